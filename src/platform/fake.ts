@@ -1,0 +1,334 @@
+import type {
+  ActionSheetOptions,
+  ActionSheetResult,
+  DownloadResponse,
+  FailureRecord,
+  HttpRequest,
+  HttpResponse,
+  KeyValueStorage,
+  ModalOptions,
+  ModalResult,
+  PickerOptions,
+  PickerResult,
+  Platform,
+  PushMessage,
+  SharePayload,
+  SystemInfo,
+  ToastOptions,
+  UploadRequest,
+  UploadResponse,
+} from "./types.ts";
+import { isWebAddress } from "./types.ts";
+
+/** A request as the fake saw it, with the endpoint read from its address and fields. */
+export interface RecordedRequest extends HttpRequest {
+  app: string;
+  mod: string;
+  addon: string;
+  /** Query fields of the address merged with the request fields. */
+  fields: Record<string, string>;
+}
+
+export type ScriptedReply =
+  | unknown
+  | ((req: RecordedRequest) => unknown | Promise<unknown>);
+
+const FAIL = Symbol("fail");
+const HANG = Symbol("hang");
+
+export interface FakeOptions {
+  systemInfo?: Partial<SystemInfo>;
+  now?: () => number;
+}
+
+export function endpointKey(app: string, mod: string, addon = ""): string {
+  return addon ? `${app}/${mod}/${addon}` : `${app}/${mod}`;
+}
+
+function readEndpoint(req: HttpRequest): RecordedRequest {
+  const fields: Record<string, string> = {};
+  const q = req.url.indexOf("?");
+  if (q >= 0) {
+    for (const [k, v] of new URLSearchParams(req.url.slice(q + 1))) fields[k] = v;
+  }
+  if (req.data && typeof req.data === "object") {
+    for (const [k, v] of Object.entries(req.data)) fields[k] = v === undefined || v === null ? "" : String(v);
+  } else if (typeof req.data === "string") {
+    try {
+      for (const [k, v] of new URLSearchParams(req.data)) fields[k] = v;
+    } catch {
+      /* a raw body */
+    }
+  }
+  return { ...req, app: fields.app ?? "", mod: fields.mod ?? "", addon: fields.vro_addons ?? "", fields };
+}
+
+class MemoryStorage implements KeyValueStorage {
+  map = new Map<string, unknown>();
+  getSync<T>(key: string): T | "" {
+    return this.map.has(key) ? (this.map.get(key) as T) : "";
+  }
+  setSync(key: string, value: unknown): void {
+    this.map.set(key, value);
+  }
+  removeSync(key: string): void {
+    this.map.delete(key);
+  }
+  async get<T>(key: string): Promise<T | ""> {
+    return this.getSync<T>(key);
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.setSync(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.removeSync(key);
+  }
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+  clearSync(): void {
+    this.map.clear();
+  }
+}
+
+/**
+ * The test platform: records every call, answers requests from scripted
+ * replies per endpoint ("app/mod" or "app/mod/addon"), and lets a test answer
+ * modals, action sheets and pickers ahead of time.
+ */
+export class FakePlatform implements Platform {
+  storage = new MemoryStorage();
+  requests: RecordedRequest[] = [];
+  uploads: UploadRequest[] = [];
+  toasts: ToastOptions[] = [];
+  modals: ModalOptions[] = [];
+  actionSheets: ActionSheetOptions[] = [];
+  pickers: PickerOptions[] = [];
+  loading: Array<{ title?: string } | "hide"> = [];
+  opened: string[] = [];
+  clipboard = "";
+  calls: Array<{ name: string; args: unknown[] }> = [];
+  shares: SharePayload[] = [];
+  notifications: Array<{ title: string; content: string; subtitle?: string; payload?: unknown }> = [];
+  sounds: string[] = [];
+  titles: string[] = [];
+  scrolls: Array<{ scrollTop?: number; selector?: string }> = [];
+  pushClientId = "";
+
+  private replies = new Map<string, ScriptedReply[]>();
+  private modalAnswers: ModalResult[] = [];
+  private sheetAnswers: number[] = [];
+  private pickerAnswers: PickerResult["value"][] = [];
+  private uploadReplies: Array<string | typeof FAIL> = [];
+  private pushReceive: Array<(m: PushMessage) => void> = [];
+  private pushClick: Array<(m: PushMessage) => void> = [];
+  private sys: SystemInfo;
+  private clock: () => number;
+
+  constructor(opts: FakeOptions = {}) {
+    this.sys = {
+      platform: "android",
+      model: "Pixel 7",
+      windowWidth: 375,
+      windowHeight: 667,
+      screenWidth: 375,
+      screenHeight: 667,
+      statusBarHeight: 24,
+      pixelRatio: 2,
+      ...opts.systemInfo,
+    };
+    this.clock = opts.now ?? (() => Date.now());
+  }
+
+  // ---- scripting -------------------------------------------------------
+
+  /** Answers the endpoint with `body` (or what the function returns) from now on. */
+  reply(endpoint: string, body: ScriptedReply): this {
+    this.replies.set(endpoint, [body]);
+    return this;
+  }
+  /** Answers the next calls of the endpoint with these bodies in turn; the last one stays. */
+  replySeq(endpoint: string, ...bodies: ScriptedReply[]): this {
+    this.replies.set(endpoint, bodies);
+    return this;
+  }
+  /** The endpoint gets no reply: its requests reject with a network failure. */
+  fail(endpoint: string): this {
+    this.replies.set(endpoint, [FAIL]);
+    return this;
+  }
+  /** The endpoint never answers (for time-outs with fake timers). */
+  hang(endpoint: string): this {
+    this.replies.set(endpoint, [HANG]);
+    return this;
+  }
+  answerModal(confirm: boolean, content?: string): this {
+    this.modalAnswers.push({ confirm, cancel: !confirm, content });
+    return this;
+  }
+  answerActionSheet(tapIndex: number): this {
+    this.sheetAnswers.push(tapIndex);
+    return this;
+  }
+  answerPicker(value: PickerResult["value"]): this {
+    this.pickerAnswers.push(value);
+    return this;
+  }
+  answerUpload(body: unknown): this {
+    this.uploadReplies.push(typeof body === "string" ? body : JSON.stringify(body));
+    return this;
+  }
+  /** Requests sent to one endpoint. */
+  sent(endpoint: string): RecordedRequest[] {
+    return this.requests.filter((r) => endpointKey(r.app, r.mod, r.addon) === endpoint || endpointKey(r.app, r.mod) === endpoint);
+  }
+  lastToast(): string | undefined {
+    return this.toasts[this.toasts.length - 1]?.title;
+  }
+  /** Delivers a push as the push service would. */
+  deliverPush(msg: PushMessage): void {
+    for (const h of this.pushReceive) h(msg);
+  }
+  tapPush(msg: PushMessage): void {
+    for (const h of this.pushClick) h(msg);
+  }
+
+  // ---- the contract ----------------------------------------------------
+
+  now(): number {
+    return this.clock();
+  }
+
+  http = {
+    request: async (req: HttpRequest): Promise<HttpResponse> => {
+      const rec = readEndpoint(req);
+      this.requests.push(rec);
+      const key = endpointKey(rec.app, rec.mod, rec.addon);
+      const list = this.replies.get(key) ?? this.replies.get(endpointKey(rec.app, rec.mod)) ?? this.replies.get(rec.url.split("?")[0]);
+      if (!list || list.length === 0) {
+        throw { errMsg: `request:fail no reply scripted for ${key}`, kind: "network" } satisfies FailureRecord;
+      }
+      const item = list.length > 1 ? list.shift() : list[0];
+      if (item === FAIL) throw { errMsg: "request:fail", kind: "network" } satisfies FailureRecord;
+      if (item === HANG) {
+        const ms = req.timeout ?? 60000;
+        await new Promise((r) => setTimeout(r, ms));
+        throw { errMsg: "request:fail timeout", kind: "timeout" } satisfies FailureRecord;
+      }
+      const body = typeof item === "function" ? await (item as (r: RecordedRequest) => unknown)(rec) : item;
+      return { data: structuredCloneSafe(body), statusCode: 200, header: {} };
+    },
+    upload: async (req: UploadRequest): Promise<UploadResponse> => {
+      this.uploads.push(req);
+      const next = this.uploadReplies.shift();
+      if (next === undefined || next === FAIL) throw { errMsg: "uploadFile:fail", kind: "network" } satisfies FailureRecord;
+      return { data: next, statusCode: 200 };
+    },
+    download: async (req: { url: string }): Promise<DownloadResponse> => {
+      this.calls.push({ name: "download", args: [req.url] });
+      return { tempFilePath: req.url, statusCode: 200 };
+    },
+  };
+
+  ui = {
+    showToast: (o: ToastOptions) => {
+      this.toasts.push(o);
+    },
+    hideToast: () => {
+      this.calls.push({ name: "hideToast", args: [] });
+    },
+    showModal: async (o: ModalOptions): Promise<ModalResult> => {
+      this.modals.push(o);
+      return this.modalAnswers.shift() ?? { confirm: false, cancel: true };
+    },
+    showLoading: (o: { title?: string }) => {
+      this.loading.push(o);
+    },
+    hideLoading: () => {
+      this.loading.push("hide");
+    },
+    showActionSheet: async (o: ActionSheetOptions): Promise<ActionSheetResult> => {
+      this.actionSheets.push(o);
+      return { tapIndex: this.sheetAnswers.shift() ?? -1 };
+    },
+    showPicker: async (o: PickerOptions): Promise<PickerResult> => {
+      this.pickers.push(o);
+      const v = this.pickerAnswers.shift();
+      return { value: v === undefined ? null : v };
+    },
+  };
+
+  device = {
+    getSystemInfoSync: () => ({ ...this.sys }),
+    getSystemInfo: async () => ({ ...this.sys }),
+    runtimeVersion: () => "1.1.24",
+    setClipboardData: async (text: string) => {
+      this.clipboard = text;
+    },
+    getClipboardData: async () => this.clipboard,
+    makePhoneCall: (n: string) => {
+      this.calls.push({ name: "makePhoneCall", args: [n] });
+    },
+    openURL: (url: string) => {
+      if (!isWebAddress(url)) return false;
+      this.opened.push(url);
+      return true;
+    },
+    setScreenOrientation: (o: string) => {
+      this.calls.push({ name: "setScreenOrientation", args: [o] });
+    },
+    setKeepScreenOn: (on: boolean) => {
+      this.calls.push({ name: "setKeepScreenOn", args: [on] });
+    },
+  };
+
+  screen = {
+    setNavigationBarTitle: (t: string) => {
+      this.titles.push(t);
+    },
+    pageScrollTo: (o: { scrollTop?: number; selector?: string }) => {
+      this.scrolls.push(o);
+    },
+    stopPullDownRefresh: () => {
+      this.calls.push({ name: "stopPullDownRefresh", args: [] });
+    },
+  };
+
+  push = {
+    getClientId: () => this.pushClientId,
+    onReceive: (h: (m: PushMessage) => void) => {
+      this.pushReceive.push(h);
+    },
+    onClick: (h: (m: PushMessage) => void) => {
+      this.pushClick.push(h);
+    },
+    createLocalNotification: (o: { title: string; content: string; subtitle?: string; payload?: unknown }) => {
+      this.notifications.push(o);
+    },
+  };
+
+  audio = {
+    play: (src: string) => {
+      this.sounds.push(src);
+    },
+    stop: () => {
+      this.calls.push({ name: "audio.stop", args: [] });
+    },
+  };
+
+  share = {
+    share: async (p: SharePayload) => {
+      this.shares.push(p);
+      return { ok: true };
+    },
+  };
+}
+
+function structuredCloneSafe<T>(v: T): T {
+  if (v === undefined || typeof v !== "object" || v === null) return v;
+  try {
+    return JSON.parse(JSON.stringify(v)) as T;
+  } catch {
+    return v;
+  }
+}

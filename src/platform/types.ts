@@ -1,0 +1,218 @@
+/**
+ * The platform contract: everything a phone would give the app. Page and
+ * component logic reaches the outside world only through this interface.
+ * `web/` implements it with browser APIs (and small stand-ins where a phone
+ * service has no browser twin); `fake.ts` implements it for tests.
+ */
+
+export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+
+export interface KeyValueStorage {
+  getSync<T = unknown>(key: string): T | "";
+  setSync(key: string, value: unknown): void;
+  removeSync(key: string): void;
+  get<T = unknown>(key: string): Promise<T | "">;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): string[];
+  clearSync(): void;
+}
+
+export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE" | "HEAD" | "OPTIONS";
+
+export interface HttpRequest {
+  url: string;
+  method?: string;
+  /** Query fields for GET, form (or JSON) body for POST. */
+  data?: Record<string, unknown> | string;
+  header?: Record<string, string>;
+  /** "json": the body is parsed as JSON when it is JSON, else kept as text. */
+  dataType?: string;
+  /** Milliseconds; the platform default is 60000. */
+  timeout?: number;
+}
+
+export interface HttpResponse {
+  data: unknown;
+  statusCode: number;
+  header: Record<string, string>;
+}
+
+/** What a request, upload or download rejects with when no reply arrives. */
+export interface FailureRecord {
+  errMsg: string;
+  kind: "timeout" | "network" | "abort";
+}
+
+export interface UploadRequest {
+  url: string;
+  filePath: string;
+  name: string;
+  formData?: Record<string, unknown>;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+export interface UploadResponse {
+  /** The reply body as text: callers parse it themselves. */
+  data: string;
+  statusCode: number;
+}
+export interface DownloadResponse {
+  tempFilePath: string;
+  statusCode: number;
+}
+
+export interface HttpClient {
+  request(req: HttpRequest): Promise<HttpResponse>;
+  upload(req: UploadRequest): Promise<UploadResponse>;
+  download(req: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResponse>;
+}
+
+export interface ToastOptions {
+  title: string;
+  icon?: "success" | "error" | "loading" | "none";
+  image?: string;
+  duration?: number;
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+  confirmColor?: string;
+  cancelColor?: string;
+  /** Shows an input field; its text comes back as `content`. */
+  editable?: boolean;
+  placeholderText?: string;
+}
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+  content?: string;
+}
+
+export interface ActionSheetOptions {
+  itemList: string[];
+  itemColor?: string;
+}
+/** tapIndex is -1 when the sheet was dismissed. */
+export interface ActionSheetResult {
+  tapIndex: number;
+}
+
+export type PickerOptions =
+  | { mode: "selector"; range: string[]; value?: number; title?: string }
+  | { mode: "multiSelector"; columns: string[][]; value?: number[]; title?: string; onColumnChange?: (column: number, row: number) => string[][] | undefined }
+  | { mode: "date"; value?: string; start?: string; end?: string; title?: string };
+/** `value` is the chosen index, indexes, or "YYYY-MM-DD"; null when cancelled. */
+export type PickerResult = { value: number | number[] | string | null };
+
+export interface UiService {
+  showToast(o: ToastOptions): void;
+  hideToast(): void;
+  showModal(o: ModalOptions): Promise<ModalResult>;
+  showLoading(o: { title?: string; mask?: boolean }): void;
+  hideLoading(): void;
+  showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult>;
+  showPicker(o: PickerOptions): Promise<PickerResult>;
+}
+
+export interface SystemInfo {
+  platform: "android" | "ios" | "devtools" | string;
+  model: string;
+  brand?: string;
+  system?: string;
+  windowWidth: number;
+  windowHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  statusBarHeight: number;
+  pixelRatio: number;
+  safeAreaInsets?: { top: number; bottom: number; left: number; right: number };
+}
+
+export interface DeviceService {
+  getSystemInfoSync(): SystemInfo;
+  getSystemInfo(): Promise<SystemInfo>;
+  /** The app's runtime version, as the platform reports it. */
+  runtimeVersion(): string;
+  setClipboardData(text: string): Promise<void>;
+  getClipboardData(): Promise<string>;
+  makePhoneCall(phoneNumber: string): void;
+  /** Opens http: and https: addresses in the system browser; anything else opens nothing and returns false. */
+  openURL(url: string): boolean;
+  setScreenOrientation(o: "portrait" | "landscape"): void;
+  setKeepScreenOn(on: boolean): void;
+}
+
+/** Page-level screen controls the shell provides for the page on top. */
+export interface ScreenService {
+  setNavigationBarTitle(title: string): void;
+  setNavigationBarColor?(o: { frontColor: string; backgroundColor: string }): void;
+  pageScrollTo(o: { scrollTop?: number; selector?: string; duration?: number }): void;
+  stopPullDownRefresh(): void;
+  startPullDownRefresh?(): void;
+}
+
+export interface PushMessage {
+  title?: string;
+  content?: string;
+  payload?: unknown;
+}
+export interface PushService {
+  /** The installation's push client id; "" while the service does not know it. */
+  getClientId(): string;
+  onReceive(handler: (msg: PushMessage) => void): void;
+  onClick(handler: (msg: PushMessage) => void): void;
+  createLocalNotification(o: { title: string; content: string; subtitle?: string; payload?: unknown }): void;
+}
+
+export interface AudioService {
+  /** One shared player: plays the address, stopping what played before. */
+  play(src: string): void;
+  stop(): void;
+}
+
+export interface SharePayload {
+  provider?: string;
+  scene?: "WXSceneSession" | "WXSceneTimeline" | string;
+  /** 0: web-page card, 2: image. */
+  type: number;
+  href?: string;
+  title?: string;
+  summary?: string;
+  imageUrl?: string;
+}
+export interface ShareService {
+  share(p: SharePayload): Promise<{ ok: boolean; errMsg?: string }>;
+}
+
+export interface Platform {
+  storage: KeyValueStorage;
+  http: HttpClient;
+  ui: UiService;
+  device: DeviceService;
+  screen: ScreenService;
+  push: PushService;
+  audio: AudioService;
+  share: ShareService;
+  /** Current time in milliseconds; tests move it with fake timers. */
+  now(): number;
+}
+
+/** The platform default for requests, sockets, uploads and downloads. */
+export const NETWORK_TIMEOUT_MS = 60000;
+
+/** Only http: and https: addresses may leave the app. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== "string") return false;
+  try {
+    const u = new URL(url);
+    return u.protocol === "http:" || u.protocol === "https:";
+  } catch {
+    return false;
+  }
+}

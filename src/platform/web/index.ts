@@ -1,0 +1,181 @@
+import type { Platform, PushMessage, ScreenService, SharePayload, SystemInfo } from "../types.ts";
+import { isWebAddress } from "../types.ts";
+import { WebHttp } from "./http.ts";
+import { OverlayStore } from "./overlay.ts";
+import { WebStorage } from "./storage.ts";
+
+/** What the shell lends the platform to act on the page on top. */
+export interface ScreenBridge extends ScreenService {}
+
+function systemInfo(): SystemInfo {
+  const ua = navigator.userAgent;
+  const platform = /android/i.test(ua) ? "android" : /iphone|ipad|ipod/i.test(ua) ? "ios" : "devtools";
+  const model = /iphone/i.test(ua) ? "iPhone" : (/;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? "browser");
+  const w = document.documentElement.clientWidth || window.innerWidth;
+  const h = document.documentElement.clientHeight || window.innerHeight;
+  return {
+    platform,
+    model,
+    windowWidth: w,
+    windowHeight: h,
+    screenWidth: window.screen?.width ?? w,
+    screenHeight: window.screen?.height ?? h,
+    statusBarHeight: 0,
+    pixelRatio: window.devicePixelRatio || 1,
+    safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
+}
+
+/**
+ * The browser implementation of the platform. Services with no browser twin
+ * are small stand-ins: the push client id is a per-installation id made here,
+ * local notifications use the Notification API when allowed, sharing uses the
+ * Web Share API or copies the address.
+ */
+export function createWebPlatform(): Platform & { overlay: OverlayStore; setScreen(b: ScreenBridge): void } {
+  const overlay = new OverlayStore();
+  const storage = new WebStorage();
+  let screen: ScreenBridge | null = null;
+  const receive: Array<(m: PushMessage) => void> = [];
+  const click: Array<(m: PushMessage) => void> = [];
+  let audioEl: HTMLAudioElement | null = null;
+  let wakeLock: { release(): Promise<void> } | null = null;
+
+  const p: Platform & { overlay: OverlayStore; setScreen(b: ScreenBridge): void } = {
+    overlay,
+    setScreen(b) {
+      screen = b;
+    },
+    storage,
+    http: new WebHttp(),
+    now: () => Date.now(),
+    ui: {
+      showToast: (o) => overlay.showToast(o),
+      hideToast: () => overlay.hideToast(),
+      showModal: (o) => overlay.showModal(o),
+      showLoading: (o) => overlay.showLoading(o),
+      hideLoading: () => overlay.hideLoading(),
+      showActionSheet: (o) => overlay.showActionSheet(o),
+      showPicker: (o) => overlay.showPicker(o),
+    },
+    device: {
+      getSystemInfoSync: systemInfo,
+      getSystemInfo: async () => systemInfo(),
+      runtimeVersion: () => "1.1.24",
+      async setClipboardData(text) {
+        try {
+          await navigator.clipboard.writeText(text);
+        } catch {
+          const ta = document.createElement("textarea");
+          ta.value = text;
+          document.body.appendChild(ta);
+          ta.select();
+          document.execCommand?.("copy");
+          ta.remove();
+        }
+      },
+      async getClipboardData() {
+        try {
+          return await navigator.clipboard.readText();
+        } catch {
+          return "";
+        }
+      },
+      makePhoneCall(n) {
+        const digits = String(n ?? "").replace(/[^\d+\-]/g, "");
+        if (digits) window.location.href = `tel:${digits}`;
+      },
+      openURL(url) {
+        if (!isWebAddress(url)) return false;
+        window.open(url, "_blank", "noopener,noreferrer");
+        return true;
+      },
+      setScreenOrientation(o) {
+        const orient = (window.screen as unknown as { orientation?: { lock?: (x: string) => Promise<void> } }).orientation;
+        orient?.lock?.(o === "portrait" ? "portrait-primary" : "landscape").catch(() => undefined);
+      },
+      setKeepScreenOn(on) {
+        const wl = (navigator as unknown as { wakeLock?: { request(t: string): Promise<{ release(): Promise<void> }> } }).wakeLock;
+        if (on && wl && !wakeLock) {
+          wl.request("screen")
+            .then((l) => {
+              wakeLock = l;
+            })
+            .catch(() => undefined);
+        } else if (!on && wakeLock) {
+          void wakeLock.release().catch(() => undefined);
+          wakeLock = null;
+        }
+      },
+    },
+    screen: {
+      setNavigationBarTitle: (t) => screen?.setNavigationBarTitle(t),
+      setNavigationBarColor: (o) => screen?.setNavigationBarColor?.(o),
+      pageScrollTo: (o) => screen?.pageScrollTo(o),
+      stopPullDownRefresh: () => screen?.stopPullDownRefresh(),
+      startPullDownRefresh: () => screen?.startPullDownRefresh?.(),
+    },
+    push: {
+      getClientId() {
+        let id = storage.getSync<string>("__push_cid");
+        if (!id) {
+          id = `web-${Math.random().toString(36).slice(2, 12)}${Date.now().toString(36)}`;
+          storage.setSync("__push_cid", id);
+        }
+        return id;
+      },
+      onReceive: (h) => {
+        receive.push(h);
+      },
+      onClick: (h) => {
+        click.push(h);
+      },
+      createLocalNotification(o) {
+        const N = (globalThis as unknown as { Notification?: typeof Notification }).Notification;
+        if (N && N.permission === "granted") {
+          const n = new N(o.title, { body: o.subtitle ? `${o.subtitle}\n${o.content}` : o.content });
+          n.onclick = () => {
+            for (const h of click) h({ title: o.title, content: o.content, payload: o.payload });
+          };
+        } else {
+          overlay.showToast({ title: o.subtitle ?? o.title, icon: "none", duration: 2500 });
+        }
+      },
+    },
+    audio: {
+      play(src) {
+        try {
+          if (!audioEl) audioEl = new Audio();
+          audioEl.pause();
+          audioEl.src = src;
+          void audioEl.play().catch(() => undefined);
+        } catch {
+          /* no audio here */
+        }
+      },
+      stop() {
+        audioEl?.pause();
+      },
+    },
+    share: {
+      async share(payload: SharePayload) {
+        const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
+        const url = payload.href && isWebAddress(payload.href) ? payload.href : undefined;
+        try {
+          if (nav.share) {
+            await nav.share({ title: payload.title, text: payload.summary, url: url ?? payload.imageUrl });
+            return { ok: true };
+          }
+        } catch (e) {
+          return { ok: false, errMsg: String((e as Error)?.message ?? e) };
+        }
+        const text = url ?? payload.imageUrl ?? "";
+        if (!text) return { ok: false, errMsg: "nothing to share" };
+        await p.device.setClipboardData(text);
+        overlay.showToast({ title: "链接已复制", icon: "none" });
+        return { ok: true };
+      },
+    },
+  };
+  return p;
+}

@@ -1,0 +1,110 @@
+import type {
+  ActionSheetOptions,
+  ActionSheetResult,
+  ModalOptions,
+  ModalResult,
+  PickerOptions,
+  PickerResult,
+  ToastOptions,
+} from "../types.ts";
+
+export interface ModalEntry extends ModalOptions {
+  id: number;
+  resolve: (r: ModalResult) => void;
+}
+export interface SheetEntry extends ActionSheetOptions {
+  id: number;
+  resolve: (r: ActionSheetResult) => void;
+}
+export interface PickerEntry {
+  id: number;
+  options: PickerOptions;
+  resolve: (r: PickerResult) => void;
+}
+
+export interface OverlayState {
+  toast: (ToastOptions & { id: number }) | null;
+  loading: { title: string; mask: boolean } | null;
+  modals: ModalEntry[];
+  sheet: SheetEntry | null;
+  picker: PickerEntry | null;
+}
+
+/**
+ * The screen elements a phone draws over the page (toast, modal, loading,
+ * action sheet, pickers), kept as plain state; Overlays.tsx draws them.
+ */
+export class OverlayStore {
+  state: OverlayState = { toast: null, loading: null, modals: [], sheet: null, picker: null };
+  private listeners = new Set<() => void>();
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private seq = 1;
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  private set(patch: Partial<OverlayState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  showToast(o: ToastOptions): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    // A toast replaces the loading indicator, as on the phone.
+    this.set({ toast: { ...o, title: String(o?.title ?? ""), id: this.seq++ }, loading: null });
+    this.toastTimer = setTimeout(() => this.hideToast(), o?.duration ?? 1500);
+  }
+  hideToast(): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+    if (this.state.toast) this.set({ toast: null });
+  }
+  showLoading(o: { title?: string; mask?: boolean }): void {
+    this.set({ loading: { title: String(o?.title ?? ""), mask: o?.mask ?? false }, toast: null });
+  }
+  hideLoading(): void {
+    if (this.state.loading) this.set({ loading: null });
+  }
+  showModal(o: ModalOptions): Promise<ModalResult> {
+    return new Promise((resolve) => {
+      const entry: ModalEntry = { showCancel: true, confirmText: "确定", cancelText: "取消", ...o, id: this.seq++, resolve };
+      this.set({ modals: [...this.state.modals, entry] });
+    });
+  }
+  answerModal(id: number, r: ModalResult): void {
+    const m = this.state.modals.find((x) => x.id === id);
+    if (!m) return;
+    this.set({ modals: this.state.modals.filter((x) => x.id !== id) });
+    m.resolve(r);
+  }
+  showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
+    return new Promise((resolve) => {
+      this.state.sheet?.resolve({ tapIndex: -1 });
+      this.set({ sheet: { ...o, id: this.seq++, resolve } });
+    });
+  }
+  answerSheet(tapIndex: number): void {
+    const s = this.state.sheet;
+    if (!s) return;
+    this.set({ sheet: null });
+    s.resolve({ tapIndex });
+  }
+  showPicker(o: PickerOptions): Promise<PickerResult> {
+    return new Promise((resolve) => {
+      this.state.picker?.resolve({ value: null });
+      this.set({ picker: { options: o, id: this.seq++, resolve } });
+    });
+  }
+  /** Column change in a multi-column picker: the caller may give new columns. */
+  updatePicker(options: PickerOptions): void {
+    const p = this.state.picker;
+    if (p) this.set({ picker: { ...p, options } });
+  }
+  answerPicker(value: PickerResult["value"]): void {
+    const p = this.state.picker;
+    if (!p) return;
+    this.set({ picker: null });
+    p.resolve({ value });
+  }
+}

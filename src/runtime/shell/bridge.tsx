@@ -1,0 +1,60 @@
+import { createContext } from "preact";
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { attachComponent, type Component, type ComponentClass, detachComponent, type EventHandler } from "../component.ts";
+import type { Stateful } from "../stateful.ts";
+
+/** The page or component whose view is being drawn: hosts the components placed in it. */
+export const HostContext = createContext<Stateful<any> | null>(null);
+
+/** Redraws the calling view whenever the instance applies a patch. */
+export function useInstance<T extends Stateful<any>>(inst: T): T["data"] {
+  const [, bump] = useState(0);
+  useLayoutEffect(() => inst._subscribe(() => bump((n) => n + 1)), [inst]);
+  return inst.data;
+}
+
+/**
+ * Places a component's logic in a view: creates the instance on first draw,
+ * passes changed properties on later draws (running observers), and detaches
+ * it when the view goes. `id` registers it with its host for selectComponent.
+ */
+export function useComponent<C extends Component<any, any>>(
+  Cls: ComponentClass<C>,
+  props: Record<string, unknown>,
+  opts: { id?: string; on?: Record<string, EventHandler | undefined> } = {},
+): C {
+  const host = useContext(HostContext);
+  const ref = useRef<C | null>(null);
+  if (!ref.current) {
+    const inst = new Cls();
+    inst.host = host;
+    inst.id = opts.id ?? "";
+    inst._init(props as never, opts.on ?? {});
+    inst.created?.();
+    if (inst.id && host) host._children.set(inst.id, inst);
+    ref.current = inst;
+  } else {
+    ref.current._setProps(props as never, opts.on);
+  }
+  const inst = ref.current;
+  useLayoutEffect(() => {
+    attachComponent(inst, props);
+    return () => detachComponent(inst);
+  }, [inst]);
+  useInstance(inst);
+  return inst;
+}
+
+/** Draws a component's view with its instance as host for what it places. */
+export function ComponentHost({ inst, children }: { inst: Stateful<any>; children: preact.ComponentChildren }) {
+  return <HostContext.Provider value={inst}>{children}</HostContext.Provider>;
+}
+
+export function useHost(): Stateful<any> | null {
+  return useContext(HostContext);
+}
+
+/** Runs `fn` once when the view is first shown (for layout reads, never for requests). */
+export function useMounted(fn: () => void | (() => void)): void {
+  useEffect(fn, []);
+}

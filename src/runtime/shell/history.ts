@@ -1,0 +1,73 @@
+import { ENTRY_PAGE, findRoute } from "../../routes.ts";
+import type { Router } from "../router.ts";
+
+function currentUrl(router: Router): string {
+  const top = router.top();
+  if (!top) return "";
+  const q = Object.entries(top.options)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join("&");
+  return `#/${top.route}${q ? `?${q}` : ""}`;
+}
+
+/**
+ * Keeps the address bar on the top page's route and lets the browser's back
+ * button go back one page. Pushes add a history entry; redirects, relaunches
+ * and tab switches replace the current one.
+ */
+export function connectHistory(router: Router): () => void {
+  let depth = 0;
+  let ignorePops = 0;
+  const off = router.onChange((e) => {
+    const url = currentUrl(router);
+    if (e.kind === "navigateTo") {
+      depth++;
+      history.pushState({ depth }, "", url);
+    } else if (e.kind === "navigateBack") {
+      if (e.fromHistory) {
+        history.replaceState({ depth }, "", url);
+        return;
+      }
+      const n = Math.min(e.delta ?? 1, depth);
+      if (n > 0) {
+        depth -= n;
+        ignorePops++;
+        history.go(-n);
+      } else history.replaceState({ depth }, "", url);
+    } else {
+      if (e.kind !== "redirectTo") depth = 0;
+      history.replaceState({ depth }, "", url);
+    }
+  });
+  const onPop = (ev: PopStateEvent) => {
+    if (ignorePops > 0) {
+      ignorePops--;
+      history.replaceState({ depth }, "", currentUrl(router));
+      return;
+    }
+    const target = Number((ev.state as { depth?: number } | null)?.depth ?? 0);
+    if (target < depth && router.stack.length > 1) {
+      const n = depth - target;
+      depth = target;
+      void router.navigateBack({ delta: n, fromHistory: true });
+    } else {
+      // Forward, or back past the root: stay where the app is.
+      history.replaceState({ depth }, "", currentUrl(router));
+    }
+  };
+  window.addEventListener("popstate", onPop);
+  return () => {
+    off();
+    window.removeEventListener("popstate", onPop);
+  };
+}
+
+/** The route the address bar names at start-up, when it is in the route table. */
+export function startRoute(hash: string): string | null {
+  const raw = hash.replace(/^#/, "");
+  if (!raw.startsWith("/")) return null;
+  const path = raw.split("?")[0];
+  return findRoute(path) ? raw : null;
+}
+
+export { ENTRY_PAGE };

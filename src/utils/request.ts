@@ -1,0 +1,189 @@
+import { getApp } from "../App.ts";
+import type { HttpRequest } from "../platform/types.ts";
+import { platform, router } from "../runtime/index.ts";
+
+/** Options of the shared request wrapper; other fields pass through to the HTTP client. */
+export interface ApiRequestOptions {
+  url: string;
+  method?: string;
+  data?: Record<string, unknown>;
+  header?: Record<string, string>;
+  dataType?: string;
+  loading?: boolean;
+  loadingTxt?: string;
+  timeout?: number;
+  /** Ignored: callers read the reply from the promise only. */
+  success?: unknown;
+  fail?: unknown;
+  complete?: unknown;
+  [k: string]: unknown;
+}
+
+const CLOSED_MESSAGES = ["当前模块未开启", "当前活动尚未开启", "模块未开启"];
+
+/** Loose code comparison: 200 and "200" both pass. */
+export function codeIs(v: unknown, expected: number | string): boolean {
+  if (v === undefined || v === null || v === "") return false;
+  return String(v) === String(expected);
+}
+
+function field(body: unknown, name: string): unknown {
+  return body !== null && typeof body === "object" ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+export function isModuleClosed(body: unknown): boolean {
+  const msg = field(body, "msg");
+  return codeIs(field(body, "state"), 258) || (typeof msg === "string" && CLOSED_MESSAGES.includes(msg));
+}
+
+export function needsSignIn(body: unknown): boolean {
+  return codeIs(field(body, "state"), 266);
+}
+
+/**
+ * The shop API address of an operation: base + "/index.php?app=…&mod=…",
+ * with "&vro_addons=…" for add-on operations.
+ */
+export function shopUrl(app: string, mod: string, addon?: string): string {
+  const base = getApp().globalData.ser_url;
+  return `${base}/index.php?app=${app}&mod=${mod}${addon ? `&vro_addons=${addon}` : ""}`;
+}
+
+/** The video and live API address (its base ends in "/", hence "//index.php"). */
+export function videoUrl(app: string, mod: string): string {
+  return `${getApp().globalData.svideo_url}/index.php?app=${app}&mod=${mod}`;
+}
+
+/**
+ * The shared request wrapper. Fulfils with the reply body whatever it holds
+ * (after the closed-module and sign-in checks), rejects with the platform's
+ * failure record when no reply arrives.
+ */
+export async function apiRequest<T = any>(options: ApiRequestOptions): Promise<T> {
+  const o: ApiRequestOptions = { method: "GET", dataType: "json", loading: false, loadingTxt: "加载中...", ...options };
+  const method = String(o.method ?? "GET").toUpperCase();
+  const header = method === "POST" ? { "Content-Type": "application/x-www-form-urlencoded" } : o.header;
+  const p = platform();
+  if (o.loading) p.ui.showLoading({ title: o.loadingTxt });
+  const { success: _s, fail: _f, complete: _c, loading: _l, loadingTxt: _t, ...rest } = o;
+  const req: HttpRequest = { ...(rest as HttpRequest), method, header };
+  try {
+    const res = await p.http.request(req);
+    const body = res.data;
+    if (body !== "" && body !== undefined && body !== null) {
+      if (isModuleClosed(body)) {
+        void router.redirectTo({ url: "/page/module_close/module_close" });
+      } else if (needsSignIn(body)) {
+        void p.ui.showModal({ title: "温馨提示!", content: "需要登录才能操作", showCancel: true }).then((r) => {
+          if (r?.confirm) void getApp().globalData.goLogin();
+        });
+      }
+    }
+    return body as T;
+  } finally {
+    if (o.loading) p.ui.hideLoading();
+  }
+}
+
+// ---- reply forms ---------------------------------------------------------
+
+type Rec = Record<string, any>;
+
+function rec(v: unknown): Rec | null {
+  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
+}
+
+/** CodeReply: `code` 200. */
+export function isCodeOk(r: unknown): r is Rec {
+  return codeIs(rec(r)?.code, 200);
+}
+
+/** StateReply: `state` 200. */
+export function isStateOk(r: unknown): r is Rec {
+  return codeIs(rec(r)?.state, 200);
+}
+
+/** StatusReply: `status` 200. */
+export function isStatusOk(r: unknown): r is Rec {
+  return codeIs(rec(r)?.status, 200);
+}
+
+/** StatusReply `status` 300: an app payment is needed through `url_param`. */
+export function needsAppPayment(r: unknown): boolean {
+  return codeIs(rec(r)?.status, 300);
+}
+
+/** DatasStateReply with success value(s) for the operation (200, "200", "true", "success"). */
+export function isDatasStateOk(r: unknown, ...ok: Array<number | string>): boolean {
+  const st = rec(rec(r)?.datas)?.state;
+  return (ok.length ? ok : [200]).some((v) => codeIs(st, v));
+}
+
+/** DatasStateReply whose only refusal is "failuer" (any other state is success). */
+export function isDatasStateRefused(r: unknown, refusal: string | number = "failuer"): boolean {
+  const st = rec(rec(r)?.datas)?.state;
+  return codeIs(st, refusal);
+}
+
+/** SignInReply: the new token, or the refusal text; neither when the body has neither. */
+export function readSignIn(r: unknown): { key?: string; error?: string } {
+  const d = rec(rec(r)?.datas);
+  if (!d) return {};
+  if (d.error !== undefined && d.error !== null && d.error !== "") return { error: String(d.error) };
+  if (d.key !== undefined && d.key !== null && d.key !== "") return { key: String(d.key) };
+  return {};
+}
+
+/** PayOrderReply: the order string, or the refusal text. */
+export function readPayOrder(r: unknown): { result?: string; error?: string } {
+  const d = rec(rec(r)?.datas);
+  if (!d) return { error: "" };
+  if (codeIs(d.status, 0)) return { error: String(d.msg ?? "") };
+  if (d.result === undefined || d.result === null || d.result === "") return { error: String(d.msg ?? "") };
+  return { result: typeof d.result === "string" ? d.result : JSON.stringify(d.result) };
+}
+
+/**
+ * The server's message of a refusal, from wherever the endpoint puts it:
+ * `datas.error`, `datas.msg`, `datas.info`, `msg`, `error`. "" when none.
+ */
+export function replyMessage(r: unknown): string {
+  const b = rec(r);
+  if (!b) return typeof r === "string" ? r : "";
+  const d = rec(b.datas);
+  for (const v of [d?.error, d?.msg, d?.info, typeof b.msg === "string" ? b.msg : rec(b.msg)?.msg, b.error]) {
+    if (typeof v === "string" && v !== "") return v;
+    if (typeof v === "number") return String(v);
+  }
+  if (typeof b.datas === "string") return b.datas;
+  return "";
+}
+
+/** The address of a StatusReply's `url_param` follow-up: shop base + "/index.php" + fields in order, values as they are. */
+export function urlParamAddress(urlParam: unknown): string {
+  const p = rec(urlParam) ?? {};
+  const q = Object.keys(p)
+    .map((k, i) => `${i === 0 ? "?" : "&"}${k}=${p[k]}`)
+    .join("");
+  return `${getApp().globalData.ser_url}/index.php${q}`;
+}
+
+/** Session helpers: the token, or the stored guest id, or a new guest id. */
+export function token(): string {
+  const t = platform().storage.getSync<string>("token");
+  return typeof t === "string" ? t : t ? String(t) : "";
+}
+
+export function guestId(): string {
+  const s = platform().storage;
+  const u = s.getSync<string>("uuid");
+  if (typeof u === "string" && u) return u;
+  const id = getApp().globalData.initUUID("2");
+  s.setSync("uuid", id);
+  return id;
+}
+
+/** The identity a page sends as `key`: the token when signed in, otherwise the guest id. */
+export function identityKey(): string {
+  return token() || guestId();
+}

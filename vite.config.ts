@@ -1,0 +1,23 @@
+import preact from "@preact/preset-vite";
+import { defineConfig } from "vite";
+import { demoShop } from "./demo/plugin.ts";
+import { rpxPlugin } from "./build/rpx.ts";
+
+// The demo shop answers the shop API, the video and live API and the image
+// base on the dev and preview servers, so `npm start` shows a living mall.
+// A real build points the bases elsewhere through VITE_* settings.
+export default defineConfig({
+  plugins: [preact(), demoShop()],
+  publicDir: false,
+  css: {
+    postcss: { plugins: [rpxPlugin()] },
+    modules: { localsConvention: "camelCaseOnly" },
+  },
+  build: {
+    target: "es2020",
+    modulePreload: { polyfill: false },
+    chunkSizeWarningLimit: 400,
+  },
+  server: { host: "127.0.0.1", port: 5173, strictPort: false },
+  preview: { host: "127.0.0.1", port: 4173 },
+});
