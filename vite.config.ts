@@ -1,7 +1,7 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
-import { demoShop } from "./demo/plugin.ts";
 import { rpxPlugin } from "./build/rpx.ts";
+import { demoShop } from "./demo/plugin.ts";
 
 // The demo shop answers the shop API, the video and live API and the image
 // base on the dev and preview servers, so `npm start` shows a living mall.

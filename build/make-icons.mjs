@@ -30,7 +30,10 @@ function png(pixels) {
   const raw = Buffer.alloc((S * 4 + 1) * S);
   for (let y = 0; y < S; y++) {
     raw[y * (S * 4 + 1)] = 0;
-    for (let x = 0; x < S; x++) pixels(x + 0.5, y + 0.5).forEach((v, i) => (raw[y * (S * 4 + 1) + 1 + x * 4 + i] = v));
+    for (let x = 0; x < S; x++) {
+      const px = pixels(x + 0.5, y + 0.5);
+      for (let i = 0; i < 4; i++) raw[y * (S * 4 + 1) + 1 + x * 4 + i] = px[i];
+    }
   }
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk("IHDR", ihdr), chunk("IDAT", deflateSync(raw)), chunk("IEND", Buffer.alloc(0))]);
 }
@@ -40,16 +43,29 @@ const shapes = {
   1: (x, y) => (y >= 22 && y <= 40 && x >= 12 && x <= 36 && !(x > 20 && x < 28 && y > 30)) || (y >= 8 && y < 22 && Math.abs(x - 24) <= (y - 8) * 1.2 + 1),
   // price tag
   2: (x, y) => {
-    const u = (x + y) / 2, v = (x - y) / 2;
+    const u = (x + y) / 2,
+      v = (x - y) / 2;
     return u > 10 && u < 38 && v > -9 && v < 9 && !inCircle(x, y, 31, 17, 3);
   },
   // two people
-  3: (x, y) => inCircle(x, y, 18, 16, 6) || inCircle(x, y, 31, 18, 5) || (y > 25 && y < 40 && inCircle(x, y, 18, 40, 13)) || (y > 26 && y < 40 && inCircle(x, y, 32, 40, 10)),
+  3: (x, y) =>
+    inCircle(x, y, 18, 16, 6) ||
+    inCircle(x, y, 31, 18, 5) ||
+    (y > 25 && y < 40 && inCircle(x, y, 18, 40, 13)) ||
+    (y > 26 && y < 40 && inCircle(x, y, 32, 40, 10)),
   // person
   5: (x, y) => inCircle(x, y, 24, 16, 8) || (y > 27 && y < 41 && inCircle(x, y, 24, 44, 17)),
 };
-const grey = [0x99, 0x99, 0x99, 255], red = [0xfc, 0x44, 0x2e, 255], none = [0, 0, 0, 0];
+const grey = [0x99, 0x99, 0x99, 255],
+  red = [0xfc, 0x44, 0x2e, 255],
+  none = [0, 0, 0, 0];
 for (const [n, f] of Object.entries(shapes)) {
-  writeFileSync(`src/static/images/${n}.png`, png((x, y) => (f(x, y) ? grey : none)));
-  writeFileSync(`src/static/images/${n}${n}.png`, png((x, y) => (f(x, y) ? red : none)));
+  writeFileSync(
+    `src/static/images/${n}.png`,
+    png((x, y) => (f(x, y) ? grey : none)),
+  );
+  writeFileSync(
+    `src/static/images/${n}${n}.png`,
+    png((x, y) => (f(x, y) ? red : none)),
+  );
 }

@@ -6,9 +6,7 @@ import type { Plugin } from "postcss";
  * than 640px). Exactly 749rpx always follows the real width (--rpx-real).
  */
 export function rpxToCalc(value: string): string {
-  return value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) =>
-    Number(n) === 749 ? "calc(749 * var(--rpx-real))" : `calc(${n} * var(--rpx))`,
-  );
+  return value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => (Number(n) === 749 ? "calc(749 * var(--rpx-real))" : `calc(${n} * var(--rpx))`));
 }
 
 export function rpxPlugin(): Plugin {

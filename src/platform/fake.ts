@@ -29,9 +29,7 @@ export interface RecordedRequest extends HttpRequest {
   fields: Record<string, string>;
 }
 
-export type ScriptedReply =
-  | unknown
-  | ((req: RecordedRequest) => unknown | Promise<unknown>);
+export type ScriptedReply = unknown | ((req: RecordedRequest) => unknown | Promise<unknown>);
 
 const FAIL = Symbol("fail");
 const HANG = Symbol("hang");

@@ -78,7 +78,10 @@ export class Component<P extends object = Record<string, unknown>, D extends obj
       const names = spec.split(",").map((s) => s.trim());
       if (names.some((n) => keys.includes(n))) {
         const fn = this.observers[spec];
-        fn.apply(this, names.map((n) => (this.data as Record<string, unknown>)[n]));
+        fn.apply(
+          this,
+          names.map((n) => (this.data as Record<string, unknown>)[n]),
+        );
       }
     }
   }

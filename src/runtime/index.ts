@@ -1,12 +1,12 @@
-import { setPlatform, platform } from "./env.ts";
+import { platform, setPlatform } from "./env.ts";
 import { loadPageClass } from "./loaders.ts";
 import type { Page } from "./page.ts";
 import { Router } from "./router.ts";
 
-export { platform, setPlatform };
+export { Component, type ComponentEvent, detachComponent, mountComponent } from "./component.ts";
 export { Page, PlaceholderPage, type Query, type ShareCard } from "./page.ts";
-export { Component, mountComponent, detachComponent, type ComponentEvent } from "./component.ts";
 export { flushRedraws } from "./scheduler.ts";
+export { platform, setPlatform };
 
 /** The app's one page stack. */
 export const router = new Router(loadPageClass);

@@ -162,7 +162,7 @@ export class Router {
   switchTab(o: { url: string }): Promise<boolean> {
     return this.serial(async () => {
       const r = this.resolve(o?.url);
-      if (!r || !r.def.tab) return false;
+      if (!r?.def.tab) return false;
       const current = this.top();
       const kept = this.tabs.get(r.def.path);
       const page = kept ?? (await this.create(r.def, {}));

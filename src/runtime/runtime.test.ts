@@ -34,7 +34,7 @@ describe("setData", () => {
   it("applies at once, creates undeclared fields, redraws once and runs the callback once after", async () => {
     setupFake();
     class P extends Page<{ n: number; [k: string]: unknown }> {
-      override data = { n: 0 };
+      override data: { n: number; [k: string]: unknown } = { n: 0 };
     }
     const p = new P();
     const redraw = vi.fn();
@@ -208,7 +208,7 @@ describe("components", () => {
   class Card extends Component<{ goods_info: Record<string, unknown>; icon_type: number }, { n: number }> {
     static override properties = { goods_info: {}, icon_type: 1 };
     seen: unknown[] = [];
-    override data = { n: 0 } as never;
+    override data = { n: 0, goods_info: {}, icon_type: 1 };
     override observers = {
       goods_info: (v: unknown) => {
         this.seen.push(v);

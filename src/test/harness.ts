@@ -1,4 +1,4 @@
-import { FakePlatform, type FakeOptions } from "../platform/fake.ts";
+import { type FakeOptions, FakePlatform } from "../platform/fake.ts";
 import { flushRedraws, router, setPlatform } from "../runtime/index.ts";
 import type { Page } from "../runtime/page.ts";
 
@@ -24,10 +24,7 @@ export async function settle(rounds = 5): Promise<void> {
  * is empty, otherwise pushed (or switched to, for a tab page).
  */
 export async function openPage<P extends Page<any> = Page<any>>(url: string): Promise<P> {
-  const ok =
-    router.stack.length === 0
-      ? await router.reLaunch({ url })
-      : (await router.navigateTo({ url })) || (await router.switchTab({ url }));
+  const ok = router.stack.length === 0 ? await router.reLaunch({ url }) : (await router.navigateTo({ url })) || (await router.switchTab({ url }));
   if (!ok) throw new Error(`cannot open ${url}`);
   await settle();
   return router.top() as P;

@@ -11,10 +11,20 @@ function useStore(store: OverlayStore) {
 function PickerSheet({ store, entry }: { store: OverlayStore; entry: PickerEntry }) {
   const o = entry.options;
   const [value, setValue] = useState<number | number[] | string>(() =>
-    o.mode === "selector" ? (o.value ?? 0) : o.mode === "multiSelector" ? (o.value ?? o.columns.map(() => 0)) : (o.value ?? new Date().toISOString().slice(0, 10)),
+    o.mode === "selector"
+      ? (o.value ?? 0)
+      : o.mode === "multiSelector"
+        ? (o.value ?? o.columns.map(() => 0))
+        : (o.value ?? new Date().toISOString().slice(0, 10)),
   );
   useEffect(() => {
-    setValue(o.mode === "selector" ? (o.value ?? 0) : o.mode === "multiSelector" ? (o.value ?? o.columns.map(() => 0)) : (o.value ?? new Date().toISOString().slice(0, 10)));
+    setValue(
+      o.mode === "selector"
+        ? (o.value ?? 0)
+        : o.mode === "multiSelector"
+          ? (o.value ?? o.columns.map(() => 0))
+          : (o.value ?? new Date().toISOString().slice(0, 10)),
+    );
   }, [entry.id]);
 
   let body = null;
@@ -55,7 +65,15 @@ function PickerSheet({ store, entry }: { store: OverlayStore; entry: PickerEntry
     ));
   } else {
     body = (
-      <input class={s.select} type="date" aria-label={o.title ?? "日期"} value={String(value)} min={o.start} max={o.end} onInput={(e) => setValue((e.target as HTMLInputElement).value)} />
+      <input
+        class={s.select}
+        type="date"
+        aria-label={o.title ?? "日期"}
+        value={String(value)}
+        min={o.start}
+        max={o.end}
+        onInput={(e) => setValue((e.target as HTMLInputElement).value)}
+      />
     );
   }
   return (
@@ -116,13 +134,23 @@ export function Overlays({ store }: { store: OverlayStore }) {
           <div class={s.modal} role="alertdialog" aria-modal="true" aria-label={modal.title || modal.content || "提示"}>
             {modal.title ? <h2 class={s.modalTitle}>{modal.title}</h2> : null}
             {modal.editable ? (
-              <input class={s.modalInput} aria-label={modal.placeholderText || "输入"} placeholder={modal.placeholderText} value={input} onInput={(e) => setInput((e.target as HTMLInputElement).value)} />
+              <input
+                class={s.modalInput}
+                aria-label={modal.placeholderText || "输入"}
+                placeholder={modal.placeholderText}
+                value={input}
+                onInput={(e) => setInput((e.target as HTMLInputElement).value)}
+              />
             ) : modal.content ? (
               <p class={s.modalContent}>{modal.content}</p>
             ) : null}
             <div class={s.modalButtons}>
               {modal.showCancel !== false && (
-                <button type="button" style={{ color: modal.cancelColor ?? "#000" }} onClick={() => store.answerModal(modal.id, { confirm: false, cancel: true })}>
+                <button
+                  type="button"
+                  style={{ color: modal.cancelColor ?? "#000" }}
+                  onClick={() => store.answerModal(modal.id, { confirm: false, cancel: true })}
+                >
                   {modal.cancelText || "取消"}
                 </button>
               )}

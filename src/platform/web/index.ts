@@ -82,7 +82,7 @@ export function createWebPlatform(): Platform & { overlay: OverlayStore; setScre
         }
       },
       makePhoneCall(n) {
-        const digits = String(n ?? "").replace(/[^\d+\-]/g, "");
+        const digits = String(n ?? "").replace(/[^\d+-]/g, "");
         if (digits) window.location.href = `tel:${digits}`;
       },
       openURL(url) {

@@ -1,12 +1,4 @@
-import type {
-  ActionSheetOptions,
-  ActionSheetResult,
-  ModalOptions,
-  ModalResult,
-  PickerOptions,
-  PickerResult,
-  ToastOptions,
-} from "../types.ts";
+import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, PickerOptions, PickerResult, ToastOptions } from "../types.ts";
 
 export interface ModalEntry extends ModalOptions {
   id: number;

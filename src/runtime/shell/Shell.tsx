@@ -162,12 +162,7 @@ function PageFrame({
         </header>
       )}
       {own && <h1 class={s.srOnly}>{title}</h1>}
-      <div
-        ref={scrollRef}
-        class={`${s.scroll} ${def?.noScrollBar ? s.noScrollBar : ""} ${isTab ? s.withTabBar : ""}`}
-        onScroll={onScroll}
-        {...touch}
-      >
+      <div ref={scrollRef} class={`${s.scroll} ${def?.noScrollBar ? s.noScrollBar : ""} ${isTab ? s.withTabBar : ""}`} onScroll={onScroll} {...touch}>
         {pullable && (pullDy > 0 || st.refreshing) ? (
           <div class={s.pullHint} style={{ height: st.refreshing ? "50px" : `${pullDy}px` }} aria-live="polite">
             {st.refreshing ? "刷新中..." : pullDy > 60 ? "释放刷新" : "下拉刷新"}
@@ -211,7 +206,12 @@ export function Shell({ router, asset, viewBase, setScreen }: ShellProps) {
   const titles = useRef(new Map<number, string>());
   const frames = useRef(new Map<number, { el: HTMLDivElement; setRefreshing(v: boolean): void }>());
 
-  useEffect(() => router.onChange(() => bump((n) => n + 1)), [router]);
+  useLayoutEffect(() => {
+    const off = router.onChange(() => bump((n) => n + 1));
+    // Navigations may have finished before this subscription.
+    bump((n) => n + 1);
+    return off;
+  }, [router]);
 
   useEffect(() => {
     setScreen({

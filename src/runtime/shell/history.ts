@@ -16,8 +16,9 @@ function currentUrl(router: Router): string {
  * and tab switches replace the current one.
  */
 export function connectHistory(router: Router): () => void {
-  let depth = 0;
+  let depth = Math.max(0, router.stack.length - 1);
   let ignorePops = 0;
+  history.replaceState({ depth }, "", currentUrl(router));
   const off = router.onChange((e) => {
     const url = currentUrl(router);
     if (e.kind === "navigateTo") {
@@ -43,6 +44,16 @@ export function connectHistory(router: Router): () => void {
     if (ignorePops > 0) {
       ignorePops--;
       history.replaceState({ depth }, "", currentUrl(router));
+      return;
+    }
+    if (ev.state === null) {
+      // The address was typed or a plain link changed the hash: open that route.
+      const wanted = startRoute(location.hash);
+      if (wanted && `#${wanted}` !== currentUrl(router)) {
+        const path = wanted.split("?")[0];
+        if (findRoute(path)?.tab) void router.switchTab({ url: wanted });
+        else void router.navigateTo({ url: wanted });
+      } else history.replaceState({ depth }, "", currentUrl(router));
       return;
     }
     const target = Number((ev.state as { depth?: number } | null)?.depth ?? 0);

@@ -1,0 +1,34 @@
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, inject } from "vitest";
+
+export const baseURL = () => inject("baseURL");
+
+/** A phone-sized page in the system Chromium, on a fresh demo shop per test. */
+export function usePhone(): { page: () => Page; open: (hash?: string) => Promise<Page> } {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject("chromium"),
+      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await context?.close();
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: "zh-CN" });
+    page = await context.newPage();
+    page.on("pageerror", (e) => console.error("[page error]", e.message));
+    await fetch(`${baseURL()}/__demo/reset`);
+  });
+  return {
+    page: () => page,
+    async open(hash = "") {
+      await page.goto(`${baseURL()}/${hash ? `#${hash}` : ""}`);
+      return page;
+    },
+  };
+}
