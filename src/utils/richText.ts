@@ -10,7 +10,6 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof window === "undefined" || !DOMPurify.isSupported) return "";
   return DOMPurify.sanitize(html, {
     FORBID_TAGS: ["script", "style", "iframe", "object", "embed", "form", "input", "button", "textarea", "select"],
-    FORBID_ATTR: ["style"],
     ALLOWED_URI_REGEXP: /^(?:https?:|\/|\.|#)/i,
   });
 }
