@@ -1,0 +1,20 @@
+import type { DemoDb } from "./index.ts";
+
+/** One cart line: a goods id (one specification combination) and its quantity. */
+export interface DemoCartLine {
+  cart_id: number;
+  gid: number;
+  goods_num: number;
+  /** Checked for settling. */
+  selected: boolean;
+}
+
+/**
+ * The cart of a member (by member id, "m<id>") or of a guest (by guest id),
+ * created empty on first use.
+ */
+export function cartOf(db: DemoDb, owner: string): DemoCartLine[] {
+  const all = (db.carts ??= {}) as Record<string, DemoCartLine[]>;
+  all[owner] ??= [];
+  return all[owner];
+}
