@@ -73,7 +73,8 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     send(res, 200, pic, "image/svg+xml");
     return true;
   }
-  const isShop = path === "/cmobile/index.php";
+  // The site root answers what goes past the shop API base (the stay record of the visit statistics).
+  const isShop = path === "/cmobile/index.php" || path === "/index.php";
   const isVideo = path === "/mobile/index.php";
   if (!isShop && !isVideo) return false;
   const fields: Record<string, string> = {};

@@ -7,11 +7,13 @@ import { ENTRY_PAGE, isTabRoute } from "./routes.ts";
 import { router, setPlatform } from "./runtime/index.ts";
 import { connectHistory, startRoute } from "./runtime/shell/history.ts";
 import { Shell } from "./runtime/shell/Shell.tsx";
+import { installShared } from "./shared.ts";
 import { staticAsset } from "./static/assets.ts";
 import "./styles/app.css";
 
 const platform = createWebPlatform();
 setPlatform(platform);
+installShared();
 
 const app = getApp();
 

@@ -1,11 +1,15 @@
 import { type FakeOptions, FakePlatform } from "../platform/fake.ts";
 import { flushRedraws, router, setPlatform } from "../runtime/index.ts";
 import type { Page } from "../runtime/page.ts";
+import { installShared } from "../shared.ts";
+import { store } from "../store.ts";
 
 /** A fresh fake platform and an empty page stack for one test. */
 export function setupFake(opts: FakeOptions = {}): FakePlatform {
   const fake = new FakePlatform(opts);
   setPlatform(fake);
+  installShared();
+  store.reset();
   router.reset();
   return fake;
 }

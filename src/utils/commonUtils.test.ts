@@ -1,7 +1,21 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Component } from "../runtime/component.ts";
 import { Page } from "../runtime/page.ts";
 import { setupFake } from "../test/harness.ts";
-import { clockRecord, getPartNumber, groupNum, run_clock } from "./commonUtils.ts";
+import {
+  checkSpace,
+  clockRecord,
+  getPartNumber,
+  getSceneParam,
+  groupNum,
+  jsonToMap,
+  linkTo,
+  mapToJson,
+  run_clock,
+  setCookie,
+  stringToJson,
+  weiXinAppShare,
+} from "./commonUtils.ts";
 
 describe("number display", () => {
   it.each([
@@ -49,5 +63,81 @@ describe("run_clock", () => {
     setupFake();
     expect(run_clock(new Page(), "")).toBe("");
     expect(clockRecord(1000, 5000)).toEqual({ day: "00", hours: "00", minutes: "00", seconds: "00" });
+  });
+});
+
+describe("small helpers", () => {
+  it.each([
+    ["/pages/x?vid=7&gid=9", "gid", "9"],
+    ["/pages/x?vid=7&gid=9", "sid", ""],
+    ["/pages/x?vid=7&gid=a%20b", "gid", "a%20b"],
+    ["/pages/x?vid=7?gid=9", "gid", ""],
+    ["/pages/x", "vid", ""],
+    [undefined, "vid", ""],
+  ])("getSceneParam(%j, %s) = %j", (addr, key, want) => {
+    expect(getSceneParam(addr, key)).toBe(want);
+  });
+
+  it.each([
+    ["   ", true],
+    ["", true],
+    [undefined, true],
+    [" a ", false],
+  ])("checkSpace(%j) = %s", (t, want) => {
+    expect(checkSpace(t)).toBe(want);
+  });
+
+  it("converts between JSON, records and maps and survives bad JSON", () => {
+    const m = jsonToMap('{"b":1,"a":2}');
+    expect([...m.entries()]).toEqual([
+      ["b", 1],
+      ["a", 2],
+    ]);
+    expect(mapToJson(m)).toBe('{"b":1,"a":2}');
+    expect(stringToJson("{bad")).toBeUndefined();
+    expect(jsonToMap("{bad").size).toBe(0);
+  });
+
+  it("stores the daily advert marker", async () => {
+    const fake = setupFake();
+    setCookie();
+    await Promise.resolve();
+    expect(fake.storage.getSync("cookie")).toBe("cookie");
+  });
+});
+
+describe("weiXinAppShare", () => {
+  const card = { href: "https://shop.example/g/1", title: "T", summary: "S", imageUrl: "https://img.example/1.png" };
+
+  it("shares a web-page card, an image, and nothing for other types", () => {
+    const fake = setupFake();
+    weiXinAppShare(0, "WXSceneSession", card);
+    weiXinAppShare(2, "WXSceneTimeline", card);
+    weiXinAppShare(1, "WXSceneSession", card);
+    weiXinAppShare(undefined, "WXSceneSession", card);
+    expect(fake.shares).toEqual([
+      { provider: "weixin", scene: "WXSceneSession", type: 0, ...card },
+      { provider: "weixin", scene: "WXSceneTimeline", type: 2, imageUrl: card.imageUrl },
+    ]);
+    expect(fake.toasts).toEqual([]);
+  });
+});
+
+describe("shared functions on pages and components", () => {
+  it("are installed under their $ names", () => {
+    setupFake();
+    class P extends Page {}
+    class C extends Component {}
+    for (const inst of [new P(), new C()]) {
+      expect(inst.$linkTo).toBe(linkTo);
+      expect(inst.$groupNum(100)).toBe("99+");
+      expect(inst.$getPartNumber(1.5, "decimal")).toBe(".50");
+      expect(inst.$isWeiXinBrower()).toBe(false);
+      expect(inst.$store.state.kefuCount).toBe(0);
+      expect(typeof inst.$countDown(0)).toBe("string");
+      expect(typeof inst.$setCookie).toBe("function");
+      expect(typeof inst.$weiXinAppShare).toBe("function");
+      expect(typeof inst.$weiXinBrowerShare).toBe("function");
+    }
   });
 });

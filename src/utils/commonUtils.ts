@@ -1,3 +1,4 @@
+import type { SharePayload } from "../platform/types.ts";
 import { platform } from "../runtime/env.ts";
 import type { Stateful } from "../runtime/stateful.ts";
 
@@ -82,3 +83,108 @@ export function groupNum(value: unknown): number | string {
   if (n >= 100 && n < 10000) return "99+";
   return (n / 10000).toFixed(1);
 }
+
+/** Marks today's advert as seen (the app clears the marker at the end of the day). */
+export function setCookie(): void {
+  void platform()
+    .storage.set("cookie", "cookie")
+    .catch(() => undefined);
+}
+
+/**
+ * The raw (not decoded) value of `key` in the query of an address: the text
+ * after the first "?" up to a second one, split at "&" and "="; "" when absent.
+ */
+export function getSceneParam(address: unknown, key: unknown): string {
+  if (typeof address !== "string") return "";
+  const parts = address.split("?");
+  if (parts.length < 2) return "";
+  for (const piece of parts[1].split("&")) {
+    const kv = piece.split("=");
+    if (kv[0] === key) return kv[1] ?? "";
+  }
+  return "";
+}
+
+/** True when the text is empty once white space is trimmed from both ends. */
+export function checkSpace(text: unknown): boolean {
+  if (text === undefined || text === null) return true;
+  return String(text).trim() === "";
+}
+
+/** Parses JSON text; undefined when the text is not JSON. */
+export function stringToJson(text: unknown): unknown {
+  if (typeof text !== "string") return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export function jsonToString(value: unknown): string {
+  return JSON.stringify(value) ?? "";
+}
+
+/** A map of a record's own keys and values, in key order. */
+export function objToStrMap(obj: unknown): Map<string, unknown> {
+  const m = new Map<string, unknown>();
+  if (obj === null || typeof obj !== "object") return m;
+  for (const k of Object.keys(obj)) m.set(k, (obj as Record<string, unknown>)[k]);
+  return m;
+}
+
+/** A record of a map's entries. */
+export function strMapToObj(map: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = Object.create(null);
+  if (!(map instanceof Map)) return out;
+  for (const [k, v] of map) out[String(k)] = v;
+  return out;
+}
+
+export function mapToJson(map: unknown): string {
+  return JSON.stringify(strMapToObj(map));
+}
+
+export function jsonToMap(text: unknown): Map<string, unknown> {
+  return objToStrMap(stringToJson(text));
+}
+
+/** The app never runs inside the WeChat browser. */
+export function isWeiXinBrower(): boolean {
+  return false;
+}
+
+/** Sharing from inside the WeChat browser: nothing to do in the app. */
+export function weiXinBrowerShare(_kind?: unknown, _card?: unknown, _flag?: unknown): void {}
+
+export interface AppShareRecord {
+  href?: string;
+  title?: string;
+  summary?: string;
+  imageUrl?: string;
+}
+
+/**
+ * Shares to WeChat: type 0 a web-page card, type 2 an image; any other type
+ * shares nothing. The scene is "WXSceneSession" (a chat) or the Moments
+ * timeline. The outcome is not reported.
+ */
+export function weiXinAppShare(type: unknown, scene: unknown, record: unknown): void {
+  const r = (record !== null && typeof record === "object" ? record : {}) as AppShareRecord;
+  const kind = typeof type === "number" || typeof type === "string" ? String(type) : "";
+  const base = { provider: "weixin", scene: typeof scene === "string" ? scene : "WXSceneSession" };
+  let payload: SharePayload;
+  if (kind === "0") payload = { ...base, type: 0, href: r.href, title: r.title, summary: r.summary, imageUrl: r.imageUrl };
+  else if (kind === "2") payload = { ...base, type: 2, imageUrl: r.imageUrl };
+  else return;
+  try {
+    void platform()
+      .share.share(payload)
+      .catch(() => undefined);
+  } catch {
+    /* no share service */
+  }
+}
+
+export { decoType, linkTo } from "./linkTo.ts";

@@ -32,7 +32,17 @@ function systemInfo(): SystemInfo {
  * local notifications use the Notification API when allowed, sharing uses the
  * Web Share API or copies the address.
  */
-export function createWebPlatform(): Platform & { overlay: OverlayStore; setScreen(b: ScreenBridge): void } {
+/** What the browser stand-in for the push service lets a test or the developer tools raise. */
+export interface WebPushControls {
+  /** Delivers a push as the push service would (the receive handlers run). */
+  receive(msg: PushMessage): void;
+  /** Taps a push (the click handlers run). */
+  tap(msg: PushMessage): void;
+}
+
+export type WebPlatform = Platform & { overlay: OverlayStore; setScreen(b: ScreenBridge): void; pushControls: WebPushControls };
+
+export function createWebPlatform(): WebPlatform {
   const overlay = new OverlayStore();
   const storage = new WebStorage();
   let screen: ScreenBridge | null = null;
@@ -41,8 +51,25 @@ export function createWebPlatform(): Platform & { overlay: OverlayStore; setScre
   let audioEl: HTMLAudioElement | null = null;
   let wakeLock: { release(): Promise<void> } | null = null;
 
-  const p: Platform & { overlay: OverlayStore; setScreen(b: ScreenBridge): void } = {
+  const run = (list: Array<(m: PushMessage) => void>, msg: PushMessage) => {
+    for (const h of [...list]) {
+      try {
+        h(msg);
+      } catch (e) {
+        console.error("[push]", e);
+      }
+    }
+  };
+  const pushControls: WebPushControls = {
+    receive: (msg) => run(receive, msg),
+    tap: (msg) => run(click, msg),
+  };
+  // Reachable from the developer tools: __vroPush.receive({ payload: { type: "order" } }).
+  (globalThis as { __vroPush?: WebPushControls }).__vroPush = pushControls;
+
+  const p: WebPlatform = {
     overlay,
+    pushControls,
     setScreen(b) {
       screen = b;
     },
@@ -134,9 +161,7 @@ export function createWebPlatform(): Platform & { overlay: OverlayStore; setScre
         const N = (globalThis as unknown as { Notification?: typeof Notification }).Notification;
         if (N && N.permission === "granted") {
           const n = new N(o.title, { body: o.subtitle ? `${o.subtitle}\n${o.content}` : o.content });
-          n.onclick = () => {
-            for (const h of click) h({ title: o.title, content: o.content, payload: o.payload });
-          };
+          n.onclick = () => pushControls.tap({ title: o.title, content: o.content, payload: o.payload });
         } else {
           overlay.showToast({ title: o.subtitle ?? o.title, icon: "none", duration: 2500 });
         }

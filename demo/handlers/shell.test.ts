@@ -1,0 +1,44 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { createDb, signIn } from "../data/index.ts";
+import { dispatch, handleDemo, resetDemo } from "../server.ts";
+import { shopHandlers } from "./index.ts";
+
+let server: Server;
+let base = "";
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    void handleDemo(req, res).then((done) => {
+      if (!done) {
+        res.statusCode = 404;
+        res.end();
+      }
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+beforeEach(() => resetDemo());
+
+const post = (url: string, fields: Record<string, string>) =>
+  fetch(url, { method: "POST", headers: { "Content-Type": "application/x-www-form-urlencoded" }, body: new URLSearchParams(fields) }).then((r) => r.json());
+
+it("takes the visit record at the shop base and the stay record at the site root", async () => {
+  expect(await post(`${base}/cmobile/index.php?app=stats_handle`, { key: "vro_x", arrive: "1" })).toEqual({ code: 200 });
+  expect(await post(`${base}/index.php?app=stats_handle&mode=change_val`, { key: "vro_x", stay: "800" })).toEqual({ code: 200 });
+});
+
+it("claims a demo coupon once for a signed-in member", () => {
+  const db = createDb();
+  const key = signIn(db, db.members[0]);
+  const claim = (k: string, red_id = "1") =>
+    (dispatch(shopHandlers, { app: "red", mod: "send_red", addon: "red", method: "GET", fields: { key: k, red_id }, json: null, db }) as { datas: unknown })
+      .datas;
+  expect(claim("nobody")).toBe("请登录");
+  expect(claim(key, "999")).toBe("优惠券不存在");
+  expect(claim(key)).toBe(1);
+  expect(claim(key)).toBe("您已领取过该优惠券");
+});

@@ -1,0 +1,120 @@
+import { getApp } from "../../App.ts";
+import { Component, getCurrentPages, navigateTo, platform } from "../../runtime/index.ts";
+import { staticAsset } from "../../static/assets.ts";
+import { apiRequest, token } from "../../utils/request.ts";
+
+export interface CommonProps {
+  /** The page's title, as reported. */
+  title: string;
+  /** The goods a list page shows. */
+  gids: Array<string | number>;
+  /** The goods the goods page shows. */
+  gid: number | string;
+}
+
+export interface CommonData {
+  regWrapShow: boolean;
+  red_img: string;
+}
+
+/** The picture shipped with the app for a registration voucher without its own picture. */
+export const REG_VOUCHER_PICTURE = "/static/images/reg_voucher.svg";
+
+const LETTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+
+function filled(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== "";
+}
+
+/** The phone's statistics visitor key: made once ("vro_" + 10 letters or digits + the time in ms) and kept. */
+export function visitorKey(random: () => number = Math.random): string {
+  const s = platform().storage;
+  const stored = s.getSync("generateRdStr");
+  if (filled(stored)) return String(stored);
+  let key = "vro_";
+  for (let i = 0; i < 10; i++) key += LETTERS[Math.floor(random() * LETTERS.length) % LETTERS.length];
+  key += String(platform().now());
+  s.setSync("generateRdStr", key);
+  return key;
+}
+
+/** The site root: the shop API base without "/cmobile". */
+export function siteRoot(): string {
+  return getApp().globalData.ser_url.replace(/\/cmobile\/?$/, "");
+}
+
+/**
+ * Placed once, last, on a page: reports the visit to the shop's statistics
+ * (a visit record shortly after mounting, a stay record when the page
+ * closes) and shows, once, the voucher a new member got at registration.
+ */
+export default class Common extends Component<CommonProps, CommonData> {
+  static override properties: Record<string, unknown> = { title: "", gids: [], gid: 0 };
+  override data = { regWrapShow: false, red_img: "" } as CommonProps & CommonData;
+
+  /** Mount time in ms. */
+  arriveMs = 0;
+  visitKey = "";
+
+  override attached(): void {
+    const s = platform().storage;
+    const tok = token();
+
+    const redMoney = s.getSync("red_money");
+    if (filled(redMoney) && tok) {
+      const img = s.getSync("red_img");
+      this.setData({ regWrapShow: true, red_img: filled(img) ? String(img) : staticAsset(REG_VOUCHER_PICTURE) });
+      s.removeSync("red_money");
+      s.removeSync("red_img");
+    }
+
+    this.arriveMs = platform().now();
+    this.visitKey = visitorKey();
+    const isnew = s.getSync("isnew");
+    if (String(isnew) === "1") s.setSync("isnew", 0);
+    const pages = getCurrentPages();
+    const top = pages[pages.length - 1];
+    const refer = pages.length > 2 ? pages[pages.length - 2].route : "";
+    const region = s.getSync("region");
+    const channel = s.getSync("channel");
+    const gids = this.data.gids;
+    const record = {
+      key: this.visitKey,
+      arrive: Math.floor(this.arriveMs / 1000),
+      end: getApp().globalData.systemInfo?.platform === "android" ? 5 : 4,
+      refer,
+      title: this.data.title ?? "",
+      url: top?.route ?? "",
+      is_new: filled(isnew) ? isnew : 0,
+      uid: tok || 0,
+      gid: this.data.gid ?? 0,
+      gids: Array.isArray(gids) ? gids.join(",") : filled(gids) ? String(gids) : "",
+      region: filled(region) ? region : "",
+      channel: filled(channel) ? channel : "",
+      not_web: 0,
+    };
+    // Sent even when the page has closed meanwhile: the visit still happened.
+    setTimeout(() => {
+      apiRequest({ url: `${getApp().globalData.ser_url}/index.php?app=stats_handle`, method: "POST", data: record }).catch(() => undefined);
+    }, 1500);
+  }
+
+  override detached(): void {
+    const now = platform().now();
+    apiRequest({
+      url: `${siteRoot()}/index.php?app=stats_handle&mode=change_val`,
+      method: "POST",
+      data: { key: this.visitKey || visitorKey(), arrive: Math.floor(now / 1000), stay: now - this.arriveMs },
+    }).catch(() => undefined);
+  }
+
+  /** Tap on the voucher: to the member's coupons. */
+  goRed(): void {
+    this.setData({ regWrapShow: false });
+    void navigateTo({ url: "/page/red/red" });
+  }
+
+  closeReg(): void {
+    this.setData({ regWrapShow: false });
+  }
+}

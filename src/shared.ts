@@ -1,0 +1,46 @@
+import { Component } from "./runtime/component.ts";
+import { Page } from "./runtime/page.ts";
+import { type GlobalStore, store } from "./store.ts";
+import { countDown, getPartNumber, groupNum, isWeiXinBrower, linkTo, setCookie, weiXinAppShare, weiXinBrowerShare } from "./utils/commonUtils.ts";
+
+/** The shared functions every page and component carries under a "$" name. */
+export interface SharedFunctions {
+  $store: GlobalStore;
+  $getPartNumber: typeof getPartNumber;
+  $countDown: typeof countDown;
+  $setCookie: typeof setCookie;
+  $isWeiXinBrower: typeof isWeiXinBrower;
+  $weiXinBrowerShare: typeof weiXinBrowerShare;
+  $weiXinAppShare: typeof weiXinAppShare;
+  $linkTo: typeof linkTo;
+  $groupNum: typeof groupNum;
+}
+
+declare module "./runtime/page.ts" {
+  interface Page<D extends object = Record<string, unknown>> extends SharedFunctions {}
+}
+
+declare module "./runtime/component.ts" {
+  interface Component<P extends object = Record<string, unknown>, D extends object = Record<string, unknown>> extends SharedFunctions {}
+}
+
+export const shared: SharedFunctions = {
+  $store: store,
+  $getPartNumber: getPartNumber,
+  $countDown: countDown,
+  $setCookie: setCookie,
+  $isWeiXinBrower: isWeiXinBrower,
+  $weiXinBrowerShare: weiXinBrowerShare,
+  $weiXinAppShare: weiXinAppShare,
+  $linkTo: linkTo,
+  $groupNum: groupNum,
+};
+
+/** Installs the shared functions on every page and component (before the first page is built). */
+export function installShared(): void {
+  for (const proto of [Page.prototype, Component.prototype]) {
+    for (const [name, value] of Object.entries(shared)) {
+      Object.defineProperty(proto, name, { value, writable: true, configurable: true, enumerable: false });
+    }
+  }
+}
