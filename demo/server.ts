@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { createDb, type DemoDb } from "./data/index.ts";
 import { shopHandlers, videoHandlers } from "./handlers/index.ts";
+import { settingsCookie } from "./handlers/settings.ts";
 import { demoPicture } from "./pictures.ts";
 
 export interface DemoRequest {
@@ -13,6 +14,8 @@ export interface DemoRequest {
   /** The body when it was sent as JSON. */
   json: unknown;
   db: DemoDb;
+  /** The browser's cookies (only the demo's own switches are read). */
+  cookies?: Record<string, string>;
 }
 
 export type DemoHandler = (req: DemoRequest) => unknown;
@@ -49,6 +52,15 @@ function send(res: ServerResponse, status: number, body: unknown, type = "applic
   res.end(typeof body === "string" ? body : JSON.stringify(body));
 }
 
+function readCookies(header: string | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const part of (header ?? "").split(";")) {
+    const eq = part.indexOf("=");
+    if (eq > 0) out[part.slice(0, eq).trim()] = part.slice(eq + 1).trim();
+  }
+  return out;
+}
+
 /** Answers one API call from the handler tables; unknown operations get a refusal, not a crash. */
 export function dispatch(table: HandlerTable, r: DemoRequest): unknown {
   const key = r.addon ? `${r.mod}@${r.addon}` : r.mod;
@@ -63,6 +75,11 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
   const path = url.pathname.replace(/\/{2,}/g, "/");
   if (path === "/__demo/reset") {
     resetDemo();
+    send(res, 200, { ok: true });
+    return true;
+  }
+  if (path === "/__demo/settings") {
+    res.setHeader("Set-Cookie", settingsCookie(url.searchParams));
     send(res, 200, { ok: true });
     return true;
   }
@@ -102,6 +119,7 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     fields,
     json,
     db,
+    cookies: readCookies(req.headers.cookie),
   };
   const body = dispatch(isShop ? shopHandlers : videoHandlers, r);
   send(res, 200, body === undefined ? "" : body);

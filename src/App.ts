@@ -1,6 +1,7 @@
 import { config } from "./config.ts";
-import type { SystemInfo } from "./platform/types.ts";
+import type { PushMessage, SystemInfo } from "./platform/types.ts";
 import { platform, router } from "./runtime/index.ts";
+import { newPush, openPush, switchTui } from "./utils/util.ts";
 
 type Handler = (payload?: unknown) => void;
 
@@ -13,6 +14,14 @@ export class EventBus {
     list.push(h);
     this.handlers.set(name, list);
   }
+  /** Releases a handler registered with `on` (every registration of it under that name). */
+  off(name: string, h: Handler): void {
+    const list = this.handlers.get(name);
+    if (!list) return;
+    const rest = list.filter((x) => x !== h);
+    if (rest.length) this.handlers.set(name, rest);
+    else this.handlers.delete(name);
+  }
   emit(name: string, payload?: unknown): void {
     for (const h of [...(this.handlers.get(name) ?? [])]) {
       try {
@@ -24,12 +33,17 @@ export class EventBus {
   }
 }
 
+/** A random fraction in [0, 1) from the system's cryptographic source. */
+function randomFraction(): number {
+  return globalThis.crypto.getRandomValues(new Uint32Array(1))[0] / 0x1_0000_0000;
+}
+
 /**
  * The guest-id maker: prefix "1", "2" or "3", then "_" and a 36-character id
  * "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" whose first digits mix the clock
  * with a random source. Any other prefix gives "".
  */
-export function initUUID(prefix?: unknown, now: number = Date.now(), random: () => number = Math.random): string {
+export function initUUID(prefix?: unknown, now: number = Date.now(), random: () => number = randomFraction): string {
   if (typeof prefix !== "string" && typeof prefix !== "number") return "";
   const p = String(prefix);
   if (!["1", "2", "3"].includes(p)) return "";
@@ -99,15 +113,151 @@ export function createGlobalData(): GlobalData {
   };
 }
 
+/** Device models with a bottom safe area below their bottom bars. */
+const SAFE_AREA_MODELS = ["iPhone X", "iPhone 11", "iPhone 11 Pro Max", "iPhone XR"];
+
+export function bottomSafeArea(model: unknown): string | number {
+  if (typeof model !== "string") return 0;
+  return SAFE_AREA_MODELS.includes(model) || model.includes("iPhone XR") ? "30rpx" : 0;
+}
+
+/** The last second of the day, in seconds since midnight. */
+const LAST_SECOND = 23 * 3600 + 59 * 60 + 59;
+
+function rec(v: unknown): Record<string, unknown> | null {
+  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+}
+
+function text(v: unknown): string {
+  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
+}
+
+/** One start-up step; a failing step must not keep the others from running. */
+function step(name: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    console.error(`[launch ${name}]`, e);
+  }
+}
+
 /** The app object: global data and the launch, show and hide hooks. */
 export class App {
   globalData: GlobalData = createGlobalData();
   /** The chat server base, beside the global data. */
   im_url = config.im_url;
+  /** Day-end timer: runs only while the app is in the foreground. */
+  dayEndTimer: ReturnType<typeof setInterval> | null = null;
+  /** Push-id poll: runs from launch until the push service knows the id. */
+  pushIdTimer: ReturnType<typeof setInterval> | null = null;
 
-  onLaunch(_options: Record<string, unknown> = {}): void {}
-  onShow(): void {}
-  onHide(): void {}
+  onLaunch(options: Record<string, unknown> = {}): void {
+    const p = platform();
+    step("channel", () => {
+      const channel = text(options?.channel_id);
+      if (channel !== "") p.storage.setSync("channel", channel);
+    });
+    step("isnew", () => {
+      if (text(p.storage.getSync("isnew")) !== "0") void p.storage.set("isnew", 1);
+    });
+    step("orientation", () => p.device.setScreenOrientation("portrait"));
+    step("push id", () => this.startPushIdPoll());
+    step("push handlers", () => {
+      p.push.onReceive((m: PushMessage) => step("newPush", () => newPush(m)));
+      p.push.onClick((m: PushMessage) => step("openPush", () => openPush(m)));
+    });
+    step("system info", () => {
+      p.device.getSystemInfo().then(
+        (info) => this.takeSystemInfo(info),
+        () => undefined,
+      );
+    });
+    step("local delivery", () => {
+      if (p.storage.getSync("wqn_location") !== "" || p.storage.getSync("wqn_addr") !== "") {
+        p.storage.removeSync("wqn_location");
+        p.storage.removeSync("wqn_addr");
+      }
+    });
+    step("site settings", () => this.checkSite());
+  }
+
+  onShow(): void {
+    this.startDayEndTimer();
+    step("switchTui", () => switchTui(0));
+  }
+
+  onHide(): void {
+    const p = platform();
+    void p.storage.remove("fromurl").catch(() => undefined);
+    this.stopDayEndTimer();
+    step("switchTui", () => switchTui(0));
+  }
+
+  private startPushIdPoll(): void {
+    if (this.pushIdTimer) return;
+    let cid = "";
+    this.pushIdTimer = setInterval(() => {
+      if (cid !== "" && cid !== "null") {
+        if (this.pushIdTimer) clearInterval(this.pushIdTimer);
+        this.pushIdTimer = null;
+        return;
+      }
+      const p = platform();
+      try {
+        cid = text(p.push.getClientId());
+      } catch {
+        cid = "";
+      }
+      p.storage.setSync("registerID", cid);
+    }, 1000);
+  }
+
+  takeSystemInfo(info: unknown): void {
+    const r = rec(info);
+    if (!r) return;
+    const g = this.globalData;
+    g.systemInfo = r as Partial<SystemInfo>;
+    g.bottomSateArea = 0;
+    g.model = text(r.model);
+    g.titleBarHeight = 44;
+    g.bottomSateArea = bottomSafeArea(r.model);
+    const h = Number(r.statusBarHeight);
+    g.statusBarHeight = Number.isFinite(h) ? h : 0;
+  }
+
+  /** Asks for the site settings; a closed site relaunches the home page with the closed notice. */
+  private checkSite(): void {
+    platform()
+      .http.request({ url: `${this.globalData.ser_url}/index.php?app=index&mod=getSetting`, method: "GET", dataType: "json" })
+      .then(
+        (res) => {
+          const data = rec(rec(res?.data)?.data);
+          if (!data || text(data.site_status) !== "0") return;
+          let info = "";
+          try {
+            info = encodeURIComponent(text(data.closed_reason));
+          } catch {
+            // A reason that is not well-formed text still closes the shop, without it.
+          }
+          void router.reLaunch({ url: `/pages/index/index?site=close&info=${info}` });
+        },
+        () => undefined,
+      );
+  }
+
+  private startDayEndTimer(): void {
+    this.stopDayEndTimer();
+    this.dayEndTimer = setInterval(() => {
+      const p = platform();
+      const d = new Date(p.now());
+      if (d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds() >= LAST_SECOND) p.storage.removeSync("cookie");
+    }, 1000);
+  }
+
+  private stopDayEndTimer(): void {
+    if (this.dayEndTimer) clearInterval(this.dayEndTimer);
+    this.dayEndTimer = null;
+  }
 }
 
 let app: App | null = null;

@@ -21,9 +21,13 @@ export interface ApiRequestOptions {
 
 const CLOSED_MESSAGES = ["当前模块未开启", "当前活动尚未开启", "模块未开启"];
 
-/** Loose code comparison: 200 and "200" both pass. */
+/**
+ * Loose code comparison: 200 and "200" both pass. Only a number or a text
+ * can match; a record, a list or a flag never does.
+ */
 export function codeIs(v: unknown, expected: number | string): boolean {
-  if (v === undefined || v === null || v === "") return false;
+  if (typeof v !== "number" && typeof v !== "string") return false;
+  if (v === "") return false;
   return String(v) === String(expected);
 }
 
@@ -64,7 +68,7 @@ export async function apiRequest<T = any>(options: ApiRequestOptions): Promise<T
   const method = String(o.method ?? "GET").toUpperCase();
   const header = method === "POST" ? { "Content-Type": "application/x-www-form-urlencoded" } : o.header;
   const p = platform();
-  if (o.loading) p.ui.showLoading({ title: o.loadingTxt });
+  if (o.loading) p.ui.showLoading({ title: o.loadingTxt ?? "加载中..." });
   const { success: _s, fail: _f, complete: _c, loading: _l, loadingTxt: _t, ...rest } = o;
   const req: HttpRequest = { ...(rest as HttpRequest), method, header };
   try {
@@ -74,9 +78,12 @@ export async function apiRequest<T = any>(options: ApiRequestOptions): Promise<T
       if (isModuleClosed(body)) {
         void router.redirectTo({ url: "/page/module_close/module_close" });
       } else if (needsSignIn(body)) {
-        void p.ui.showModal({ title: "温馨提示!", content: "需要登录才能操作", showCancel: true }).then((r) => {
-          if (r?.confirm) void getApp().globalData.goLogin();
-        });
+        p.ui
+          .showModal({ title: "温馨提示!", content: "需要登录才能操作", showCancel: true })
+          .then((r) => {
+            if (r?.confirm) return getApp().globalData.goLogin();
+          })
+          .catch(() => undefined);
       }
     }
     return body as T;
@@ -86,25 +93,74 @@ export async function apiRequest<T = any>(options: ApiRequestOptions): Promise<T
 }
 
 // ---- reply forms ---------------------------------------------------------
+// Each reader tests one reply form and accepts any body: a text, null, a list
+// or a record without the field all simply fail the test. The typed forms
+// name the fields the test reads; everything else is still outside input.
 
 type Rec = Record<string, any>;
+
+/** The common form of the shop API: `code` 200, payload in `datas`. */
+export interface CodeReply<D = any> {
+  code: number | string;
+  datas?: D;
+  hasmore?: unknown;
+  msg?: unknown;
+  error?: unknown;
+  [k: string]: any;
+}
+
+/** The video and live API and many shop calls: `state` 200, payload in `data` or at the top level. */
+export interface StateReply<D = any> {
+  state: number | string;
+  msg?: unknown;
+  data?: D;
+  [k: string]: any;
+}
+
+/** The add-on operations: `status` 200 (255 refused, 300 app payment through `url_param`). */
+export interface StatusReply<D = any> {
+  status: number | string;
+  msg?: unknown;
+  data?: D;
+  url_param?: unknown;
+  [k: string]: any;
+}
+
+/** The outcome in `datas.state`, the text in `datas.msg`, `datas.error` or `datas.info`. */
+export interface DatasStateReply<D = any> {
+  code?: unknown;
+  datas: { state: number | string; msg?: unknown; error?: unknown; info?: unknown; data?: D; key?: unknown; [k: string]: any };
+  [k: string]: any;
+}
+
+/** Password, SMS-code and shared-link sign-in: `datas.key` (the new token) or `datas.error`. */
+export interface SignInReply {
+  datas?: { key?: unknown; error?: unknown; [k: string]: any };
+  [k: string]: any;
+}
+
+/** App-payment order: `datas.status` 0 refused with `datas.msg`, else `datas.result`. */
+export interface PayOrderReply {
+  datas?: { status?: unknown; msg?: unknown; result?: unknown; [k: string]: any };
+  [k: string]: any;
+}
 
 function rec(v: unknown): Rec | null {
   return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
 }
 
 /** CodeReply: `code` 200. */
-export function isCodeOk(r: unknown): r is Rec {
+export function isCodeOk(r: unknown): r is CodeReply {
   return codeIs(rec(r)?.code, 200);
 }
 
 /** StateReply: `state` 200. */
-export function isStateOk(r: unknown): r is Rec {
+export function isStateOk(r: unknown): r is StateReply {
   return codeIs(rec(r)?.state, 200);
 }
 
 /** StatusReply: `status` 200. */
-export function isStatusOk(r: unknown): r is Rec {
+export function isStatusOk(r: unknown): r is StatusReply {
   return codeIs(rec(r)?.status, 200);
 }
 
@@ -114,7 +170,7 @@ export function needsAppPayment(r: unknown): boolean {
 }
 
 /** DatasStateReply with success value(s) for the operation (200, "200", "true", "success"). */
-export function isDatasStateOk(r: unknown, ...ok: Array<number | string>): boolean {
+export function isDatasStateOk(r: unknown, ...ok: Array<number | string>): r is DatasStateReply {
   const st = rec(rec(r)?.datas)?.state;
   return (ok.length ? ok : [200]).some((v) => codeIs(st, v));
 }
@@ -126,20 +182,27 @@ export function isDatasStateRefused(r: unknown, refusal: string | number = "fail
 }
 
 /** SignInReply: the new token, or the refusal text; neither when the body has neither. */
-export function readSignIn(r: unknown): { key?: string; error?: string } {
+export function readSignIn(r: SignInReply | unknown): { key?: string; error?: string } {
   const d = rec(rec(r)?.datas);
   if (!d) return {};
-  if (d.error !== undefined && d.error !== null && d.error !== "") return { error: String(d.error) };
-  if (d.key !== undefined && d.key !== null && d.key !== "") return { key: String(d.key) };
+  const error = plainText(d.error);
+  if (error !== "") return { error };
+  const key = plainText(d.key);
+  if (key !== "") return { key };
   return {};
 }
 
+/** A text or number field as text; anything else is "". */
+function plainText(v: unknown): string {
+  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
+}
+
 /** PayOrderReply: the order string, or the refusal text. */
-export function readPayOrder(r: unknown): { result?: string; error?: string } {
+export function readPayOrder(r: PayOrderReply | unknown): { result?: string; error?: string } {
   const d = rec(rec(r)?.datas);
   if (!d) return { error: "" };
-  if (codeIs(d.status, 0)) return { error: String(d.msg ?? "") };
-  if (d.result === undefined || d.result === null || d.result === "") return { error: String(d.msg ?? "") };
+  if (codeIs(d.status, 0)) return { error: plainText(d.msg) };
+  if (d.result === undefined || d.result === null || d.result === "") return { error: plainText(d.msg) };
   return { result: typeof d.result === "string" ? d.result : JSON.stringify(d.result) };
 }
 
