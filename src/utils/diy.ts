@@ -47,8 +47,9 @@ function slotList<T>(v: unknown, read: (x: unknown) => T | undefined): Array<T |
     if (i > 50) return;
     out[i] = read(x);
   };
-  if (Array.isArray(v)) v.forEach((x, i) => put(i, x));
-  else if (isRec(v)) for (const k of indexKeys(v) ?? []) put(k, v[String(k)]);
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) put(i, v[i]);
+  } else if (isRec(v)) for (const k of indexKeys(v) ?? []) put(k, v[String(k)]);
   for (let i = 0; i < out.length; i++) if (!(i in out)) out[i] = undefined;
   return out;
 }
