@@ -1,4 +1,6 @@
 import type { HandlerTable } from "../server.ts";
+import { cardHandlers } from "./card.ts";
+import { catalogHandlers } from "./catalog.ts";
 import { settingsHandlers } from "./settings.ts";
 
 /**
@@ -6,7 +8,7 @@ import { settingsHandlers } from "./settings.ts";
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers];
+const shopAreas: HandlerTable[] = [settingsHandlers, catalogHandlers, cardHandlers];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];
