@@ -1,4 +1,6 @@
 import type { HandlerTable } from "../server.ts";
+import { cardHandlers } from "./card.ts";
+import { catalogHandlers } from "./catalog.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 
@@ -7,7 +9,7 @@ import { shellHandlers } from "./shell.ts";
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers];
+const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, catalogHandlers, cardHandlers];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];

@@ -1,0 +1,157 @@
+import { getApp } from "../../App.ts";
+import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
+import { apiRequest, codeIs, shopUrl, token } from "../../utils/request.ts";
+
+/**
+ * One goods entry of a list, as the server writes it. Each list reads the
+ * fields it shows; every field may be missing or of another type.
+ */
+export interface GoodsCard {
+  gid?: string | number;
+  goods_name?: string;
+  goods_price?: string | number;
+  show_price?: string | number;
+  goods_image_url?: string;
+  goods_image?: string;
+  goods_img_url?: string;
+  goods_salenum?: string | number;
+  goods_jingle?: string;
+  goods_marketprice?: string | number;
+  promotion_type?: string;
+  store_name?: string;
+  vid?: string | number;
+  [k: string]: unknown;
+}
+
+export interface GoodsItemVProps {
+  goods_info: GoodsCard | null;
+  /** Which cart icon is drawn: 1 to 5; any other value draws none. */
+  icon_type: number | string | undefined;
+  show_sale: boolean;
+  /** Corner radius in px of the card and of a `goods_image_url` picture. */
+  border_radius: number | string | undefined;
+  /** "border_eee", "card-shadow", or anything else for neither. */
+  border_style: string;
+  goods_margin: number;
+  page_margin: number;
+}
+
+export interface GoodsItemVData {
+  /** Client code sent with the cart call: 5 Android, 4 iOS, 1 otherwise. */
+  stat_end: number;
+}
+
+/** Cart icon pictures under the image base, by `icon_type`. */
+export const CART_ICONS: Record<number, string> = {
+  1: "live/add_cart.png",
+  2: "index/add2.png",
+  3: "index/add.png",
+  4: "index/add3.png",
+  5: "index/stop.png",
+};
+
+export function statEnd(platformName: unknown): number {
+  if (platformName === "android") return 5;
+  if (platformName === "ios") return 4;
+  return 1;
+}
+
+/** A field as text: strings and finite numbers; anything else "". */
+export function cardText(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  return "";
+}
+
+/** A picture address: full addresses as they are, bare names under the image base, "" for none. */
+export function pictureUrl(v: unknown): string {
+  const s = cardText(v).trim();
+  if (!s) return "";
+  if (/^(https?:)?\/\//i.test(s) || /^(data|blob):/i.test(s)) return s;
+  return `${getApp().globalData.img_url}${s.replace(/^\/+/, "")}`;
+}
+
+/**
+ * The goods card of the two-column grids: picture, name, price, optionally
+ * the number sold and a cart icon. A tap opens the goods page; the cart icon
+ * adds one unit to the member's cart or offers a visitor to sign in.
+ */
+export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVData> {
+  static override properties: Record<string, unknown> = {
+    goods_info: null,
+    icon_type: undefined,
+    show_sale: false,
+    border_radius: undefined,
+    border_style: "",
+    goods_margin: 10,
+    page_margin: 10,
+  };
+
+  override data = { stat_end: 1 } as GoodsItemVProps & GoodsItemVData;
+
+  override attached(): void {
+    let name: unknown = "";
+    try {
+      name = platform().device.getSystemInfoSync().platform;
+    } catch {
+      name = "";
+    }
+    this.setData({ stat_end: statEnd(name) });
+  }
+
+  /** The goods id of the card, or "" when the entry has none. */
+  gid(): string {
+    return cardText(this.data.goods_info?.gid);
+  }
+
+  /** Opens the goods page of the card. */
+  goGoodsDetail(): void {
+    const gid = this.gid();
+    if (!gid) return;
+    void navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${gid}` });
+  }
+
+  /** Adds one unit to the member's cart; a visitor is asked to sign in first. */
+  async addCart(gid: unknown = this.gid()): Promise<void> {
+    const id = cardText(gid);
+    if (!id) return;
+    const p = platform();
+    const key = token();
+    if (!key) {
+      await this.askSignIn();
+      return;
+    }
+    let reply: unknown;
+    try {
+      reply = await apiRequest({
+        url: shopUrl("cart", "cart_add"),
+        method: "POST",
+        data: { key, gid: id, quantity: 1, stat_end: this.data.stat_end },
+      });
+    } catch {
+      return; // no reply: nothing to tell the user
+    }
+    const datas = reply !== null && typeof reply === "object" ? (reply as Record<string, unknown>).datas : undefined;
+    const d = datas !== null && typeof datas === "object" ? (datas as Record<string, unknown>) : {};
+    if (codeIs(d.status, 1)) {
+      p.ui.showToast({ title: "加入购物车成功", icon: "none" });
+      return;
+    }
+    const msg = cardText(d.msg);
+    if (msg) p.ui.showToast({ title: msg, icon: "none" });
+  }
+
+  /** "请登录!": on confirm remember where the visitor was and open sign-in, which comes back here. */
+  private async askSignIn(): Promise<void> {
+    const p = platform();
+    const r = await p.ui.showModal({ title: "提示", content: "请登录!", confirmText: "确定", showCancel: true });
+    if (!r?.confirm) return;
+    const page = router.top();
+    if (page) {
+      const pairs = Object.entries(page.options ?? {});
+      const back = `/${page.route}${pairs.map(([k, v], i) => `${i === 0 ? "?" : "&"}${k}=${v}`).join("")}`;
+      p.storage.setSync("fromurl", back);
+    }
+    await navigateTo({ url: "/page/login/login?pushflag=2" });
+  }
+}

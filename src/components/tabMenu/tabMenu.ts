@@ -1,0 +1,101 @@
+import { Component, checkPageHasMore, type Pagination, platform } from "../../runtime/index.ts";
+import { apiRequest, isStateOk, shopUrl } from "../../utils/request.ts";
+
+/** One category tab: "首页" first (no id), then the root categories. */
+export interface TabMenuEntry {
+  gc_name?: string;
+  gc_id?: string | number;
+  [k: string]: unknown;
+}
+
+export interface TabMenuProps {
+  /** The bar's background colour. */
+  backGround: string;
+  tabInfo: TabMenuEntry[];
+}
+
+export interface TabMenuData {
+  /** The current tab; 0 is "首页". */
+  currIndex: number;
+  /** The current category id, "" at first. */
+  gc_id: string | number;
+  /** The next page number. */
+  pn: number;
+  /** Another page of the current tab follows. */
+  hasmore: boolean;
+}
+
+/** What the host gets with `getChildList`: a page of the tab's content (null for tab 0) and the tab index. */
+export interface ChildListDetail {
+  reply: Record<string, unknown> | null;
+  index: number;
+}
+
+/**
+ * The category tabs above the home decoration: keeps the current tab and
+ * loads the second-level categories and goods of a category page by page,
+ * handing each page to the host through `getChildList`.
+ */
+export default class TabMenu extends Component<TabMenuProps, TabMenuData> {
+  static override properties: Record<string, unknown> = { backGround: "", tabInfo: [] };
+
+  override data = { currIndex: 0, gc_id: "", pn: 1, hasmore: false } as TabMenuProps & TabMenuData;
+
+  /** Bumped on every tab change: a reply of an earlier choice is dropped. */
+  private generation = 0;
+  /** A page load is on its way; a second ask for more waits for it. */
+  private loading = false;
+
+  /** Selects a tab; tab 0 hands back the decoration itself, any other loads its first page. */
+  changeTab(index: unknown, gcId: unknown = ""): void {
+    const i = Math.max(0, Math.trunc(Number(index)) || 0);
+    const id = typeof gcId === "string" || typeof gcId === "number" ? gcId : "";
+    this.generation++;
+    this.loading = false;
+    this.setData({ currIndex: i, gc_id: id, pn: 1, hasmore: false });
+    if (i === 0) {
+      this.emit(null, 0);
+      return;
+    }
+    void this.loadPage();
+  }
+
+  /** Loads the next page of the current tab when one follows. */
+  getMoreData(): void {
+    // Tab 0 is the decoration itself: it has no pages (the host may set the bar back to it directly).
+    if (!this.data.hasmore || this.loading || this.data.currIndex === 0) return;
+    void this.loadPage();
+  }
+
+  private emit(reply: Record<string, unknown> | null, index: number): void {
+    const detail: ChildListDetail = { reply, index };
+    this.triggerEvent("getChildList", detail);
+  }
+
+  private async loadPage(): Promise<void> {
+    const generation = this.generation;
+    const index = this.data.currIndex;
+    const site = platform().storage.getSync("city_site_site_id");
+    this.loading = true;
+    let reply: unknown;
+    try {
+      reply = await apiRequest({
+        url: shopUrl("goods_cat", "get_seccat"),
+        method: "GET",
+        data: { gc_id: this.data.gc_id, pn: this.data.pn, vro_city_site_id: typeof site === "string" || typeof site === "number" ? site : "" },
+      });
+    } catch {
+      if (generation === this.generation) this.loading = false;
+      return;
+    }
+    // The user chose another tab (or the host set the bar back) while this page was on its way.
+    if (generation !== this.generation || this.data.currIndex !== index || this._detached) return;
+    this.loading = false;
+    if (!isStateOk(reply)) return;
+    this.emit(reply, index);
+    const raw = reply.pagination;
+    const pagination: Pagination | null = raw !== null && typeof raw === "object" && !Array.isArray(raw) ? { ...(raw as Pagination), pageSize: 10 } : null;
+    if (checkPageHasMore(pagination)) this.setData({ pn: this.data.pn + 1, hasmore: true });
+    else this.setData({ hasmore: false });
+  }
+}
