@@ -26,7 +26,7 @@ it("starts on the home tab with 首页 selected and switches the four tabs", asy
 it("opens a pushed route with its title and goes back to the home tab", async () => {
   const page = await phone.open("/page/module_close/module_close");
   await page.getByRole("heading", { name: "温馨提示" }).waitFor();
-  await page.getByRole("button", { name: "返回" }).click();
+  await page.getByRole("button", { name: "返回", exact: true }).click();
   await page.getByRole("button", { name: "首页" }).waitFor();
   await page.waitForFunction(() => location.hash === "#/pages/index/index");
 });
