@@ -130,12 +130,12 @@ describe("identity and loading", () => {
       },
     });
     const p = await open();
-    const c = p.data.cart_list;
-    expect(c && c.cart_list.map((g) => [g[0], g[2].length])).toEqual([
+    const c = p.data.cart_list || null;
+    expect(c?.cart_list.map((g) => [g[0], g[2].length])).toEqual([
       [3, 1],
       [7, 1],
     ]);
-    expect(c && c.lose_cart_list).toEqual([]);
+    expect(c?.lose_cart_list).toEqual([]);
   });
 
   it("hiding drops the cart; a page hidden in manage mode loads with cart_type manage, then the show leaves manage mode", async () => {
@@ -214,7 +214,7 @@ describe("selection", () => {
     const p = await open();
     p.setData({ batchOpt: true });
     const flags = () => {
-      const c = p.data.cart_list;
+      const c = p.data.cart_list || null;
       return c ? [c.cart_list.map((g) => [g[3], ...g[2].map((l) => Number(l.is_check))]), c.is_check] : null;
     };
     await p.sel_checkbox("goods", 0, 1);
@@ -304,8 +304,8 @@ describe("quantity", () => {
     fake.reply("cart/cart_edit_quantity_xcx", { state: 200 });
     const p = await open();
     await p.cart_num("plus", 0, 0);
-    const c = p.data.cart_list;
-    expect(c && [c.sum, c.checked_num]).toEqual(["20.00", 1]);
+    const c = p.data.cart_list || null;
+    expect([c?.sum, c?.checked_num]).toEqual(["20.00", 1]);
   });
 
   it("a refused change shows the error in the tip line and the line keeps what it showed", async () => {
