@@ -30,20 +30,24 @@ describe("demo cart", () => {
   it("checks a member's settle string against the stock and the cart", () => {
     const db = createDb();
     const key = signIn(db, db.members[0]);
-    call(db, "cart", "cart_add", { key, gid: "104", quantity: "5" });
+    expect(call(db, "cart", "cart_add", { key, gid: "110", quantity: "1" }).datas).toMatchObject({ status: 0, msg: "库存不足" });
+    expect(call(db, "cart", "cart_add", { key, gid: "104", quantity: "3" }).datas).toMatchObject({ status: 1, cart_goods_num: 3 });
     call(db, "cart", "cart_add", { key, gid: "101", quantity: "1" });
+    // Stock sold elsewhere after the add.
+    const cup = db.goods.find((g) => g.gid === 104)!;
+    cup.goods_storage = 2;
     const lines = call(db, "cart", "cart_list_store_new", { key }).datas.cart_list.flatMap((g: any[]) => g[2]);
     const id = (gid: number) => lines.find((l: any) => l.gid === gid).cart_id;
     const check = (cart_id: string) => call(db, "buy", "checkBuyCart", { key, cart_id }).datas;
-    expect(check(`${id(104)}|5,${id(101)}|1`)).toEqual({
+    expect(check(`${id(104)}|3,${id(101)}|1`)).toEqual({
       state: "fail",
       error_code: "storage_empty_error",
-      data: [{ goods_name: "手工青瓷茶杯", goods_storage: 3 }],
+      data: [{ goods_name: "手工青瓷茶杯", goods_storage: 2 }],
     });
     expect(check(`${id(101)}|2`).error_code).toBe("goods_error");
-    expect(call(db, "cart", "cart_edit_quantity_xcx", { key, cart_id: String(id(104)), quantity: "4" })).toMatchObject({ state: 400, error: "库存不足" });
-    expect(call(db, "cart", "cart_edit_quantity_xcx", { key, cart_id: String(id(104)), quantity: "3" }).state).toBe(200);
-    expect(check(`${id(104)}|3,${id(101)}|1`)).toEqual({ state: "suc" });
+    expect(call(db, "cart", "cart_edit_quantity_xcx", { key, cart_id: String(id(104)), quantity: "3" })).toMatchObject({ state: 400, error: "库存不足" });
+    expect(call(db, "cart", "cart_edit_quantity_xcx", { key, cart_id: String(id(104)), quantity: "2" }).state).toBe(200);
+    expect(check(`${id(104)}|2,${id(101)}|1`)).toEqual({ state: "suc" });
     expect(call(db, "cart", "followgoods", { key, cart_id: String(id(101)) }).datas.msg).toBe("已移至收藏夹");
     expect(call(db, "cart", "cart_list_store_new", { key }).datas.cart_num).toBe(1);
   });

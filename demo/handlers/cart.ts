@@ -98,19 +98,20 @@ function listRecord(db: DemoDb, lines: DemoCartLine[]) {
   };
 }
 
+/** Same rules as the goods cards' add: a sellable goods, a whole quantity, never above the stock. */
 function add(r: DemoRequest, who: Who, ok: number | string) {
   if (!who) return signInNeeded;
   const goods = goodsById(r.db, r.fields.gid);
-  if (!sellable(goods)) return { code: 200, datas: { status: 0, msg: "商品已下架" } };
-  const quantity = Math.max(1, Number.parseInt(r.fields.quantity ?? "1", 10) || 1);
+  if (!sellable(goods)) return { code: 400, datas: { status: 0, msg: "商品已下架" } };
+  const quantity = Math.trunc(Number(r.fields.quantity));
+  if (!Number.isFinite(quantity) || quantity < 1) return { code: 400, datas: { status: 0, msg: "购买数量有误" } };
   const lines = cartOf(r.db, who.owner);
   const line = lines.find((l) => l.gid === goods.gid);
-  // Stock is not checked here: a line above the stock shows as such and the settle check refuses it.
   const want = (line?.goods_num ?? 0) + quantity;
-  if (want > 999) return { code: 200, datas: { status: 0, msg: "超出单次购买数量" } };
+  if (want > goods.goods_storage) return { code: 400, datas: { status: 0, msg: "库存不足" } };
   if (line) line.goods_num = want;
   else lines.push({ cart_id: nextId(r.db, "cart"), gid: goods.gid, goods_num: quantity, selected: true });
-  return { code: 200, datas: { status: ok, msg: "加入购物车成功", cart_goods_num: lines.length } };
+  return { code: 200, datas: { status: ok, msg: "加入购物车成功", cart_goods_num: lines.reduce((n, l) => n + l.goods_num, 0) } };
 }
 
 function list(r: DemoRequest, who: Who) {
