@@ -18,3 +18,15 @@ export function cartOf(db: DemoDb, owner: string): DemoCartLine[] {
   all[owner] ??= [];
   return all[owner];
 }
+
+/** The cart owner key of a member. */
+export function memberCartOwner(memberId: number): string {
+  return `m${memberId}`;
+}
+
+/** Goods ids a member moved from the cart to the favourites, newest last. */
+export function cartFollowsOf(db: DemoDb, memberId: number): number[] {
+  const all = (db.cartFollows ??= {}) as Record<number, number[]>;
+  all[memberId] ??= [];
+  return all[memberId];
+}

@@ -1,5 +1,6 @@
 import type { HandlerTable } from "../server.ts";
 import { cardHandlers } from "./card.ts";
+import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
@@ -9,7 +10,7 @@ import { shellHandlers } from "./shell.ts";
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, catalogHandlers, cardHandlers];
+const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, catalogHandlers, cardHandlers, cartHandlers];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];

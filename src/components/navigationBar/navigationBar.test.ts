@@ -26,6 +26,7 @@ describe("title bar", () => {
     const bar = url === "/pages/user/user" ? mountComponent(NavigationBar) : mountComponent(NavigationBar, { url });
     bar.backHome();
     await settle();
+    await router.idle();
     expect(router.log.at(-1)?.kind).toBe(kind);
     expect(router.top()?.route).toBe(route);
   });
