@@ -1,4 +1,5 @@
 import { getApp } from "../../App.ts";
+import CommonView from "../../components/common/common.view.tsx";
 import s from "./cart.module.css";
 import type Cart from "./cart.ts";
 import { type CartData, type CartLine, type CartStoreGroup, isLongPrice, type RecGoods, toNum, toSplit } from "./cart.ts";
@@ -344,6 +345,7 @@ export default function CartView({ page, data }: Props) {
           {data.tip_content}
         </div>
       )}
+      <CommonView title="购物车" />
     </div>
   );
 }
