@@ -24,6 +24,39 @@ export interface DemoGoods {
   spec: Record<string, string>;
   promotion_type: string;
   goods_state: number;
+  /** Selling line under the name. */
+  goods_jingle?: string;
+  /** Extra gallery pictures after the main one. */
+  pictures?: string[];
+  /** Goods checked for delivery to an address (a warehouse sku). */
+  skuId?: string;
+  /** Promotion record of the goods' kind (times relative to the demo's start). */
+  promotion?: DemoPromotion;
+}
+
+/**
+ * A promotion of one goods. Times are seconds from the moment the demo shop
+ * starts (negative: in the past), so the demo always shows running offers.
+ */
+export interface DemoPromotion {
+  price: string;
+  /** Seconds from now. */
+  start: number;
+  end: number;
+  lower_limit?: number;
+  upper_limit?: number;
+  discount?: string;
+  saled_num?: number;
+  /** Team buy. */
+  team_size?: number;
+  max_buy?: number;
+  stock?: number;
+  teams?: Array<{ id: number; member_name: string; missing: number; ends_in: number }>;
+  /** Presale. */
+  deposit?: string;
+  /** Ladder group. */
+  tiers?: Array<{ people_num: number; pay_money: string }>;
+  joined?: number;
 }
 
 export function demoStores(): DemoStore[] {
@@ -71,7 +104,97 @@ export function demoGoods(): DemoGoods[] {
     g(106, 4, "岚栖精选坚果礼盒", "89.00", 1),
     g(107, 5, "云南小粒咖啡豆 454g", "75.50", 1),
     g(108, 6, "竹纤维毛巾三条装", "29.90", 1),
-    g(109, 7, "桂花乌龙 100g", "45.00", 2, {}, { promotion_type: "xianshi" }),
+    g(
+      109,
+      7,
+      "桂花乌龙 100g",
+      "45.00",
+      2,
+      {},
+      { promotion_type: "xianshi", promotion: { price: "36.00", discount: "8折", start: -3600, end: 2 * 86400, lower_limit: 2 } },
+    ),
     g(110, 8, "实木小茶几", "459.00", 3, {}, { goods_storage: 0 }),
+    // A goods with two specification groups.
+    g(
+      111,
+      9,
+      "亚麻休闲衬衫",
+      "159.00",
+      3,
+      { 颜色: "米白", 尺码: "M" },
+      { goods_jingle: "透气亚麻 宽松版型", pictures: ["demo/shirt-2.png", "demo/shirt-3.png"], skuId: "SK111" },
+    ),
+    g(112, 9, "亚麻休闲衬衫", "159.00", 3, { 颜色: "米白", 尺码: "L" }, { skuId: "SK112" }),
+    g(113, 9, "亚麻休闲衬衫", "169.00", 3, { 颜色: "雾蓝", 尺码: "M" }, { skuId: "SK113", goods_storage: 2 }),
+    g(114, 9, "亚麻休闲衬衫", "169.00", 3, { 颜色: "雾蓝", 尺码: "L" }, { skuId: "SK114" }),
+    // One goods of each promotion kind.
+    g(
+      115,
+      10,
+      "东北五常大米 5kg",
+      "89.00",
+      1,
+      {},
+      { promotion_type: "tuan", promotion: { price: "69.00", start: -3600, end: 3 * 86400, upper_limit: 3, saled_num: 238 } },
+    ),
+    g(
+      116,
+      11,
+      "有机红茶礼罐",
+      "120.00",
+      2,
+      {},
+      {
+        promotion_type: "pin_tuan",
+        promotion: {
+          price: "88.00",
+          start: -86400,
+          end: 5 * 86400,
+          team_size: 3,
+          max_buy: 2,
+          stock: 10,
+          teams: [
+            { id: 501, member_name: "小林", missing: 1, ends_in: 7200 },
+            { id: 502, member_name: "阿满", missing: 2, ends_in: 20000 },
+            { id: 503, member_name: "青禾", missing: 1, ends_in: 50000 },
+          ],
+        },
+      },
+    ),
+    g(
+      117,
+      12,
+      "手冲咖啡壶套装",
+      "299.00",
+      1,
+      {},
+      { promotion_type: "vro_presale", promotion: { price: "259.00", deposit: "50.00", start: -3600, end: 7 * 86400, max_buy: 3, stock: 40 } },
+    ),
+    g(
+      118,
+      13,
+      "香薰蜡烛三件套",
+      "129.00",
+      3,
+      {},
+      {
+        promotion_type: "pin_ladder_tuan",
+        promotion: {
+          price: "99.00",
+          deposit: "20.00",
+          start: -3600,
+          end: 2 * 86400,
+          max_buy: 3,
+          stock: 30,
+          joined: 7,
+          tiers: [
+            { people_num: 5, pay_money: "109.00" },
+            { people_num: 10, pay_money: "99.00" },
+            { people_num: 20, pay_money: "89.00" },
+          ],
+        },
+      },
+    ),
+    g(119, 14, "蓝牙降噪耳机", "399.00", 1, {}, { promotion_type: "p_mbuy", promotion: { price: "359.00", start: -3600, end: 30 * 86400 } }),
   ];
 }

@@ -2,6 +2,7 @@ import type { HandlerTable } from "../server.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
+import { goodsHandlers } from "./goods.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 
@@ -10,7 +11,7 @@ import { shellHandlers } from "./shell.ts";
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, catalogHandlers, cardHandlers, cartHandlers];
+const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, catalogHandlers, cardHandlers, cartHandlers, goodsHandlers];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];

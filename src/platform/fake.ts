@@ -107,6 +107,10 @@ export class FakePlatform implements Platform {
   clipboard = "";
   calls: Array<{ name: string; args: unknown[] }> = [];
   shares: SharePayload[] = [];
+  previews: Array<{ urls: string[]; current?: string }> = [];
+  /** Files saved to the album, and the answer the next save gets. */
+  saved: string[] = [];
+  saveAnswer = "saveImageToPhotosAlbum:ok";
   notifications: Array<{ title: string; content: string; subtitle?: string; payload?: unknown }> = [];
   sounds: string[] = [];
   titles: string[] = [];
@@ -318,6 +322,16 @@ export class FakePlatform implements Platform {
     share: async (p: SharePayload) => {
       this.shares.push(p);
       return { ok: true };
+    },
+  };
+
+  images = {
+    previewImage: (o: { urls: string[]; current?: string }) => {
+      this.previews.push(o);
+    },
+    saveImageToPhotosAlbum: async (filePath: string) => {
+      this.saved.push(filePath);
+      return { errMsg: this.saveAnswer };
     },
   };
 }

@@ -190,6 +190,14 @@ export interface ShareService {
   share(p: SharePayload): Promise<{ ok: boolean; errMsg?: string }>;
 }
 
+/** Pictures: full-screen preview and saving a downloaded picture to the photo album. */
+export interface ImageService {
+  /** Full-screen preview of `urls`, starting at `current` (an address of the list). */
+  previewImage(o: { urls: string[]; current?: string }): void;
+  /** Saves a local file to the album; `errMsg` is "saveImageToPhotosAlbum:ok" when it was saved. */
+  saveImageToPhotosAlbum(filePath: string): Promise<{ errMsg: string }>;
+}
+
 export interface Platform {
   storage: KeyValueStorage;
   http: HttpClient;
@@ -199,6 +207,7 @@ export interface Platform {
   push: PushService;
   audio: AudioService;
   share: ShareService;
+  images: ImageService;
   /** Current time in milliseconds; tests move it with fake timers. */
   now(): number;
 }

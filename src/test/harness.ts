@@ -16,10 +16,13 @@ export function setupFake(opts: FakeOptions = {}): FakePlatform {
 
 /** Lets pending replies, patches and redraws run. */
 export async function settle(rounds = 5): Promise<void> {
+  // Navigations load page modules; wait for them before the rest.
+  await router.idle();
   for (let i = 0; i < rounds; i++) {
     await Promise.resolve();
     await new Promise<void>((r) => queueMicrotask(r));
   }
+  await router.idle();
   flushRedraws();
 }
 

@@ -201,6 +201,29 @@ export function createWebPlatform(): WebPlatform {
         return { ok: true };
       },
     },
+    images: {
+      // Stand-ins: the preview opens the picture in a new tab; "saving" hands
+      // the file to the browser's download.
+      previewImage(o) {
+        const url = o?.current ?? o?.urls?.[0];
+        if (isWebAddress(url)) window.open(url, "_blank", "noopener,noreferrer");
+      },
+      async saveImageToPhotosAlbum(filePath) {
+        if (!/^blob:/.test(String(filePath)) && !isWebAddress(filePath)) return { errMsg: "saveImageToPhotosAlbum:fail invalid file" };
+        try {
+          const a = document.createElement("a");
+          a.href = filePath;
+          a.download = filePath.split("/").pop() || "image";
+          a.rel = "noopener";
+          document.body.appendChild(a);
+          a.click();
+          a.remove();
+          return { errMsg: "saveImageToPhotosAlbum:ok" };
+        } catch (e) {
+          return { errMsg: `saveImageToPhotosAlbum:fail ${String((e as Error)?.message ?? e)}` };
+        }
+      },
+    },
   };
   return p;
 }

@@ -1,0 +1,1213 @@
+import { getApp } from "../../App.ts";
+import type { SystemInfo } from "../../platform/types.ts";
+import { Page, platform, type Query, router } from "../../runtime/index.ts";
+import { parseServerTime, run_clock } from "../../utils/commonUtils.ts";
+import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, shopUrl, token } from "../../utils/request.ts";
+import { buildChatSession, chatUrl } from "./chatSession.ts";
+import { type LadderTier, ladderClock, ladderView, teamClockParts, teamClockText } from "./ladder.ts";
+import { edit, minus, plus, type QuantityContext, type QuantityResult } from "./quantity.ts";
+import { flag, type GoodsDetailRecord, int, isRec, list, normalizeRecord, num, type PinTeam, type Rec, statEnd, text } from "./record.ts";
+import { chooseValue, goodsIdOf, specKey } from "./spec.ts";
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export interface GoodsDetailData {
+  gid: string;
+  key: string;
+  uuid: string;
+  team_id: string | number;
+  live_id: string;
+  region: string;
+  data_info: GoodsDetailRecord | Record<string, never>;
+  isDataLoading: boolean;
+  vid: string;
+  store_name_show: string;
+  rotationChartImage: string[];
+  autoplay: boolean;
+  grade_info_list: Rec[];
+  cart_count: number;
+  promotion_type: string;
+  presaleInfo: Rec | "";
+  ladderPinInfo: Rec | "";
+  ladderInfo: LadderTier[] | "";
+  ladder_jt: number | "";
+  scrollTo: string;
+  showDefaultBtn: boolean;
+  jtt_start_time: number | "";
+  jtt_time_txt: string;
+  ladderRegimentDay: string | number;
+  ladderRegimentHour: string | number;
+  ladderRegimentMinute: string | number;
+  ladderRegimentSecond: string | number;
+  max_num: number;
+  activity_goods_storage: number;
+  buy_num: number | "";
+  lower_limit: number | "";
+  switchSpecifications_add: string;
+  day: string | number;
+  hours: string | number;
+  minutes: string | number;
+  seconds: string | number;
+  goods_detail_info: string;
+  show_rich_text: string;
+  shareImg: string;
+  comment: Rec[];
+  commentLength: number;
+  is_fenx: string;
+  stat_end: number;
+  address: Rec[];
+  address_index: number;
+  haveGood: string;
+  is_show_tip: number;
+  tip_content: string;
+  systemInfo: Partial<SystemInfo>;
+  bottomSateArea: string;
+  kefuCount: number;
+  // sheets and popups
+  Specifications: boolean;
+  showMask: boolean;
+  benefits_model: boolean;
+  full_gift_box: boolean;
+  join_group: boolean;
+  make_group_more: boolean;
+  shouhuodizhiStatus: boolean;
+  showModalStatus_Red: boolean;
+  showModalStatus_Tag: boolean;
+  shareWrap: boolean;
+  shareWrap2: boolean;
+  showWeiXinBrowerTip: boolean;
+  // teams
+  teamId: string | number;
+  isown: boolean;
+  GroupInfo: Rec;
+  GroupList: Rec[];
+  single_player: string;
+  groupMoreList: Rec[];
+  groupMoreInfo: Rec;
+}
+
+const LOGIN_AFTER_ASK = "/page/login/login?pushflag=2";
+
+/**
+ * The ladder group's end countdown keeps its remaining seconds and pending
+ * step once for all goods pages: starting it on one page cancels the step
+ * pending on another, so two pages never count the same second twice.
+ */
+const ladderEnd: { remaining: number; timer: Timer | null; owner: GoodsDetail | null } = { remaining: 0, timer: null, owner: null };
+
+function stopLadderEnd(owner?: GoodsDetail): void {
+  if (owner && ladderEnd.owner !== owner) return;
+  if (ladderEnd.timer) clearTimeout(ladderEnd.timer);
+  ladderEnd.timer = null;
+  ladderEnd.owner = null;
+}
+
+function now(): number {
+  return platform().now();
+}
+
+function toast(title: unknown, duration?: number, mask?: boolean): void {
+  const t = text(title);
+  if (!t) return;
+  platform().ui.showToast({ title: t, icon: "none", ...(duration ? { duration } : {}), ...(mask ? { mask } : {}) });
+}
+
+async function get(app: string, mod: string, data: Record<string, unknown>, addon?: string): Promise<unknown> {
+  const res = await platform().http.request({ url: shopUrl(app, mod, addon), method: "GET", data, dataType: "json" });
+  return res.data;
+}
+
+async function post(app: string, mod: string, data: Record<string, unknown>, addon?: string): Promise<unknown> {
+  const res = await platform().http.request({
+    url: shopUrl(app, mod, addon),
+    method: "POST",
+    data,
+    dataType: "json",
+    header: { "Content-Type": "application/x-www-form-urlencoded" },
+  });
+  return res.data;
+}
+
+/** Opens a page by redirecting when more than 8 pages are open, else by navigating. */
+export function openKeepingStackShort(url: string): Promise<boolean> {
+  return router.getCurrentPages().length > 8 ? router.redirectTo({ url }) : router.navigateTo({ url });
+}
+
+export default class GoodsDetail extends Page<GoodsDetailData> {
+  override data: GoodsDetailData = {
+    gid: "",
+    key: "",
+    uuid: "",
+    team_id: 0,
+    live_id: "",
+    region: "北京市",
+    data_info: {},
+    isDataLoading: false,
+    vid: "",
+    store_name_show: "",
+    rotationChartImage: [],
+    autoplay: true,
+    grade_info_list: [],
+    cart_count: 0,
+    promotion_type: "",
+    presaleInfo: "",
+    ladderPinInfo: "",
+    ladderInfo: "",
+    ladder_jt: "",
+    scrollTo: "",
+    showDefaultBtn: true,
+    jtt_start_time: "",
+    jtt_time_txt: "00:00:00",
+    ladderRegimentDay: 0,
+    ladderRegimentHour: 0,
+    ladderRegimentMinute: 0,
+    ladderRegimentSecond: 0,
+    max_num: 0,
+    activity_goods_storage: 0,
+    buy_num: 1,
+    lower_limit: "",
+    switchSpecifications_add: "0",
+    day: "00",
+    hours: "00",
+    minutes: "00",
+    seconds: "00",
+    goods_detail_info: "",
+    show_rich_text: "",
+    shareImg: "",
+    comment: [],
+    commentLength: 0,
+    is_fenx: "0",
+    stat_end: 1,
+    address: [],
+    address_index: 0,
+    haveGood: "",
+    is_show_tip: 0,
+    tip_content: "",
+    systemInfo: {},
+    bottomSateArea: "",
+    kefuCount: 0,
+    Specifications: false,
+    showMask: false,
+    benefits_model: false,
+    full_gift_box: false,
+    join_group: false,
+    make_group_more: false,
+    shouhuodizhiStatus: false,
+    showModalStatus_Red: false,
+    showModalStatus_Tag: false,
+    shareWrap: false,
+    shareWrap2: false,
+    showWeiXinBrowerTip: false,
+    teamId: 0,
+    isown: false,
+    GroupInfo: {},
+    GroupList: [],
+    single_player: "",
+    groupMoreList: [],
+    groupMoreInfo: {},
+  };
+
+  /** The page's promotion, team-buy and team-row clocks. */
+  intervalId: Timer[] = [];
+  private joinTimer: Timer | null = null;
+  private listTimers: Timer[] = [];
+  jtt_start_timer: Timer | null = null;
+  /** One-shot steps the page owns (tip line, delayed navigations, the refusal's go-back). */
+  private pending = new Set<Timer>();
+  private backTimer: Timer | null = null;
+  private tipTimer: Timer | null = null;
+  private loadSeq = 0;
+  private visible = false;
+  private readyDone = false;
+  private kefuBusy = false;
+
+  // ---- lifecycle -------------------------------------------------------
+
+  override onLoad(query: Query): void {
+    const q = query ?? {};
+    const s = platform().storage;
+    if (q.u) s.setSync("share_u", q.u);
+    const region = s.getSync<string>("region");
+    this.setData({
+      gid: text(q.gid),
+      region: typeof region === "string" && region ? region : "北京市",
+      ...(q.team_id ? { team_id: q.team_id } : {}),
+      ...(q.live_id ? { live_id: q.live_id } : {}),
+      bottomSateArea: getApp().globalData.bottomSateArea ? "122rpx" : "",
+    });
+    platform().ui.showLoading({ title: "加载中" });
+    this.refreshIdentity();
+    let sys: Partial<SystemInfo> = {};
+    try {
+      sys = platform().device.getSystemInfoSync() ?? {};
+    } catch {
+      sys = {};
+    }
+    this.setData({ systemInfo: sys, stat_end: statEnd(sys.platform) });
+  }
+
+  override onShow(): void {
+    this.visible = true;
+    this.refreshIdentity();
+    void this.loadGoodsDetail();
+    this.getPlatform();
+    void this.getuserInfo();
+    // Popup clocks stopped while the page was hidden start again with their popup.
+    if (this.data.join_group) this.startJoinClock();
+    if (this.data.make_group_more) this.startListClocks();
+  }
+
+  override onReady(): void {
+    if (this.readyDone) return;
+    this.readyDone = true;
+    const t = token();
+    this.setData({ key: t });
+    const gid = this.data.gid;
+    void get("goods", "goods_body_xcx", { gid })
+      .then((r) => {
+        if (!isStateOk(r)) return;
+        const body = text(isRec(r.goods_detail) ? r.goods_detail.goods_body : "");
+        this.setData({ goods_detail_info: body, show_rich_text: body });
+      })
+      .catch(() => undefined);
+    if (t) void get("usercenter", "addUserBrowserGoods_xcx", { gid, key: t }).catch(() => undefined);
+    void get("goods", "shareimg", { gid, client: "" })
+      .then((r) => {
+        if (isStatusOk(r) && text(r.img)) this.setData({ shareImg: text(r.img) });
+      })
+      .catch(() => undefined);
+    void get("goods", "getGoodsDetailComments_xcx", { gid, commenttype: "g_img", pn: "", rows: "" })
+      .then((r) => {
+        if (!isCodeOk(r) || !isRec(r.datas)) return;
+        this.setData({ comment: list(r.datas.comment).filter(isRec), commentLength: num(r.datas.total_comment) });
+      })
+      .catch(() => undefined);
+  }
+
+  override onHide(): void {
+    this.visible = false;
+    this.stopTimers();
+    this.stopPopupClocks();
+    this.stopLadderSteps();
+    this.cancelBack();
+  }
+
+  override onUnload(): void {
+    this.visible = false;
+    this.stopTimers();
+    this.stopPopupClocks();
+    this.stopLadderSteps();
+    this.cancelBack();
+    for (const t of this.pending) clearTimeout(t);
+    this.pending.clear();
+    if (this.tipTimer) clearTimeout(this.tipTimer);
+  }
+
+  /** The token when one is stored (and none when sign-out removed it), else a guest id. */
+  private refreshIdentity(): void {
+    const t = token();
+    if (t) this.setData({ key: t });
+    else this.setData({ key: "", uuid: guestId() });
+  }
+
+  private later(fn: () => void, ms: number): Timer {
+    const id = setTimeout(() => {
+      this.pending.delete(id);
+      if (!this._unloaded) fn();
+    }, ms);
+    this.pending.add(id);
+    return id;
+  }
+
+  private isTop(): boolean {
+    return router.top() === this && !this._unloaded;
+  }
+
+  private cancelBack(): void {
+    if (this.backTimer) clearTimeout(this.backTimer);
+    this.backTimer = null;
+  }
+
+  get record(): GoodsDetailRecord | undefined {
+    const d = this.data.data_info;
+    return isRec(d) && isRec((d as GoodsDetailRecord).goods_info) ? (d as GoodsDetailRecord) : undefined;
+  }
+
+  // ---- loading ---------------------------------------------------------
+
+  async loadGoodsDetail(): Promise<void> {
+    this.stopTimers();
+    const seq = ++this.loadSeq;
+    const gid = this.data.gid;
+    let r: unknown;
+    try {
+      r = await get("goods", "goods_detail", { gid, key: identityKey() });
+    } catch {
+      if (seq === this.loadSeq) platform().ui.hideLoading();
+      return;
+    }
+    // A later load (another specification, another show) supersedes this one.
+    if (seq !== this.loadSeq || this._unloaded) return;
+    platform().ui.hideLoading();
+    const body = isRec(r) ? r : {};
+    const datas = body.datas;
+    if (isCodeOk(body) && isRec(datas) && text(datas.error)) {
+      this.refused(text(datas.error));
+      return;
+    }
+    if (!isCodeOk(body) || !isRec(datas) || !isRec(datas.goods_info)) {
+      const msg = isRec(datas) ? text(datas.error) : "";
+      void platform()
+        .ui.showModal({ title: "操作提示", content: msg || text(body.msg) || "加载失败", showCancel: false, confirmColor: "#333" })
+        .then((m) => {
+          if (m?.confirm && this.isTop()) void router.navigateBack({ delta: 1 });
+        });
+      return;
+    }
+    this.applyRecord(normalizeRecord(datas));
+  }
+
+  /** A goods the server will not show: say why, and go back 15 s later unless the user left first. */
+  private refused(error: string): void {
+    toast(error, 1000);
+    this.cancelBack();
+    this.backTimer = setTimeout(() => {
+      this.backTimer = null;
+      if (this.isTop()) void router.navigateBack({ delta: 1 });
+    }, 15000);
+  }
+
+  private applyRecord(rec: GoodsDetailRecord): void {
+    const info = rec.goods_info;
+    const kind = text(info.promotion_type);
+    const patch: Partial<GoodsDetailData> & Record<string, unknown> = {
+      isDataLoading: true,
+      vid: text(info.vid),
+      grade_info_list: [...rec.grade_info].reverse(),
+      rotationChartImage: text(rec.goods_image)
+        .split(",")
+        .map((x) => x.trim())
+        .filter(Boolean),
+    };
+    const pin = rec.pin;
+    if (pin) {
+      if (pin.team.length && !flag(pin.pin_ping)) {
+        pin.team = pin.team.map((t) => ({ ...t, sele_class: String(t.id) === String(this.data.team_id) ? "on" : "off" }));
+      }
+      if (num(this.data.team_id) !== 0) {
+        pin.team_id = this.data.team_id;
+        pin.vro_tuan_status = 0;
+      }
+    }
+    if (text(info.video_url)) patch.autoplay = false;
+    patch.cart_count = num(rec.cart_count);
+    patch.data_info = rec;
+    patch.store_name_show = text(rec.store_info.store_name);
+    if (kind) patch.promotion_type = kind;
+    if (kind === "xianshi") {
+      const lower = num(info.lower_limit);
+      patch.buy_num = lower;
+      patch.lower_limit = lower;
+    }
+    this.setData(patch);
+    if (this.visible) this.startRecordClocks(rec);
+    void this.get_address();
+    if (kind === "vro_presale") void this.loadPresaleInfo(this.data.gid);
+    if (kind === "pin_ladder_tuan") void this.loadLadderInfo(this.data.gid);
+    const vid = text(rec.store_info.vid);
+    if (vid) this.recordFlowStat(vid, this.data.gid);
+  }
+
+  private startRecordClocks(rec: GoodsDetailRecord): void {
+    const info = rec.goods_info;
+    const kind = info.promotion_type;
+    const add = (id: Timer | "") => {
+      if (id !== "") this.intervalId.push(id);
+    };
+    if (kind === "xianshi") {
+      const flagRun = num(info.promotion_run_flag, -1);
+      if (flagRun === 1) add(run_clock(this, info.promotion_end_time));
+      else if (flagRun === 0) add(run_clock(this, info.promotion_start_time));
+    }
+    if (kind === "tuan") {
+      const start = num(info.promotion_start_flag);
+      if (start === 1) add(run_clock(this, info.promotion_start_time));
+      else if (start === 2) add(run_clock(this, info.promotion_end_time));
+    }
+    if (rec.pin) {
+      rec.pin.team.forEach((t, i) => {
+        add(this.rowClock(t, i));
+      });
+      add(this.teamBuyClock(rec.pin));
+    }
+  }
+
+  /** Counts to the team-buy start (seconds) until it has passed, then to its end (date text). */
+  private teamBuyClock(pin: Rec): Timer {
+    const startMs = num(pin.vro_start_time) * 1000;
+    const endMs = parseServerTime(pin.vro_end_time);
+    const id: Timer = setInterval(() => {
+      const t = now();
+      const ms = t < startMs ? startMs - t : endMs - t;
+      this.setData(teamClockParts(ms));
+      if (!(ms >= 1000) && t >= startMs) this.dropInterval(id);
+    }, 1000);
+    return id;
+  }
+
+  private rowClock(team: PinTeam, index: number): Timer {
+    const endMs = parseServerTime(team.endd);
+    const id: Timer = setInterval(() => {
+      const ms = endMs - now();
+      this.setData({ [`data_info.pin.team[${index}].end_time`]: teamClockText(ms) });
+      if (!(ms >= 1000)) this.dropInterval(id);
+    }, 1000);
+    return id;
+  }
+
+  private dropInterval(id: Timer): void {
+    clearInterval(id);
+    this.intervalId = this.intervalId.filter((x) => x !== id);
+  }
+
+  /** Stops the promotion, team-buy and team-row clocks. */
+  stopTimers(): void {
+    for (const id of this.intervalId) clearInterval(id);
+    this.intervalId = [];
+  }
+
+  private stopPopupClocks(): void {
+    if (this.joinTimer) clearInterval(this.joinTimer);
+    this.joinTimer = null;
+    for (const id of this.listTimers) clearInterval(id);
+    this.listTimers = [];
+  }
+
+  private stopLadderSteps(): void {
+    if (this.jtt_start_timer) clearTimeout(this.jtt_start_timer);
+    this.jtt_start_timer = null;
+    stopLadderEnd(this);
+  }
+
+  async loadPresaleInfo(gid: string): Promise<void> {
+    let r: unknown;
+    try {
+      r = await get("goods", "goods_detail", { gid }, "presale");
+    } catch {
+      return;
+    }
+    if (this._unloaded) return;
+    if (isStatusOk(r) && isRec(r.data)) {
+      const d = r.data;
+      this.setData({
+        presaleInfo: d,
+        showDefaultBtn: this.isFutureTime(d.pre_start_time),
+        max_num: num(d.pre_max_buy),
+        activity_goods_storage: num(d.goods_stock),
+      });
+    } else {
+      toast(isRec(r) ? r.msg : "");
+    }
+  }
+
+  async loadLadderInfo(gid: string): Promise<void> {
+    let r: unknown;
+    try {
+      r = await get("index", "goods_detail", { gid, key: this.data.key }, "pin_ladder");
+    } catch {
+      return;
+    }
+    if (this._unloaded) return;
+    if (!isStatusOk(r) || !isRec(r.data)) {
+      toast(isRec(r) ? r.msg : "");
+      return;
+    }
+    const v = ladderView(r.data.pin_info, r.data.ladder_info);
+    const startSec = num(v.pinInfo.start_time);
+    const notStarted = this.isFutureTime(startSec);
+    this.setData({
+      ladderPinInfo: v.pinInfo,
+      ladderInfo: v.tiers,
+      ladder_jt: v.reached,
+      scrollTo: "scrollTo",
+      showDefaultBtn: notStarted,
+      max_num: num(v.pinInfo.vro_max_buy),
+      activity_goods_storage: num(v.pinInfo.vro_stock),
+      ...(notStarted ? { jtt_start_time: startSec } : {}),
+    });
+    if (!this.visible) return;
+    if (notStarted) this.jtt_start_time_out();
+    else if (typeof v.pinInfo.vro_sheng_time === "number" && v.pinInfo.vro_sheng_time > 0) {
+      stopLadderEnd();
+      ladderEnd.remaining = v.pinInfo.vro_sheng_time;
+      ladderEnd.owner = this;
+      this.jtt_time_out();
+    }
+  }
+
+  /** One step of the ladder start countdown; at zero the group has started and its record is asked again. */
+  jtt_start_time_out(): void {
+    if (this.jtt_start_timer) clearTimeout(this.jtt_start_timer);
+    this.jtt_start_timer = null;
+    const left = Math.floor(num(this.data.jtt_start_time) - now() / 1000);
+    if (left > 0) {
+      this.setData({ ...ladderClock(left) });
+      this.jtt_start_timer = setTimeout(() => this.jtt_start_time_out(), 1000);
+    } else {
+      void this.loadLadderInfo(this.data.gid);
+    }
+  }
+
+  /** One step of the ladder end countdown. */
+  jtt_time_out(): void {
+    if (ladderEnd.timer) clearTimeout(ladderEnd.timer);
+    ladderEnd.timer = null;
+    if (ladderEnd.remaining > 0) {
+      this.setData({ ...ladderClock(ladderEnd.remaining) });
+      ladderEnd.remaining -= 1;
+      ladderEnd.owner = this;
+      ladderEnd.timer = setTimeout(() => this.jtt_time_out(), 1000);
+    } else {
+      this.setData({ jtt_time_txt: "已结束" });
+      ladderEnd.owner = null;
+    }
+  }
+
+  recordFlowStat(vid: string, gid: string): void {
+    const root = getApp().globalData.ser_url.replace(/\/cmobile\/?$/, "");
+    void platform()
+      .http.request({
+        url: `${root}/index.php?app=vendor&mod=ajax_flowstat_record`,
+        method: "GET",
+        data: { vid, gid, app_param: "goods", mod_param: "index" },
+      })
+      .catch(() => undefined);
+  }
+
+  isFutureTime(seconds: unknown): boolean {
+    const s = Number(seconds);
+    return Number.isFinite(s) && s * 1000 > now();
+  }
+
+  showTip(content: unknown): void {
+    if (this.tipTimer) clearTimeout(this.tipTimer);
+    this.setData({ tip_content: text(content), is_show_tip: 1 });
+    this.tipTimer = setTimeout(() => {
+      this.tipTimer = null;
+      this.setData({ is_show_tip: 0 });
+    }, 2000);
+  }
+
+  getPlatform(): void {
+    this.setData({ stat_end: statEnd(this.data.systemInfo?.platform) });
+  }
+
+  async getuserInfo(): Promise<void> {
+    const t = token();
+    if (!t) return;
+    try {
+      const r = await get("usercenter", "memberInfo_xcx", { key: t });
+      if (isRec(r) && isRec(r.member_info) && r.member_info.is_fenx !== undefined) this.setData({ is_fenx: text(r.member_info.is_fenx) });
+    } catch {
+      /* the commission line just stays hidden */
+    }
+  }
+
+  // ---- specification and quantity --------------------------------------
+
+  sele_spec(groupIndex: number, valueIndex: number): void {
+    const rec = this.record;
+    if (!rec) return;
+    const groups = chooseValue(rec.goods_map_spec, Number(groupIndex), Number(valueIndex));
+    if (!groups) return;
+    const gid = goodsIdOf(rec.spec_list, specKey(groups));
+    if (!gid) {
+      // No goods for this combination: stay on the current one.
+      toast("该规格组合暂无商品");
+      return;
+    }
+    this.stopTimers();
+    this.setData({ "data_info.goods_map_spec": groups, gid });
+    void this.loadGoodsDetail();
+  }
+
+  private quantityContext(): QuantityContext {
+    return {
+      pageKind: this.data.promotion_type,
+      record: this.record,
+      mode: this.data.switchSpecifications_add,
+      lower_limit: this.data.lower_limit,
+      max_num: this.data.max_num,
+      activity_goods_storage: this.data.activity_goods_storage,
+    };
+  }
+
+  private applyQuantity(r: QuantityResult | (Omit<QuantityResult, "buy_num"> & { buy_num: number | "" })): void {
+    this.setData({ buy_num: r.buy_num });
+    if (r.toast) toast(r.toast, r.duration);
+  }
+
+  cart_num(type: string): void {
+    const ctx = this.quantityContext();
+    this.applyQuantity(type === "minus" ? minus(ctx, this.data.buy_num) : plus(ctx, this.data.buy_num));
+  }
+
+  BuyNumEdit(value: unknown): void {
+    this.applyQuantity(edit(this.quantityContext(), value));
+  }
+
+  // ---- sheet, cart and purchase ----------------------------------------
+
+  switchSpecifications(type?: string): void {
+    const info = this.record?.goods_info ?? {};
+    let mode = "0";
+    switch (type) {
+      case "add":
+        mode = "1";
+        break;
+      case "buy":
+        if (int(info.goods_state) === 0) {
+          void platform().ui.showModal({ title: "提示", content: text(info.goods_state_str), showCancel: false });
+          return;
+        }
+        mode = "2";
+        break;
+      case "separately_buy":
+        mode = "3";
+        break;
+      case "go_league":
+        mode = "4";
+        break;
+      case "join_group":
+        mode = "5";
+        break;
+      case "jtt": {
+        const lp = this.data.ladderPinInfo;
+        if (isRec(lp) && num(lp.pay_status) === 2) {
+          toast("未到付尾款时间");
+          return;
+        }
+        mode = this.data.switchSpecifications_add;
+        break;
+      }
+    }
+    this.setData({
+      switchSpecifications_add: mode,
+      Specifications: true,
+      showMask: true,
+      join_group: false,
+      buy_num: Math.max(1, num(this.data.lower_limit)),
+    });
+  }
+
+  hidden_mask(): void {
+    this.setData({
+      showMask: false,
+      benefits_model: false,
+      full_gift_box: false,
+      join_group: false,
+      make_group_more: false,
+      Specifications: false,
+      shouhuodizhiStatus: false,
+      switchSpecifications_add: "0",
+    });
+  }
+
+  private closeSheet(): void {
+    this.setData({ Specifications: false, showMask: false, join_group: false });
+  }
+
+  /** "提示" / "请登录!"; on confirm the sign-in page, optionally remembering this page to come back to. */
+  private askSignIn(rememberRoute: boolean): void {
+    void platform()
+      .ui.showModal({ title: "提示", content: "请登录!", confirmText: "确定", showCancel: true })
+      .then((m) => {
+        if (!m?.confirm) return;
+        if (rememberRoute) {
+          const q = Object.entries(this.options ?? {});
+          platform().storage.setSync("fromurl", `/${this.route}${q.map(([k, v], i) => `${i === 0 ? "?" : "&"}${k}=${v}`).join("")}`);
+        }
+        void router.navigateTo({ url: LOGIN_AFTER_ASK });
+      });
+  }
+
+  add_cart(): void {
+    if (num(this.data.buy_num) < 1) {
+      toast("最小添加数量为1!", 500);
+      return;
+    }
+    if (token()) {
+      void post("cart", "cart_add", {
+        key: this.data.key,
+        gid: this.data.gid,
+        quantity: this.data.buy_num,
+        is_from_live: "0",
+        stat_end: this.data.stat_end,
+      })
+        .then((r) => {
+          const d = isRec(r) && isRec(r.datas) ? r.datas : {};
+          if (isCodeOk(r) && codeIs(d.status, 1)) {
+            toast("加入购物车成功", 500);
+            this.setData({ cart_count: num(d.cart_goods_num, this.data.cart_count) });
+          } else {
+            toast(d.msg, 500);
+          }
+        })
+        .catch(() => undefined);
+    } else {
+      this.askSignIn(false);
+    }
+    this.closeSheet();
+  }
+
+  go_bug(): void {
+    const info = this.record?.goods_info ?? {};
+    if (this.data.promotion_type === "xianshi" && num(this.data.buy_num) < int(this.data.lower_limit)) {
+      toast(`本商品最低购买${this.data.lower_limit}件`);
+      return;
+    }
+    const s = platform().storage;
+    if (s.getSync("store_info") !== "") s.removeSync("store_info");
+    if (this.data.key) {
+      const n = num(this.data.buy_num);
+      if (n < 1) {
+        toast("购买数量最小为1", 1000);
+        return;
+      }
+      if (n > num(info.goods_storage)) {
+        toast("不可超出最大库存", 1000);
+        return;
+      }
+      const gid = this.data.gid;
+      void get("buy", "confirm_xcx", { key: this.data.key, cart_id: `${gid}|${n}` })
+        .then((r) => {
+          const b: Rec = isRec(r) ? r : {};
+          const error = isRec(b.datas) ? b.datas.error : "";
+          const refusedByLogin = codeIs(b.login, 0);
+          const ok = isStateOk(r);
+          if (ok) {
+            if (refusedByLogin) this.showTip(error);
+            else
+              this.later(() => void router.navigateTo({ url: `/page/confirm_order/confirm_order?gid=${gid}&buynum=${n}&live_id=${this.data.live_id}` }), 300);
+          } else if (codeIs(b.state, 266)) {
+            platform().ui.showToast({ title: "登录过期，请重新登录", icon: "none", duration: 2000, mask: true });
+            this.later(() => {
+              platform().storage.removeSync("token");
+              void router.navigateTo({ url: LOGIN_AFTER_ASK });
+            }, 2000);
+          } else {
+            this.showTip(refusedByLogin ? error : b.msg);
+          }
+        })
+        .catch(() => undefined);
+    } else {
+      this.askSignIn(true);
+    }
+    this.closeSheet();
+  }
+
+  go_to_buy_pin(): void {
+    const pin = this.record?.pin;
+    if (!pin) return;
+    const activity = text(pin.id);
+    const team = text(pin.team_id) && num(pin.team_id) !== 0 ? text(pin.team_id) : text(this.data.team_id) || "0";
+    if (flag(pin.pinging)) {
+      toast("您正在拼团中！");
+      return;
+    }
+    if (!this.data.key) {
+      void getApp().globalData.goLogin();
+      return;
+    }
+    const n = num(this.data.buy_num);
+    const max = num(pin.vro_max_buy);
+    if (n < 1) this.showTip("购买数量最小为1");
+    else if (n > num(pin.vro_stock)) this.showTip("不可超出最大库存");
+    else if (max > 0 && n > max) this.showTip(`限购${pin.vro_max_buy}件`);
+    else {
+      const gid = this.data.gid;
+      void get("buy", "confirm_xcx", { key: this.data.key, cart_id: `${gid}|${n}`, pin: activity, team })
+        .then((r) => {
+          const b: Rec = isRec(r) ? r : {};
+          const ok = isStateOk(r);
+          if (codeIs(b.login, 0)) this.showTip(isRec(b.datas) ? b.datas.error : "");
+          else if (ok)
+            void router.navigateTo({
+              url: `/page/confirm_order/confirm_order?gid=${gid}&buynum=${n}&pin=${activity}&team=${team}&live_id=${this.data.live_id}`,
+            });
+          else this.showTip(b.msg);
+        })
+        .catch(() => undefined);
+    }
+    this.closeSheet();
+  }
+
+  pick_team(): void {
+    const pin = this.record?.pin;
+    if (flag(this.data.groupMoreInfo?.pinging) || flag(pin?.pinging)) {
+      platform().ui.showToast({ title: "此商品您正在拼团", icon: "none", duration: 2000, mask: true });
+      return;
+    }
+    const teamId = this.data.teamId;
+    const patch: Record<string, unknown> = {
+      team_id: teamId,
+      "groupMoreInfo.team_id": teamId,
+      "groupMoreInfo.vro_tuan_status": 0,
+    };
+    if (pin) {
+      patch["data_info.pin.team_id"] = teamId;
+      patch["data_info.pin.vro_tuan_status"] = 0;
+    }
+    this.setData(patch);
+    this.go_to_buy_pin();
+  }
+
+  deposit_pay(): void {
+    if (!token()) {
+      void getApp().globalData.goLogin();
+    } else if (num(this.record?.is_can_buy_presale, 1) === 0) {
+      void platform().ui.showModal({ title: "提示", content: "您已参加过此活动，不能重复参加", showCancel: false });
+    } else {
+      const pre = isRec(this.data.presaleInfo) ? this.data.presaleInfo : {};
+      void router.navigateTo({ url: `/addons/pages/preConfirm/preConfirm?gid=${this.data.gid}&num=${this.data.buy_num}&id=${text(pre.pre_id)}` });
+    }
+    this.closeSheet();
+  }
+
+  deposit_pay_ladder(): void {
+    if (!token()) {
+      void getApp().globalData.goLogin();
+      this.closeSheet();
+      return;
+    }
+    const lp = isRec(this.data.ladderPinInfo) ? this.data.ladderPinInfo : {};
+    const status = num(lp.pay_status);
+    if (status === 2) {
+      toast("未到付尾款时间");
+      return;
+    }
+    // A balance already paid leaves nothing to pay.
+    if (status !== 4) {
+      void router.navigateTo({ url: `/addons/pages/ladderConfirm/ladderConfirm?gid=${this.data.gid}&num=${this.data.buy_num}&id=${text(lp.id)}` });
+    }
+    this.closeSheet();
+  }
+
+  go_cart(): void {
+    void openKeepingStackShort("/page/cart/cart");
+  }
+
+  go_vendor(): void {
+    void openKeepingStackShort(`/page/shopHomePage/shopHomePage?vid=${this.data.vid}`);
+  }
+
+  /** A recommended goods of the store. */
+  goodsDetail(gid: unknown): void {
+    const id = text(gid);
+    if (id) void openKeepingStackShort(`/pages/goods_detail/goods_detail?gid=${encodeURIComponent(id)}`);
+  }
+
+  navBackAction(): void {
+    void router.navigateBack({ delta: 1 });
+  }
+
+  previewImage(index: number): void {
+    const urls = this.data.rotationChartImage;
+    if (urls.length) platform().images.previewImage({ urls, current: urls[Number(index)] ?? urls[0] });
+  }
+
+  // ---- teams ------------------------------------------------------------
+
+  handleJoinGroup(teamId: unknown, isOwn: unknown): void {
+    this.setData({ isown: flag(isOwn), join_group: true, showMask: true, make_group_more: false, teamId: text(teamId) });
+    void this.handleGroupDetail();
+  }
+
+  async handleGroupDetail(): Promise<void> {
+    const teamId = this.data.teamId;
+    try {
+      const r = await get("team", "detail", { key: this.data.key, team_id: teamId }, "pin");
+      if (this._unloaded) return;
+      if (isCodeOk(r) && isRec(r.datas)) {
+        this.setData({ GroupInfo: isRec(r.datas.info) ? r.datas.info : {}, GroupList: list(r.datas.list).filter(isRec) });
+      }
+    } catch {
+      if (this._unloaded) return;
+    }
+    this.startJoinClock();
+  }
+
+  private startJoinClock(): void {
+    if (this.joinTimer) clearInterval(this.joinTimer);
+    this.joinTimer = null;
+    if (!this.visible) return;
+    const endMs = parseServerTime(this.data.GroupInfo?.vro_end_datetime);
+    const id: Timer = setInterval(() => {
+      const ms = endMs - now();
+      this.setData({ single_player: teamClockText(ms) });
+      if (!(ms >= 1000)) {
+        clearInterval(id);
+        if (this.joinTimer === id) this.joinTimer = null;
+      }
+    }, 1000);
+    this.joinTimer = id;
+  }
+
+  make_group_more_fun(): void {
+    if (!this.data.key) {
+      toast("未登录", 500);
+      this.later(() => void router.navigateTo({ url: LOGIN_AFTER_ASK }), 700);
+      return;
+    }
+    void this.handleGroupMoreList();
+    this.later(() => this.setData({ showMask: true, make_group_more: true }), 800);
+  }
+
+  async handleGroupMoreList(): Promise<void> {
+    try {
+      const r = await get("team", "team_list", { pn: 1, gid: this.data.gid, key: this.data.key }, "pin");
+      if (this._unloaded) return;
+      if (isCodeOk(r) && isRec(r.datas)) {
+        this.setData({ groupMoreList: list(r.datas.list).filter(isRec), groupMoreInfo: isRec(r.datas.pin_info) ? r.datas.pin_info : {} });
+      }
+    } catch {
+      if (this._unloaded) return;
+    }
+    this.startListClocks();
+  }
+
+  private startListClocks(): void {
+    for (const id of this.listTimers) clearInterval(id);
+    this.listTimers = [];
+    if (!this.visible) return;
+    this.data.groupMoreList.forEach((team, i) => {
+      const endMs = parseServerTime(team.endd);
+      const id: Timer = setInterval(() => {
+        const ms = endMs - now();
+        this.setData({ [`groupMoreList[${i}].gTime`]: teamClockText(ms) });
+        if (!(ms >= 1000)) {
+          clearInterval(id);
+          this.listTimers = this.listTimers.filter((x) => x !== id);
+        }
+      }, 1000);
+      this.listTimers.push(id);
+    });
+  }
+
+  invitePinTuan(): void {
+    this.setData({ join_group: false, shareWrap2: true });
+  }
+
+  // ---- coupons ----------------------------------------------------------
+
+  showModal(name: string): void {
+    if (name === "tag") this.setData({ showModalStatus_Tag: true });
+    else if (name === "red") this.setData({ showModalStatus_Red: true });
+  }
+
+  hideModal(): void {
+    this.setData({ showModalStatus_Tag: false, showModalStatus_Red: false });
+  }
+
+  have_finished(kind: unknown): void {
+    toast(num(kind) === 1 ? "优惠券已抢完!" : "您已领取过该优惠券!", 500);
+  }
+
+  async get_red_one(id: unknown): Promise<void> {
+    if (!this.data.key) {
+      void getApp().globalData.goLogin();
+      return;
+    }
+    let r: unknown;
+    try {
+      r = await get("red", "send_red", { key: this.data.key, red_id: text(id) }, "red");
+    } catch {
+      return;
+    }
+    if (!isCodeOk(r)) return;
+    if (codeIs(r.datas, 1)) {
+      platform().ui.showToast({ title: "领取成功", icon: "none", duration: 2000, mask: true });
+      this.stopTimers();
+      void this.loadGoodsDetail();
+    } else {
+      await platform().ui.showModal({ title: "提示", content: text(r.datas) || (isRec(r.datas) ? text(r.datas.error) : "") });
+      this.setData({ showModalStatus_Red: false });
+    }
+  }
+
+  // ---- favourite ----------------------------------------------------------
+
+  async favorate(): Promise<void> {
+    const t = token();
+    if (!t) {
+      void getApp().globalData.goLogin();
+      return;
+    }
+    const was = this.record?.is_favorate === true;
+    try {
+      const r = was
+        ? await post("userfollow", "favorites_del", { key: t, fav_id: this.data.gid })
+        : await post("userfollow", "favorites_add", { key: t, gid: this.data.gid, stat_end: this.data.stat_end });
+      if (!isCodeOk(r) || !this.record) return;
+      this.setData({ "data_info.is_favorate": !was });
+      toast(was ? "取消收藏" : "收藏成功", 500);
+    } catch {
+      /* nothing changes */
+    }
+  }
+
+  // ---- delivery check --------------------------------------------------------
+
+  /** Whether the goods gets the delivery-address row (and so the check). */
+  private hasAddressRow(): boolean {
+    const info = this.record?.goods_info;
+    return !!info && text(info.skuId) !== "" && num(info.goods_their) === 0 && text(info.goods_their) !== "";
+  }
+
+  async get_address(): Promise<void> {
+    const t = token();
+    if (!t || !this.hasAddressRow()) return;
+    let r: unknown;
+    try {
+      r = await get("address", "address_list", { key: t });
+    } catch {
+      return;
+    }
+    if (this._unloaded) return;
+    const addresses = list(isRec(r) && isRec(r.datas) ? r.datas.address_list : []).filter(isRec);
+    if (addresses.length) {
+      let index = this.data.address_index;
+      if (!(index >= 0 && index < addresses.length)) index = 0;
+      const answer = await this.checkHave(addresses[index]);
+      if (answer === null || this._unloaded) return;
+      this.setData({ haveGood: answer, address_index: index });
+    }
+    this.setData({ address: addresses });
+  }
+
+  /** "有货" when the goods can be delivered to the address, "无货" otherwise; null when no reply came. */
+  async checkHave(address: Rec | undefined): Promise<string | null> {
+    const rec = this.record;
+    const info = rec?.goods_info ?? {};
+    const item = `${text(rec?.store_info.vid ?? info.vid)}|${text(info.skuId)}|1`;
+    try {
+      const r = await post("buy", "getFreight", { sukid_info: item, address: text(address?.area_info), key: token() });
+      platform().ui.hideLoading();
+      return isRec(r) && text(r.vid) !== "" ? "有货" : "无货";
+    } catch {
+      return null;
+    }
+  }
+
+  openPopup(): void {
+    this.setData({ shouhuodizhiStatus: true, showMask: true });
+  }
+
+  async select_address(index: number): Promise<void> {
+    const i = Number(index);
+    const a = this.data.address[i];
+    if (!a) return;
+    this.setData({ address_index: i });
+    const answer = await this.checkHave(a);
+    if (answer !== null && !this._unloaded) this.setData({ haveGood: answer });
+    this.setData({ shouhuodizhiStatus: false, showMask: false });
+  }
+
+  // ---- share --------------------------------------------------------------------
+
+  showShare(): void {
+    if (this.data.key) this.setData({ shareWrap2: true });
+    else this.askSignIn(true);
+  }
+
+  vroShare(type: number, scene: string): void {
+    const rec = this.record;
+    const info = rec?.goods_info ?? {};
+    const t = Number(type);
+    if (t === 0) {
+      void platform()
+        .share.share({
+          provider: "weixin",
+          scene,
+          type: 0,
+          href: text(rec?.share_url),
+          title: text(info.share_goods_name),
+          summary: text(info.goods_jingle),
+          imageUrl: text(info.share_goods_img),
+        })
+        .catch(() => undefined);
+    } else if (t === 2) {
+      void platform()
+        .share.share({ provider: "weixin", scene, type: 2, imageUrl: this.data.shareImg })
+        .catch(() => undefined);
+    }
+    this.closeShare();
+  }
+
+  createhb(): void {
+    this.setData({ shareWrap2: false, shareWrap: true });
+  }
+
+  closeShare(): void {
+    this.setData({ shareWrap: false, shareWrap2: false, showWeiXinBrowerTip: false });
+  }
+
+  async copyL(): Promise<void> {
+    try {
+      await platform().device.setClipboardData(text(this.record?.share_url));
+    } catch {
+      /* the platform reports its own failure */
+    }
+    this.closeShare();
+  }
+
+  prevImg(): void {
+    if (this.data.shareImg) platform().images.previewImage({ urls: [this.data.shareImg], current: this.data.shareImg });
+  }
+
+  async downloadImg(): Promise<void> {
+    const p = platform();
+    try {
+      const d = await p.http.download({ url: this.data.shareImg });
+      if (d.statusCode !== 200) {
+        toast("下载失败");
+        return;
+      }
+      const saved = await p.images.saveImageToPhotosAlbum(d.tempFilePath);
+      if (saved?.errMsg === "saveImageToPhotosAlbum:ok") {
+        p.ui.showToast({ title: "已保存到本地", icon: "success" });
+        this.closeShare();
+      } else {
+        toast("保存失败");
+      }
+    } catch {
+      /* a refused permission or a failed download shows nothing */
+    }
+  }
+
+  // ---- customer service -------------------------------------------------------------
+
+  async kefu(): Promise<void> {
+    const t = token();
+    if (!t) {
+      void getApp().globalData.goLogin();
+      return;
+    }
+    if (this.kefuBusy) return;
+    this.kefuBusy = true;
+    let r: unknown;
+    try {
+      r = await get("usercenter", "memberInfo_xcx", { key: t });
+    } catch {
+      return;
+    } finally {
+      this.kefuBusy = false;
+    }
+    // Opening the chat reads the unread messages.
+    platform().storage.setSync("kefuCount", 0);
+    this.setData({ kefuCount: 0 });
+    if (!isStateOk(r) || this._unloaded) return;
+    const session = buildChatSession(r.member_info, this.record?.store_info, this.data.gid);
+    void router.navigateTo({ url: chatUrl(session) });
+  }
+}
