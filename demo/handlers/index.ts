@@ -1,12 +1,13 @@
 import type { HandlerTable } from "../server.ts";
 import { settingsHandlers } from "./settings.ts";
+import { signinHandlers } from "./signin.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers];
+const shopAreas: HandlerTable[] = [settingsHandlers, signinHandlers];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];
