@@ -72,7 +72,19 @@ export default function LoginView({ page, data }: Props) {
           }}
         >
           <div class={s.row}>
-            <input class={s.input} type="text" placeholder="请输入账号" maxLength={20} aria-label="账号" autocomplete="username" {...field("mobile")} />
+            <input
+              class={s.input}
+              type="text"
+              placeholder="请输入账号"
+              maxLength={20}
+              aria-label="账号"
+              autocomplete="username"
+              // Only the password field's confirm key signs in.
+              onKeyDown={(e) => {
+                if (e.key === "Enter") e.preventDefault();
+              }}
+              {...field("mobile")}
+            />
             <ClearIcon page={page} data={data} field="mobile" label="清除账号" />
           </div>
           <div class={s.row}>
