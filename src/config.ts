@@ -38,6 +38,11 @@ export const config = {
   map_key: setting("VITE_MAP_KEY", ""),
   /** WeChat official-account application id. */
   wx_app_id: setting("VITE_WX_APPID", ""),
+  /**
+   * The application code the sign-up SMS request carries (8 lower-case
+   * letters and digits); the demo shop accepts any value.
+   */
+  vrocode: setting("VITE_VROCODE", "lqsx2027"),
   version: "1.1.24",
   versionCode: 1124,
 };

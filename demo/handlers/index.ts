@@ -5,13 +5,14 @@ import { catalogHandlers } from "./catalog.ts";
 import { goodsHandlers } from "./goods.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
+import { signinHandlers } from "./signin.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, catalogHandlers, cardHandlers, cartHandlers, goodsHandlers];
+const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, catalogHandlers, cardHandlers, cartHandlers, goodsHandlers, signinHandlers];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];

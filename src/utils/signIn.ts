@@ -1,0 +1,116 @@
+/**
+ * What every sign-in and sign-up road shares: the client fields its calls
+ * send, the latest share id, storing the sign-in key and the three moves
+ * that leave the user somewhere once the key is stored.
+ */
+import { getApp } from "../App.ts";
+import { findRoute } from "../routes.ts";
+import { platform, router } from "../runtime/index.ts";
+
+export const MEMBER_TAB = "/pages/user/user";
+
+function storedText(key: string): string {
+  const v = platform().storage.getSync<unknown>(key);
+  if (typeof v === "string") return v;
+  if (typeof v === "number") return String(v);
+  return "";
+}
+
+/** The platform name read at launch ("android" or "ios"), from the device when launch has not read it. */
+export function clientName(): string {
+  const p = getApp().globalData.systemInfo?.platform;
+  if (typeof p === "string" && p) return p;
+  try {
+    return String(platform().device.getSystemInfoSync().platform ?? "");
+  } catch {
+    return "";
+  }
+}
+
+export function isIos(): boolean {
+  return clientName() === "ios";
+}
+
+/** The client fields of the sign-in and sign-up calls; each road picks the ones it sends. */
+export function clientFields(): { client: string; registerId: string; ukey: string; inviteid: string; shareId: string } {
+  return {
+    client: clientName(),
+    registerId: storedText("registerID"),
+    ukey: storedText("uuid"),
+    inviteid: storedText("share_u"),
+    shareId: latestShareId(platform().storage.getSync<unknown>("tsGoodsInfo")),
+  };
+}
+
+/**
+ * The latest share id of storage `tsGoodsInfo`: of the entries, in stored
+ * order, the first with the greatest positive time `ssys_expire_day_time`
+ * gives its `shareId`; "" when none wins or its id is empty.
+ */
+export function latestShareId(stored: unknown): string {
+  let v = stored;
+  if (typeof v === "string") {
+    if (!v) return "";
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return "";
+    }
+  }
+  if (v === null || typeof v !== "object") return "";
+  const entries: unknown[] = Array.isArray(v) ? v : Object.values(v);
+  let best = 0;
+  let chosen: Record<string, unknown> | null = null;
+  for (const e of entries) {
+    if (e === null || typeof e !== "object") continue;
+    const entry = e as Record<string, unknown>;
+    const raw = entry.ssys_expire_day_time;
+    const t = typeof raw === "number" ? raw : typeof raw === "string" && /^\s*\d+(\.\d+)?\s*$/.test(raw) ? Number(raw) : Number.NaN;
+    if (Number.isFinite(t) && t > best) {
+      best = t;
+      chosen = entry;
+    }
+  }
+  const id = chosen?.shareId;
+  if (id === undefined || id === null) return "";
+  return typeof id === "string" || typeof id === "number" ? String(id) : "";
+}
+
+/** Stores the sign-in key; every later request sends it as `key`. */
+export function storeSignInKey(key: string): void {
+  platform().storage.setSync("token", key);
+}
+
+/** Back: the page below shows again and finds the key in storage. */
+export function leaveBack(delta = 1): Promise<boolean> {
+  return router.navigateBack({ delta });
+}
+
+/** Member tab: closes every page above the tabs. */
+export function leaveToMemberTab(): Promise<boolean> {
+  return router.switchTab({ url: MEMBER_TAB });
+}
+
+/**
+ * Stored route: removes `fromurl` and opens that route (a tab route by
+ * switching to it). Returns false, having removed nothing, when no usable
+ * route is stored: only a path of the route table that starts with "/"
+ * is followed.
+ */
+export async function leaveToStoredRoute(): Promise<boolean> {
+  const url = storedText("fromurl");
+  if (!url.startsWith("/") || url.startsWith("//")) return false;
+  const def = findRoute(url.split("?")[0]);
+  if (!def) return false;
+  platform().storage.removeSync("fromurl");
+  return def.tab ? router.switchTab({ url }) : router.navigateTo({ url });
+}
+
+export type AfterSignInMove = "back" | "storedRoute" | "memberTab";
+
+/** One of the three moves; a stored route that cannot be followed falls back to `fallback`. */
+export async function afterSignIn(move: AfterSignInMove, fallback: () => Promise<boolean> = leaveToMemberTab): Promise<boolean> {
+  if (move === "back") return leaveBack();
+  if (move === "memberTab") return leaveToMemberTab();
+  return (await leaveToStoredRoute()) || fallback();
+}
