@@ -1,4 +1,6 @@
 import type { HandlerTable } from "../server.ts";
+import { addressHandlers } from "./address.ts";
+import { couponHandlers } from "./coupons.ts";
 import { settingsHandlers } from "./settings.ts";
 
 /**
@@ -6,7 +8,7 @@ import { settingsHandlers } from "./settings.ts";
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers];
+const shopAreas: HandlerTable[] = [settingsHandlers, addressHandlers, couponHandlers];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];
