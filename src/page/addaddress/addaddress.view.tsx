@@ -15,7 +15,7 @@ export default function AddAddressView({ page, data }: { page: AddAddress; data:
         void page.submit({
           detail: {
             value: {
-              true_name: data.true_name,
+              true_name: page.data.true_name,
               mob_phone: String(f.get("mob_phone") ?? ""),
               address: String(f.get("address") ?? ""),
               is_default: f.get("is_default") === "on",
