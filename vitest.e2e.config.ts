@@ -7,7 +7,8 @@ export default defineConfig({
     globalSetup: ["e2e/setup.ts"],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: true,
+    // One demo shop serves every file, and each test resets it: files run one at a time.
+    fileParallelism: false,
     maxWorkers: 4,
   },
 });

@@ -373,7 +373,8 @@ function pictureComments({ db, fields }: DemoRequest): unknown {
   };
 }
 
-function sendRed({ db, fields }: DemoRequest): unknown {
+/** Claims one of a store's coupons shown on its goods pages. */
+export function claimStoreCoupon({ db, fields }: DemoRequest): unknown {
   const member = memberByKey(db, fields.key);
   if (!member) return { code: 200, datas: "请登录" };
   const st = stateOf(db);
@@ -423,7 +424,6 @@ export const goodsHandlers: HandlerTable = {
   },
   index: { "goods_detail@pin_ladder": ladder },
   team: { "team_list@pin": teamList, "detail@pin": teamDetail },
-  red: { "send_red@red": sendRed },
   userfollow: { favorites_add: favouriteAdd, favorites_del: favouriteDel },
   buy: { getFreight: freight },
 };

@@ -1,7 +1,9 @@
 import type { HandlerTable } from "../server.ts";
+import { addressHandlers } from "./address.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
+import { couponHandlers } from "./coupons.ts";
 import { goodsHandlers } from "./goods.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
@@ -12,7 +14,17 @@ import { signinHandlers } from "./signin.ts";
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, catalogHandlers, cardHandlers, cartHandlers, goodsHandlers, signinHandlers];
+const shopAreas: HandlerTable[] = [
+  settingsHandlers,
+  shellHandlers,
+  catalogHandlers,
+  cardHandlers,
+  cartHandlers,
+  goodsHandlers,
+  signinHandlers,
+  addressHandlers,
+  couponHandlers,
+];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];

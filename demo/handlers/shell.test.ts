@@ -30,15 +30,3 @@ it("takes the visit record at the shop base and the stay record at the site root
   expect(await post(`${base}/cmobile/index.php?app=stats_handle`, { key: "vro_x", arrive: "1" })).toEqual({ code: 200 });
   expect(await post(`${base}/index.php?app=stats_handle&mode=change_val`, { key: "vro_x", stay: "800" })).toEqual({ code: 200 });
 });
-
-it("claims a demo coupon once for a signed-in member", () => {
-  const db = createDb();
-  const key = signIn(db, db.members[0]);
-  const claim = (k: string, red_id = "1") =>
-    (dispatch(shopHandlers, { app: "red", mod: "send_red", addon: "red", method: "GET", fields: { key: k, red_id }, json: null, db }) as { datas: unknown })
-      .datas;
-  expect(claim("nobody")).toBe("请登录");
-  expect(claim(key, "999")).toBe("优惠券不存在");
-  expect(claim(key)).toBe(1);
-  expect(claim(key)).toBe("您已领取过该优惠券");
-});

@@ -10,6 +10,8 @@ async function openLogin(query = "", opts: Parameters<typeof setupFake>[0] = {})
   fake.pushClientId = "cid-9";
   await openPage("/pages/goods_detail/goods_detail?gid=12");
   const page = await openPage<Login>(`/page/login/login${query}`);
+  // Only what the sign-in page sends counts; the goods page below loads too.
+  fake.requests.length = 0;
   return { fake, page };
 }
 

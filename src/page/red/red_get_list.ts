@@ -1,0 +1,99 @@
+import { getApp } from "../../App.ts";
+import { type CouponRecord, claimRefusal, claimTaken, countOf, readCoupons } from "../../components/voucher/coupon.ts";
+import { handBack, Page, platform } from "../../runtime/index.ts";
+import { isCodeOk, shopUrl, token } from "../../utils/request.ts";
+
+export interface RedGetListData {
+  key: string;
+  voucherList: CouponRecord[];
+  /** The next page to ask for. */
+  pn: number;
+  hasmore: boolean;
+  img_url: string;
+  bottomSateArea: string | number;
+}
+
+/** `hasmore` as the shop sends it: true, or its text and number forms. */
+export function hasMore(v: unknown): boolean {
+  return v === true || v === "true" || v === 1 || v === "1";
+}
+
+function field(body: unknown, name: string): unknown {
+  return body && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+/** The coupon centre: claimable coupons page by page, claimed by a tap. */
+export default class RedGetList extends Page<RedGetListData> {
+  override data: RedGetListData = { key: "", voucherList: [], pn: 1, hasmore: true, img_url: "", bottomSateArea: 0 };
+  /** A page is on its way: a second bottom reach waits for it instead of asking the same page twice. */
+  private fetching = false;
+
+  override onLoad(): void {
+    const g = getApp().globalData;
+    this.setData({ key: token(), img_url: g.img_url, bottomSateArea: g.bottomSateArea });
+    void this.initData();
+  }
+
+  override onReachBottom(): void {
+    if (this.data.hasmore) void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    if (this.fetching) return;
+    this.fetching = true;
+    const pn = this.data.pn;
+    let body: unknown;
+    try {
+      body = (await platform().http.request({ url: shopUrl("red", "red_get_list", "red"), method: "GET", data: { page: 10, pn, key: this.data.key } })).data;
+    } catch {
+      return;
+    } finally {
+      this.fetching = false;
+    }
+    if (this._unloaded) return;
+    const patch: Partial<RedGetListData> = {};
+    if (isCodeOk(body)) {
+      const got = readCoupons(field(body.datas, "red"));
+      if (got) {
+        if (pn === 1) patch.voucherList = got;
+        else {
+          const seen = new Set(this.data.voucherList.map((r) => String(r.id)));
+          patch.voucherList = [...this.data.voucherList, ...got.filter((r) => !seen.has(String(r.id)))];
+        }
+      }
+    }
+    if (hasMore(field(body, "hasmore"))) patch.pn = pn + 1;
+    else patch.hasmore = false;
+    this.setData(patch);
+  }
+
+  /** A card's claim button: `detail.id` is the coupon's id. */
+  async reveive(e: { detail?: { id?: unknown } }): Promise<void> {
+    const id = e?.detail?.id;
+    if (id === undefined || id === null || id === "") return;
+    const p = platform();
+    let body: unknown;
+    try {
+      body = (await p.http.request({ url: shopUrl("red", "send_red", "red"), method: "GET", data: { key: this.data.key, red_id: String(id) } })).data;
+    } catch {
+      return;
+    }
+    if (this._unloaded) return;
+    if (!claimTaken(body)) {
+      const msg = claimRefusal(body);
+      if (msg) p.ui.showToast({ title: msg, icon: "none" });
+      return;
+    }
+    p.ui.showToast({ title: "领取成功", icon: "none" });
+    const list = this.data.voucherList;
+    const i = list.findIndex((r) => String(r.id) === String(id));
+    if (i >= 0) {
+      const r = list[i];
+      const per = field(field(body, "data"), "per");
+      this.setData({
+        [`voucherList[${i}]`]: { ...r, have: countOf(r.have) + 1, red_hasget: countOf(r.red_hasget) + 1, prent: per as CouponRecord["prent"] },
+      });
+    }
+    handBack("updateList");
+  }
+}
