@@ -1,0 +1,60 @@
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { baseURL, usePhone } from "./browser.ts";
+
+const phone = usePhone();
+
+async function signInOnLoginPage(page: Page) {
+  await page.waitForFunction(() => location.hash.startsWith("#/page/login/login"));
+  await page.getByPlaceholder("请输入账号").fill("demo");
+  await page.getByPlaceholder("请输入密码").fill("demo123");
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+}
+
+async function addToCartFromGoodsPage(page: Page) {
+  await page.getByTestId("goods-price").waitFor();
+  await page.getByRole("navigation", { name: "购买" }).getByRole("button", { name: "加入购物车" }).click();
+  await page.getByRole("dialog", { name: "选择规格" }).getByRole("button", { name: "加入购物车" }).click();
+}
+
+async function cartNames(page: Page): Promise<string> {
+  await page.evaluate(() => {
+    location.hash = "#/page/cart/cart";
+  });
+  await page.getByRole("heading", { name: "购物车" }).waitFor();
+  await page.getByText(/共\d+件商品/).waitFor();
+  return (await page.locator("section[data-route='/page/cart/cart']").textContent()) ?? "";
+}
+
+it("a guest asked to sign in on a goods page signs in, comes back and adds to the cart", async () => {
+  const page = await phone.open("/pages/goods_detail/goods_detail?gid=101");
+  await addToCartFromGoodsPage(page);
+  await page.getByText("请登录!").waitFor();
+  await page.getByRole("button", { name: "确定" }).click();
+  await signInOnLoginPage(page);
+  await page.waitForFunction(() => location.hash.startsWith("#/pages/goods_detail/goods_detail?gid=101"));
+  await addToCartFromGoodsPage(page);
+  await page.waitForFunction(async () => {
+    const key = JSON.parse(localStorage.getItem("lq:token") ?? '""');
+    const r = await fetch(`/cmobile/index.php?app=cart&mod=cart_list_store_new&key=${key}`).then((x) => x.json());
+    return JSON.stringify(r).includes("高山云雾绿茶");
+  });
+  expect(await cartNames(page)).toContain("高山云雾绿茶 250g");
+});
+
+it("a member chooses another specification on a goods page and adds it to the cart", async () => {
+  const { token } = (await fetch(`${baseURL()}/__demo/token`).then((r) => r.json())) as { token: string };
+  const page = phone.page();
+  await page.goto(`${baseURL()}/`);
+  await page.evaluate((t) => localStorage.setItem("lq:token", JSON.stringify(t)), token);
+  await page.goto(`${baseURL()}/#/pages/goods_detail/goods_detail?gid=101`);
+  await page.getByTestId("goods-price").waitFor();
+  await page.getByRole("button", { name: /已选/ }).click();
+  const sheet = page.getByRole("dialog", { name: "选择规格" });
+  await sheet.getByRole("button", { name: "500g" }).click();
+  await page.waitForFunction(() => document.querySelector("[data-testid='goods-price']")?.textContent?.includes("128.00"));
+  await page.waitForFunction(() => location.hash.includes("gid=102") || document.body.textContent?.includes("500g"));
+  await sheet.getByRole("button", { name: "加入购物车" }).click();
+  await page.waitForTimeout(300);
+  expect(await cartNames(page)).toContain("高山云雾绿茶 500g");
+});
