@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { createDb, type DemoDb } from "./data/index.ts";
+import { createDb, type DemoDb, signIn } from "./data/index.ts";
 import { shopHandlers, videoHandlers } from "./handlers/index.ts";
 import { demoPicture } from "./pictures.ts";
 
@@ -64,6 +64,12 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
   if (path === "/__demo/reset") {
     resetDemo();
     send(res, 200, { ok: true });
+    return true;
+  }
+  if (path === "/__demo/token") {
+    // Demo only: signs the demo member in, so that tests can start signed in.
+    const member = db.members[0];
+    send(res, 200, member ? { ok: true, token: signIn(db, member) } : { ok: false });
     return true;
   }
   if (path.startsWith("/static/wx_xcx/") || path.startsWith("/appview/static/")) {

@@ -1,4 +1,5 @@
 import type { HandlerTable } from "../server.ts";
+import { checkoutHandlers } from "./checkout.ts";
 import { settingsHandlers } from "./settings.ts";
 
 /**
@@ -6,7 +7,7 @@ import { settingsHandlers } from "./settings.ts";
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers];
+const shopAreas: HandlerTable[] = [settingsHandlers, checkoutHandlers];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];
