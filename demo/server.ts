@@ -66,10 +66,10 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     send(res, 200, { ok: true });
     return true;
   }
+  // Demo-only: signs the demo member in and returns the token, for tests that start signed in.
   if (path === "/__demo/token") {
-    // Demo only: signs the demo member in, so that tests can start signed in.
     const member = db.members[0];
-    send(res, 200, member ? { ok: true, token: signIn(db, member) } : { ok: false });
+    send(res, 200, member ? { token: signIn(db, member) } : { token: "" });
     return true;
   }
   if (path.startsWith("/static/wx_xcx/") || path.startsWith("/appview/static/")) {

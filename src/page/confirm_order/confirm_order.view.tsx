@@ -235,8 +235,9 @@ export default function ConfirmOrderView({ page, data }: { page: ConfirmOrder; d
             </p>
           ) : null}
           <p class={s.pointsNote}>
-            当前积分{text(pointsInfo?.member_points ?? detail?.member_points)}，最多可使用{text(pointsInfo?.max_use_points)}，抵用￥
-            {text(pointsInfo?.pointsToMoney)}
+            <span>当前积分{text(pointsInfo?.member_points ?? detail?.member_points)}</span>
+            <span>最多可使用{text(pointsInfo?.max_use_points)}</span>
+            <span>抵用￥{text(pointsInfo?.pointsToMoney)}</span>
           </p>
         </div>
       ) : null}
