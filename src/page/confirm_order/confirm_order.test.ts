@@ -626,3 +626,20 @@ describe("submit", () => {
     expect(fake.sent("buy/submitorder_xcx")[0].fields.address_id).toBe("42");
   });
 });
+
+describe("without an address", () => {
+  it("totals the goods and lets submit ask for the address, also with SKU lines in pickup mode", async () => {
+    fake.storage.setSync("store_info", { id: 1, dian_name: "西湖门店" });
+    fake.reply(
+      "buy/confirm_xcx",
+      record({ 3: store(3, "50.00", { goods_list: [line({ vid: 3, skuId: "9" })] }), 4: store(4, "5.00") }, { address_info: { address_id: 0 } }),
+    );
+    const page = await open();
+    await reshow(page);
+    expect(fake.sent("buy/getFreight")).toHaveLength(0);
+    expect(fake.sent("buy/area_is_buy")).toHaveLength(0);
+    expect(page.data).toMatchObject({ heji: "55.00", disabled: false });
+    await page.crear_order();
+    expect(page.data.tip_content).toBe("收货地址不可为空！");
+  });
+});

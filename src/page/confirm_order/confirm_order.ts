@@ -453,7 +453,8 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
     let areaRefused = false;
     for (const k of keys) {
       const sku = list(stores[k].goods_list).some(isSkuLine);
-      status[k] = sku || pickup ? "pending" : "ok";
+      // Without an address there is nothing to check yet; submit asks for the address first.
+      status[k] = (sku || pickup) && area ? "pending" : "ok";
     }
     const publish = () => {
       if (!live()) return;
@@ -471,8 +472,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
         .filter(isSkuLine)
         .map((line) => `${text(line.vid) || k}|${text(line.skuId)}|${text(line.goods_num)}`);
       if (live()) this.setData({ sukid_info: entries });
-      if (entries.length > 0) {
-        if (!area) return;
+      if (entries.length > 0 && area) {
         const yunfei = await this.getFreight(k, entries, area, live);
         if (yunfei === null) {
           if (live() && status[k] === "pending") status[k] = "refused";
@@ -483,7 +483,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
         publish();
         st.yunfei_price = fix2(yunfei);
         total = round2(total + yunfei);
-      } else if (pickup) {
+      } else if (entries.length === 0 && pickup) {
         total = round2(total - num(st.yunfei_price));
         if (area) {
           void this.areaIsbuy(area).then((ok) => {
