@@ -397,9 +397,11 @@ describe("team buy", () => {
     expect(router.log.at(-1)?.url).toBe("/page/confirm_order/confirm_order?gid=116&buynum=1&pin=77&team=0&live_id=");
 
     const busy = await open("gid=116", teamGoods({ pinging: true }));
+    // The checkout opened above asks for its order too; only this tap counts.
+    const before = fake.sent("buy/confirm_xcx").length;
     busy.go_to_buy_pin();
     expect(fake.lastToast()).toBe("您正在拼团中！");
-    expect(fake.sent("buy/confirm_xcx")).toHaveLength(1);
+    expect(fake.sent("buy/confirm_xcx")).toHaveLength(before);
   });
 
   it("joining from the join popup joins the chosen team, not the one of the query", async () => {

@@ -1,0 +1,222 @@
+import { getApp } from "../../App.ts";
+import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { codeIs, shopUrl, token } from "../../utils/request.ts";
+import { list, type Rec, rec, text } from "../confirm_order/money.ts";
+
+export interface InvData {
+  key: string;
+  is_zengzhi: string;
+  need_inv: 0 | 1;
+  invoice_id: string;
+  invoice_id_index: number | "";
+  invoice_list: Rec[];
+  invoice_content_list: string[];
+  is_add: 0 | 1;
+  is_add2: 0 | 1;
+  sele_add_type: "person" | "company";
+  add_com_title: 0 | 1;
+  add_com_shuihao: 0 | 1;
+  add_mingxi: 0 | 1;
+  invoice_content: string;
+  com_taitou: string;
+  com_shuihao: string;
+  tip_content: string;
+  is_show_tip: 0 | 1;
+  img_url: string;
+  view_url: string;
+}
+
+/** The text of a saved invoice, as the list and checkout show it. */
+export function invoiceText(inv: Rec): string {
+  return codeIs(inv.inv_state, 1) ? `[普票] ${text(inv.inv_title)}${text(inv.inv_content)}` : `[增票] ${text(inv.inv_company)}`;
+}
+
+const JSON_HEADER = { "content-type": "application/json" };
+
+/** The invoice picker: the buyer's saved invoices, adding and deleting them, and the choice handed to checkout. */
+export default class Inv extends Page<InvData> {
+  override data: InvData = {
+    key: "",
+    is_zengzhi: "",
+    need_inv: 0,
+    invoice_id: "",
+    invoice_id_index: "",
+    invoice_list: [],
+    invoice_content_list: [],
+    is_add: 0,
+    is_add2: 0,
+    sele_add_type: "person",
+    add_com_title: 0,
+    add_com_shuihao: 0,
+    add_mingxi: 1,
+    invoice_content: "明细",
+    com_taitou: "",
+    com_shuihao: "",
+    tip_content: "",
+    is_show_tip: 0,
+    img_url: "",
+    view_url: "",
+  };
+
+  private tipTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override onLoad(q: Query): void {
+    const g = getApp().globalData;
+    const key = token();
+    this.setData({ key, is_zengzhi: text(q.zengzhi), invoice_id: text(q.sid), img_url: g.img_url, view_url: g.view_url });
+    if (!key) void g.goLogin();
+    void this.getContentList();
+    void this.getInvList();
+  }
+
+  override onUnload(): void {
+    if (this.tipTimer) clearTimeout(this.tipTimer);
+    this.tipTimer = null;
+  }
+
+  showTip(content: string): void {
+    if (this.tipTimer) clearTimeout(this.tipTimer);
+    this.setData({ tip_content: content, is_show_tip: 1 });
+    this.tipTimer = setTimeout(() => {
+      this.tipTimer = null;
+      this.setData({ is_show_tip: 0 });
+    }, 2000);
+  }
+
+  private async ask(mod: string, fields: Record<string, unknown>, header?: Record<string, string>): Promise<Rec | null> {
+    try {
+      const res = await platform().http.request({ url: shopUrl("invoice", mod), method: "GET", header, data: { key: this.data.key, ...fields } });
+      return this._unloaded ? null : rec(res.data);
+    } catch {
+      return null;
+    }
+  }
+
+  async getContentList(): Promise<void> {
+    const r = await this.ask("invoice_content_list", {}, JSON_HEADER);
+    if (!r) return;
+    const l = rec(r.datas)?.invoice_content_list;
+    if (Array.isArray(l)) this.setData({ invoice_content_list: l.map(text).filter((x) => x !== "") });
+  }
+
+  async getInvList(): Promise<void> {
+    const r = await this.ask("invoice_list", {}, JSON_HEADER);
+    if (!r) return;
+    const invoice_list = list(rec(r.datas)?.invoice_list);
+    // The selection follows the invoice id: its position is found again in the new list.
+    const id = this.data.invoice_id;
+    const at = id === "" ? -1 : invoice_list.findIndex((x) => text(x.inv_id) === id);
+    this.setData({ invoice_list, invoice_id_index: at >= 0 ? at : "" });
+  }
+
+  need_invFun(v: 0 | 1 | string): void {
+    if (Number(v) !== 1) {
+      this.setData({ need_inv: 0, is_add: 0 });
+      return;
+    }
+    const first = this.data.invoice_list[0];
+    if (first) this.setData({ need_inv: 1, is_add: 0, invoice_id: text(first.inv_id), invoice_id_index: 0 });
+    else this.setData({ need_inv: 1, is_add: 0, invoice_id_index: 0 });
+  }
+
+  sele_inv(index: number): void {
+    const inv = this.data.invoice_list[index];
+    if (!inv) return;
+    this.setData({ invoice_id: text(inv.inv_id), invoice_id_index: index, is_add: 0, is_add2: 0 });
+  }
+
+  async del_inv(index: number): Promise<void> {
+    const inv = this.data.invoice_list[index];
+    if (!inv) return;
+    const id = text(inv.inv_id);
+    const r = await this.ask("invoice_del_xcx", { inv_id: id }, JSON_HEADER);
+    if (!r) return;
+    if (codeIs(r.state, 250)) {
+      this.showTip(text(r.msg));
+      return;
+    }
+    const s = platform().storage;
+    s.setSync("has_sele_inv", 1);
+    s.setSync("sele_inv_id", "");
+    s.setSync("sele_inv_con", "");
+    if (id === this.data.invoice_id) this.setData({ invoice_id: "", invoice_id_index: "" });
+    await this.getInvList();
+  }
+
+  add_inv(): void {
+    this.setData({ is_add: 1, invoice_id: "", invoice_id_index: "", is_add2: 1 });
+  }
+
+  sele_add_inv(kind: "person" | "company"): void {
+    if (kind === "company") this.setData({ sele_add_type: "company", add_com_title: 1, add_com_shuihao: 1, add_mingxi: 1 });
+    else this.setData({ sele_add_type: "person", add_com_title: 0, add_com_shuihao: 0, add_mingxi: 1 });
+  }
+
+  bindPickerChange(index: unknown): void {
+    const v = this.data.invoice_content_list[Number(index)];
+    if (v !== undefined) this.setData({ invoice_content: v });
+  }
+
+  /** Opens the content picker over the content choices. */
+  async pickContent(): Promise<void> {
+    const range = this.data.invoice_content_list;
+    if (range.length === 0) return;
+    const r = await platform().ui.showPicker({ mode: "selector", range, value: Math.max(0, range.indexOf(this.data.invoice_content)) });
+    if (typeof r.value === "number") this.bindPickerChange(r.value);
+  }
+
+  get_input_con(field: "com_taitou" | "com_shuihao", value: unknown): void {
+    if (field === "com_taitou" || field === "com_shuihao") this.setData({ [field]: text(value).trim() });
+  }
+
+  confirm_inv(): void {
+    this.setData({ is_add2: 0 });
+    const s = platform().storage;
+    const d = this.data;
+    if (d.need_inv === 0) {
+      s.setSync("has_sele_inv", 1);
+      s.setSync("is_need_inv", 0);
+      s.setSync("sele_inv_id", d.invoice_id);
+      s.setSync("sele_inv_con", "不需要发票");
+      void navigateBack();
+      return;
+    }
+    if (d.is_add === 0) {
+      const inv = d.invoice_id === "" ? undefined : d.invoice_list.find((x) => text(x.inv_id) === d.invoice_id);
+      if (!inv) {
+        this.showTip("请选择发票");
+        return;
+      }
+      s.setSync("has_sele_inv", 1);
+      s.setSync("is_need_inv", 1);
+      s.setSync("sele_inv_id", d.invoice_id);
+      s.setSync("sele_inv_con", invoiceText(inv));
+      void navigateBack();
+      return;
+    }
+    if (d.sele_add_type === "company") {
+      if (!d.com_taitou || !d.com_shuihao) {
+        this.showTip("请补全信息");
+        return;
+      }
+      s.setSync("has_sele_inv", 1);
+      s.setSync("is_need_inv", 1);
+      void this.confirm({ inv_state: 1, inv_title: d.com_taitou, inv_content: d.invoice_content, inv_code: d.com_shuihao });
+      return;
+    }
+    s.setSync("has_sele_inv", 1);
+    s.setSync("is_need_inv", 1);
+    void this.confirm({ inv_state: 1, inv_title: "个人", inv_content: d.invoice_content, inv_code: "" });
+  }
+
+  async confirm(fields: { inv_state: number; inv_title: string; inv_content: string; inv_code: string }): Promise<void> {
+    const r = await this.ask("invoice_add_xcx", fields);
+    if (!r) return;
+    if (codeIs(r.state, 250)) {
+      this.showTip(text(r.msg));
+      return;
+    }
+    this.setData({ need_inv: 1, is_add: 0, is_add2: 0 });
+    await this.getInvList();
+  }
+}

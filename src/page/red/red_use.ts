@@ -1,0 +1,47 @@
+import { getApp } from "../../App.ts";
+import { navigateBack, Page, platform } from "../../runtime/index.ts";
+import { list, type Rec } from "../confirm_order/money.ts";
+
+export interface RedUseData {
+  /** The platform coupons checkout handed in; "" when it handed none. */
+  red: Rec[] | "";
+  /** The ticked choice: a list index, "none", or "" (no coupon). */
+  currentcheck: number | "none" | "";
+  img_url: string;
+}
+
+function readChoice(v: unknown, size: number): number | "none" | "" {
+  if (v === "none") return "none";
+  if (v === "" || v === null || v === undefined || typeof v === "boolean") return "";
+  const i = Number(v);
+  return Number.isInteger(i) && i >= 0 && i < size ? i : "";
+}
+
+/** The platform-coupon picker: reads checkout's coupons and choice, leaves the new choice for checkout. */
+export default class RedUse extends Page<RedUseData> {
+  override data: RedUseData = { red: "", currentcheck: "", img_url: "" };
+
+  override onLoad(): void {
+    const s = platform().storage;
+    const raw = s.getSync("red_list_confrim");
+    const red = Array.isArray(raw) ? list(raw) : "";
+    this.setData({ red, currentcheck: readChoice(s.getSync("current_confrim"), red ? red.length : 0), img_url: getApp().globalData.img_url });
+  }
+
+  select_red_item(v: number | "none"): void {
+    if (v === "none") {
+      this.setData({ currentcheck: "none" });
+      return;
+    }
+    const i = Number(v);
+    if (Number.isInteger(i) && i >= 0 && i < (this.data.red ? this.data.red.length : 0)) this.setData({ currentcheck: i });
+  }
+
+  confirm_red(): void {
+    const s = platform().storage;
+    const c = this.data.currentcheck;
+    s.setSync("use_red", typeof c === "number" ? c : "none");
+    s.setSync("use_red_con", this.data.red || []);
+    void navigateBack();
+  }
+}

@@ -1,0 +1,53 @@
+import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { isCodeOk, replyMessage, shopUrl, token } from "../../utils/request.ts";
+import { list, type Rec, rec, text } from "../confirm_order/money.ts";
+
+export interface SelectStoreData {
+  gid: string;
+  dian_list: Rec[];
+  /** The id of the pickup point checkout holds now. */
+  current_id: string;
+  isLoading: boolean;
+}
+
+/**
+ * The pickup-point page: the pickup points of the goods (of every store when
+ * opened without a goods id); the tapped one is left in storage `store_info`
+ * for checkout, which reads it when it shows again.
+ */
+export default class SelectStore extends Page<SelectStoreData> {
+  override data: SelectStoreData = { gid: "", dian_list: [], current_id: "", isLoading: true };
+
+  override onLoad(q: Query): void {
+    const held = rec(platform().storage.getSync("store_info"));
+    this.setData({ gid: text(q.gid), current_id: text(held?.id) });
+    void this.getDians();
+  }
+
+  async getDians(): Promise<void> {
+    let body: unknown;
+    try {
+      const res = await platform().http.request({ url: shopUrl("goods", "get_dians_by_gid"), method: "GET", data: { key: token(), gid: this.data.gid } });
+      body = res.data;
+    } catch {
+      return;
+    }
+    if (this._unloaded) return;
+    if (!isCodeOk(body)) {
+      this.setData({ isLoading: false });
+      const msg = replyMessage(body);
+      if (msg) platform().ui.showToast({ title: msg, icon: "none" });
+      return;
+    }
+    const datas = body.datas;
+    const dians = list(Array.isArray(datas) ? datas : rec(datas)?.dian_list).filter((d) => text(d.id) !== "");
+    this.setData({ dian_list: dians, isLoading: false });
+  }
+
+  choose(index: number): void {
+    const d = this.data.dian_list[index];
+    if (!d) return;
+    platform().storage.setSync("store_info", { ...d, id: d.id, dian_name: text(d.dian_name) });
+    void navigateBack();
+  }
+}
