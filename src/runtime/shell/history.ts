@@ -18,12 +18,16 @@ function currentUrl(router: Router): string {
 export function connectHistory(router: Router): () => void {
   let depth = Math.max(0, router.stack.length - 1);
   let ignorePops = 0;
+  // A typed address already made its own history entry: the page it opens takes it over.
+  let adoptEntry = false;
   history.replaceState({ depth }, "", currentUrl(router));
   const off = router.onChange((e) => {
     const url = currentUrl(router);
     if (e.kind === "navigateTo") {
       depth++;
-      history.pushState({ depth }, "", url);
+      if (adoptEntry) history.replaceState({ depth }, "", url);
+      else history.pushState({ depth }, "", url);
+      adoptEntry = false;
     } else if (e.kind === "navigateBack") {
       if (e.fromHistory) {
         history.replaceState({ depth }, "", url);
@@ -52,7 +56,15 @@ export function connectHistory(router: Router): () => void {
       if (wanted && `#${wanted}` !== currentUrl(router)) {
         const path = wanted.split("?")[0];
         if (findRoute(path)?.tab) void router.switchTab({ url: wanted });
-        else void router.navigateTo({ url: wanted });
+        else {
+          adoptEntry = true;
+          void router.navigateTo({ url: wanted }).then((ok) => {
+            if (!ok) {
+              adoptEntry = false;
+              history.replaceState({ depth }, "", currentUrl(router));
+            }
+          });
+        }
       } else history.replaceState({ depth }, "", currentUrl(router));
       return;
     }
