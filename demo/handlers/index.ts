@@ -3,9 +3,9 @@ import { addressHandlers } from "./address.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
+import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
 import { goodsHandlers } from "./goods.ts";
-import { checkoutHandlers } from "./checkout.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
@@ -15,7 +15,18 @@ import { signinHandlers } from "./signin.ts";
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, catalogHandlers, cardHandlers, cartHandlers, goodsHandlers, signinHandlers, addressHandlers, couponHandlers, checkoutHandlers];
+const shopAreas: HandlerTable[] = [
+  settingsHandlers,
+  shellHandlers,
+  catalogHandlers,
+  cardHandlers,
+  cartHandlers,
+  goodsHandlers,
+  signinHandlers,
+  addressHandlers,
+  couponHandlers,
+  checkoutHandlers,
+];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];

@@ -14,7 +14,6 @@ export function shellOf(db: DemoDb): ShellState {
   return db.shell as ShellState;
 }
 
-
 export const shellHandlers: HandlerTable = {
   stats_handle: {
     // The visit record has no `mod`; the stay record goes to the site root with mode=change_val.
