@@ -1,6 +1,7 @@
 import { config } from "./config.ts";
 import type { PushMessage, SystemInfo } from "./platform/types.ts";
 import { platform, router } from "./runtime/index.ts";
+import { rec, text } from "./utils/read.ts";
 import { newPush, openPush, switchTui } from "./utils/util.ts";
 
 type Handler = (payload?: unknown) => void;
@@ -123,14 +124,6 @@ export function bottomSafeArea(model: unknown): string | number {
 
 /** The last second of the day, in seconds since midnight. */
 const LAST_SECOND = 23 * 3600 + 59 * 60 + 59;
-
-function rec(v: unknown): Record<string, unknown> | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-}
-
-function text(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
-}
 
 /** One start-up step; a failing step must not keep the others from running. */
 function step(name: string, fn: () => void): void {

@@ -1,13 +1,10 @@
 import { getApp } from "../App.ts";
 import { isWebAddress } from "../platform/types.ts";
 import { navigateTo, platform, switchTab } from "../runtime/index.ts";
+import { rec } from "./read.ts";
 import { codeIs, token } from "./request.ts";
 
 type Rec = Record<string, unknown>;
-
-function rec(v: unknown): Rec | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
-}
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "";

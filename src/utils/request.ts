@@ -1,6 +1,7 @@
 import { getApp } from "../App.ts";
 import type { HttpRequest } from "../platform/types.ts";
 import { platform, router } from "../runtime/index.ts";
+import { rec } from "./read.ts";
 
 /** Options of the shared request wrapper; other fields pass through to the HTTP client. */
 export interface ApiRequestOptions {
@@ -143,10 +144,6 @@ export interface SignInReply {
 export interface PayOrderReply {
   datas?: { status?: unknown; msg?: unknown; result?: unknown; [k: string]: any };
   [k: string]: any;
-}
-
-function rec(v: unknown): Rec | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
 }
 
 /** CodeReply: `code` 200. */

@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import { Page, platform, router } from "../../runtime/index.ts";
+import { rec } from "../../utils/read.ts";
 import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, shopUrl, token } from "../../utils/request.ts";
 
 /** One line of a store group. `isOpen` and `price_overrun` are client flags. */
@@ -102,10 +103,6 @@ export function isLongPrice(price: unknown): boolean {
 // ---- reading replies ---------------------------------------------------------
 
 type Rec = Record<string, unknown>;
-
-function rec(v: unknown): Rec | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
-}
 
 /** A list from a reply: an array as it is, an object keyed by ids in ascending key order. */
 function listOf(v: unknown): unknown[] {
