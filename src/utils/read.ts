@@ -1,0 +1,21 @@
+/**
+ * Readers for values from replies, queries and storage: outside input of any
+ * shape. Each gives a safe value of the wanted kind instead of throwing.
+ */
+
+export type Rec = Record<string, any>;
+
+/** A record (not null, not a list). */
+export function isRec(v: unknown): v is Rec {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
+/** The record, or null when the value is none. */
+export function rec(v: unknown): Rec | null {
+  return isRec(v) ? v : null;
+}
+
+/** Text of a string or a finite number; "" for anything else. */
+export function text(v: unknown): string {
+  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
+}
