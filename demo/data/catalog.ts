@@ -73,5 +73,17 @@ export function demoGoods(): DemoGoods[] {
     g(108, 6, "竹纤维毛巾三条装", "29.90", 1),
     g(109, 7, "桂花乌龙 100g", "45.00", 2, {}, { promotion_type: "xianshi" }),
     g(110, 8, "实木小茶几", "459.00", 3, {}, { goods_storage: 0 }),
+    ...demoMoreGoods(),
   ];
+}
+
+/** More goods for the home page's recommendations (two pages of them), spread over the categories. */
+export function demoMoreGoods(): DemoGoods[] {
+  const out: DemoGoods[] = [];
+  for (let i = 0; i < 24; i++) {
+    const gid = 111 + i;
+    const price = (19.9 + i * 5).toFixed(2);
+    out.push(g(gid, 20 + i, `好物精选 ${i + 1} 号`, price, 1 + (i % 3), {}, { gc_id: i % 2 === 0 ? 1 : 3, goods_image: `demo/goods-${20 + i}.png` }));
+  }
+  return out;
 }

@@ -1,6 +1,7 @@
 import type { HandlerTable } from "../server.ts";
 import { cardHandlers } from "./card.ts";
 import { catalogHandlers } from "./catalog.ts";
+import { homeHandlers } from "./home.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 
@@ -9,7 +10,7 @@ import { shellHandlers } from "./shell.ts";
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, catalogHandlers, cardHandlers];
+const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, catalogHandlers, cardHandlers, homeHandlers];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];
