@@ -64,7 +64,7 @@ export default function CityView({ page, data }: { page: City; data: CityData })
         </button>
       </div>
       {searching && data.searchList ? (
-        <div class={s.results} aria-label="搜索结果">
+        <section class={s.results} aria-label="搜索结果">
           <Groups page={page} groups={data.searchList} ids={false} />
           {data.searchList.length === 0 && !data.loading ? (
             <div class={s.none}>
@@ -72,7 +72,7 @@ export default function CityView({ page, data }: { page: City; data: CityData })
               <p>该城市暂无分站</p>
             </div>
           ) : null}
-        </div>
+        </section>
       ) : null}
       <div class={s.current}>
         <span>当前站点</span>
