@@ -20,7 +20,9 @@ it("a closed site relaunches on the home tab with the closed notice's query", as
   expect(await page.evaluate(() => location.hash)).toBe(
     "#/pages/index/index?site=close&info=%E5%BA%97%E9%93%BA%E8%A3%85%E4%BF%AE%E4%B8%AD%20%E6%9A%82%E5%81%9C%E8%90%A5%E4%B8%9A",
   );
-  expect(await page.getByRole("button", { name: "首页" }).getAttribute("aria-current")).toBe("page");
+  // The home tab shows only the closed notice: its reason, no tab bar.
+  await page.getByText(reason).waitFor();
+  expect(await page.getByRole("navigation", { name: "底部导航" }).count()).toBe(0);
   expect(await page.locator("section[data-route='/page/help/help']").count()).toBe(0);
 });
 

@@ -196,5 +196,17 @@ export function demoGoods(): DemoGoods[] {
       },
     ),
     g(119, 14, "蓝牙降噪耳机", "399.00", 1, {}, { promotion_type: "p_mbuy", promotion: { price: "359.00", start: -3600, end: 30 * 86400 } }),
+    ...demoMoreGoods(),
   ];
+}
+
+/** More goods for the home page's recommendations (two pages of them), spread over the categories. */
+export function demoMoreGoods(): DemoGoods[] {
+  const out: DemoGoods[] = [];
+  for (let i = 0; i < 24; i++) {
+    const gid = 201 + i;
+    const price = (19.9 + i * 5).toFixed(2);
+    out.push(g(gid, 20 + i, `好物精选 ${i + 1} 号`, price, 1 + (i % 3), {}, { gc_id: i % 2 === 0 ? 1 : 3, goods_image: `demo/goods-${20 + i}.png` }));
+  }
+  return out;
 }

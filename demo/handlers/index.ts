@@ -6,6 +6,7 @@ import { catalogHandlers } from "./catalog.ts";
 import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
 import { goodsHandlers } from "./goods.ts";
+import { homeHandlers } from "./home.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
@@ -26,6 +27,7 @@ const shopAreas: HandlerTable[] = [
   addressHandlers,
   couponHandlers,
   checkoutHandlers,
+  homeHandlers,
 ];
 
 /** Video and live API handler tables. */

@@ -3,6 +3,7 @@ import type {
   ActionSheetResult,
   DownloadResponse,
   FailureRecord,
+  GeoPosition,
   HttpRequest,
   HttpResponse,
   KeyValueStorage,
@@ -12,6 +13,7 @@ import type {
   PickerResult,
   Platform,
   PushMessage,
+  ScanResult,
   SharePayload,
   SystemInfo,
   ToastOptions,
@@ -116,6 +118,12 @@ export class FakePlatform implements Platform {
   titles: string[] = [];
   scrolls: Array<{ scrollTop?: number; selector?: string }> = [];
   pushClientId = "";
+  /** The bottom tab bar is hidden (setTabBarVisible(false)). */
+  tabBarHidden = false;
+  /** What the next code scans give, in turn; a scan without an answer fails. */
+  scanAnswers: ScanResult[] = [];
+  /** The device position, or null: location is refused. */
+  position: GeoPosition | null = null;
 
   private replies = new Map<string, ScriptedReply[]>();
   private modalAnswers: ModalResult[] = [];
@@ -293,6 +301,24 @@ export class FakePlatform implements Platform {
     },
     stopPullDownRefresh: () => {
       this.calls.push({ name: "stopPullDownRefresh", args: [] });
+    },
+    setTabBarVisible: (visible: boolean) => {
+      this.tabBarHidden = !visible;
+    },
+  };
+
+  scanner = {
+    scanCode: async (): Promise<ScanResult> => {
+      this.calls.push({ name: "scanCode", args: [] });
+      return this.scanAnswers.shift() ?? { ok: false, errMsg: "scanCode:fail cancel" };
+    },
+  };
+
+  location = {
+    getLocation: async (): Promise<GeoPosition> => {
+      this.calls.push({ name: "getLocation", args: [] });
+      if (!this.position) throw { errMsg: "getLocation:fail auth deny" };
+      return { ...this.position };
     },
   };
 

@@ -155,6 +155,8 @@ export interface ScreenService {
   pageScrollTo(o: { scrollTop?: number; selector?: string; duration?: number }): void;
   stopPullDownRefresh(): void;
   startPullDownRefresh?(): void;
+  /** Shows or hides the bottom tab bar (shown at start). */
+  setTabBarVisible?(visible: boolean): void;
 }
 
 export interface PushMessage {
@@ -198,6 +200,22 @@ export interface ImageService {
   saveImageToPhotosAlbum(filePath: string): Promise<{ errMsg: string }>;
 }
 
+/** What a code scan gives: the scanned text, or a failure (cancelled, no camera, no detector). */
+export type ScanResult = { ok: true; result: string } | { ok: false; errMsg: string };
+export interface ScannerService {
+  /** Opens the code scanner; resolves once a code is read or the scan ends without one. */
+  scanCode(): Promise<ScanResult>;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+export interface LocationService {
+  /** The device position; rejects with a FailureRecord-like `{ errMsg }` when refused or unknown. */
+  getLocation(): Promise<GeoPosition>;
+}
+
 export interface Platform {
   storage: KeyValueStorage;
   http: HttpClient;
@@ -208,6 +226,8 @@ export interface Platform {
   audio: AudioService;
   share: ShareService;
   images: ImageService;
+  scanner: ScannerService;
+  location: LocationService;
   /** Current time in milliseconds; tests move it with fake timers. */
   now(): number;
 }

@@ -16,6 +16,10 @@ async function follow(type: string, value?: unknown, info?: unknown) {
 beforeEach(async () => {
   fake = setupFake();
   await openPage("/pages/index/index");
+  // Only what the test itself does is recorded, not the home tab's start-up.
+  fake.requests.length = 0;
+  fake.loading.length = 0;
+  fake.toasts.length = 0;
 });
 
 describe("linkTo pushes", () => {

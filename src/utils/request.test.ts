@@ -24,6 +24,10 @@ beforeEach(async () => {
   setApp(new App());
   await openPage("/pages/index/index");
   await openPage("/page/help/help");
+  // Only what the test itself does is recorded, not the home tab's start-up.
+  fake.requests.length = 0;
+  fake.loading.length = 0;
+  fake.toasts.length = 0;
 });
 
 const url = () => shopUrl("usercenter", "testmemberbuy");

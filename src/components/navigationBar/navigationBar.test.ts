@@ -25,6 +25,7 @@ describe("title bar", () => {
     await openPage("/integral/companyReg/crApplication/crApplication");
     const bar = url === "/pages/user/user" ? mountComponent(NavigationBar) : mountComponent(NavigationBar, { url });
     bar.backHome();
+    await router.idle();
     await settle();
     await router.idle();
     expect(router.log.at(-1)?.kind).toBe(kind);

@@ -41,6 +41,7 @@ describe("floating menu", () => {
     expect(router.log.at(-1)?.kind).toBe("reLaunch");
     expect(router.stack.map((p) => p.route)).toEqual(["integral/pages/index/index"]);
     m.jump("/pages/index/index");
+    await router.idle();
     await settle();
     expect(router.log.at(-1)?.kind).toBe("switchTab");
     expect(router.top()?.route).toBe("pages/index/index");

@@ -2,6 +2,7 @@ import type { Platform, PushMessage, ScreenService, SharePayload, SystemInfo } f
 import { isWebAddress } from "../types.ts";
 import { WebHttp } from "./http.ts";
 import { OverlayStore } from "./overlay.ts";
+import { browserPosition, scanWithCamera } from "./scanner.ts";
 import { WebStorage } from "./storage.ts";
 
 /** What the shell lends the platform to act on the page on top. */
@@ -141,7 +142,10 @@ export function createWebPlatform(): WebPlatform {
       pageScrollTo: (o) => screen?.pageScrollTo(o),
       stopPullDownRefresh: () => screen?.stopPullDownRefresh(),
       startPullDownRefresh: () => screen?.startPullDownRefresh?.(),
+      setTabBarVisible: (v) => screen?.setTabBarVisible?.(v),
     },
+    scanner: { scanCode: scanWithCamera },
+    location: { getLocation: browserPosition },
     push: {
       getClientId() {
         let id = storage.getSync<string>("__push_cid");

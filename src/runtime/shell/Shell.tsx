@@ -205,6 +205,7 @@ function TabBar({ router, current, asset }: { router: Router; current: string; a
 /** Draws the page stack, title bars and tab bar; hidden pages stay mounted. */
 export function Shell({ router, asset, viewBase, setScreen }: ShellProps) {
   const [, bump] = useState(0);
+  const [tabBarShown, setTabBarShown] = useState(true);
   const titles = useRef(new Map<number, string>());
   const frames = useRef(new Map<number, { el: HTMLDivElement; setRefreshing(v: boolean): void }>());
 
@@ -239,6 +240,9 @@ export function Shell({ router, asset, viewBase, setScreen }: ShellProps) {
         const top = router.top();
         const f = top && frames.current.get(top._uid);
         f?.setRefreshing(false);
+      },
+      setTabBarVisible(v) {
+        setTabBarShown(v !== false);
       },
       startPullDownRefresh() {
         const top = router.top();
@@ -279,7 +283,7 @@ export function Shell({ router, asset, viewBase, setScreen }: ShellProps) {
           />
         );
       })}
-      {topDef?.tab ? <TabBar router={router} current={topDef.path} asset={asset} /> : null}
+      {topDef?.tab && tabBarShown ? <TabBar router={router} current={topDef.path} asset={asset} /> : null}
     </div>
   );
 }

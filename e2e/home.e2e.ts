@@ -1,0 +1,73 @@
+import { expect, it } from "vitest";
+import { usePhone } from "./browser.ts";
+
+const phone = usePhone();
+
+/** Opens the home tab and closes the day's advert when it shows. */
+async function openHome() {
+  const page = await phone.open();
+  await page.getByRole("dialog", { name: "开屏广告" }).waitFor();
+  await page.getByRole("button", { name: "关闭广告" }).click();
+  await page.getByRole("dialog", { name: "开屏广告" }).waitFor({ state: "detached" });
+  return page;
+}
+
+it("draws the demo decoration: carousel, icons, picture combinations and recommended goods", async () => {
+  const page = await openHome();
+  const home = page.locator("section[data-route='/pages/index/index']");
+  await home.getByRole("region", { name: "轮播图" }).waitFor();
+  expect(await home.getByTestId("carousel-slide").count()).toBe(3);
+  expect(await home.getByRole("tab", { name: "1" }).getAttribute("aria-selected")).toBe("true");
+  await home.getByRole("button", { name: "家居日用" }).first().waitFor();
+  // Tags are drawn whatever their is_show.
+  await home.getByRole("button", { name: "新品首发" }).waitFor();
+  await home.getByText("岚栖尚选 · 品质生活").waitFor();
+  expect(await home.locator("[data-block='tupianzuhe']").count()).toBe(8);
+  // Style 7 with five entries: four squares and the tall tile.
+  expect(await home.locator("[data-block='tupianzuhe'][data-style='7'] [data-testid='picture-tile']").count()).toBe(5);
+  await home.getByRole("timer").first().waitFor();
+  const cards = home.locator("[data-block='tuijianshangpin'] [data-testid='goods-card']");
+  await cards.first().waitFor();
+  expect(await cards.count()).toBe(20);
+  // The next twenty at the bottom of the page.
+  await cards.last().scrollIntoViewIfNeeded();
+  await page.locator("section[data-route='/pages/index/index'] > div").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForFunction(() => document.querySelectorAll("[data-block='tuijianshangpin'] [data-testid='goods-card']").length > 20);
+  expect(await cards.count()).toBe(34);
+});
+
+it("a goods card opens the goods page", async () => {
+  const page = await openHome();
+  const card = page.locator("[data-block='tuijianshangpin'] [data-testid='goods-card']").first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.waitForFunction(() => location.hash === "#/pages/goods_detail/goods_detail?gid=101");
+});
+
+it("the city picker changes the sub-site and the home reloads for it", async () => {
+  const page = await openHome();
+  await page.getByText("岚栖尚选 · 品质生活").waitFor();
+  await page.getByRole("button", { name: /切换城市/ }).click();
+  await page.waitForFunction(() => location.hash === "#/page/city/city");
+  const picker = page.locator("section[data-route='/page/city/city']");
+  await picker.getByRole("button", { name: "杭州" }).first().click();
+  await page.waitForFunction(() => location.hash === "#/pages/index/index");
+  await page.getByText("杭州站精选").waitFor();
+  expect(await page.getByText("岚栖尚选 · 品质生活").count()).toBe(0);
+  expect(await page.evaluate(() => localStorage.getItem("lq:city_site_bind_id"))).toBe("12");
+  // The choice stays for the next start.
+  await page.reload();
+  await page.getByText("杭州站精选").waitFor();
+});
+
+it("shows the open-screen advert once a day", async () => {
+  const page = await openHome();
+  await page.reload();
+  await page.getByText("岚栖尚选 · 品质生活").waitFor();
+  await page.waitForTimeout(300);
+  expect(await page.getByRole("dialog", { name: "开屏广告" }).count()).toBe(0);
+  // The day ends: the marker goes and the next start shows the advert again.
+  await page.evaluate(() => localStorage.removeItem("lq:cookie"));
+  await page.reload();
+  await page.getByRole("dialog", { name: "开屏广告" }).waitFor();
+});

@@ -1,0 +1,161 @@
+import { useEffect, useState } from "preact/hooks";
+import TabMenuView from "../../components/tabMenu/tabMenu.view.tsx";
+import { ComponentHost, useComponent } from "../../runtime/shell/bridge.tsx";
+import type { DiyBlock } from "../../utils/diy.ts";
+import { Carousel, Divider, Nav, PictureCombo, Recommend, RichText, Spacer, TopCatNav } from "./blocks.tsx";
+import { imgBase, onKey, pic, rpx } from "./common.tsx";
+import s from "./NewDiy.module.css";
+import NewDiy, { type NewDiyProps } from "./NewDiy.ts";
+
+type MoreBlocks = typeof import("./blocksMore.tsx");
+
+/** Block kinds drawn by the second chunk: loaded only when a list holds one. */
+const LATER = new Set(["dapei", "more_tab", "live", "svideo", "activity"]);
+let moreLoaded: MoreBlocks | null = null;
+
+function useMoreBlocks(needed: boolean): MoreBlocks | null {
+  const [mod, setMod] = useState<MoreBlocks | null>(moreLoaded);
+  useEffect(() => {
+    if (!needed || mod) return;
+    let live = true;
+    import("./blocksMore.tsx").then(
+      (m) => {
+        moreLoaded = m;
+        if (live) setMod(m);
+      },
+      (e) => console.error(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed, mod]);
+  return mod;
+}
+
+/** Whether a block is drawn: `is_show` 1, except the kinds that ignore it. */
+export function isShown(b: DiyBlock): boolean {
+  if (b.type === "top_cat_nav") return b.data.length > 0;
+  if (b.type === "nav" && b.style_set === "tag-nav") return true;
+  if (b.type === "fzkb") return b.is_show === 1 && b.id !== "";
+  return b.is_show === 1;
+}
+
+function Block({ b, inst, more }: { b: DiyBlock; inst: NewDiy; more: MoreBlocks | null }) {
+  switch (b.type) {
+    case "top_cat_nav":
+      return <TopCatNav block={b} inst={inst} />;
+    case "nav":
+      return <Nav block={b} inst={inst} />;
+    case "fuwenben":
+      return <RichText block={b} inst={inst} />;
+    case "tupianzuhe":
+      return <PictureCombo block={b} inst={inst} />;
+    case "fzx":
+      return <Divider block={b} inst={inst} />;
+    case "lunbo":
+      return <Carousel block={b} inst={inst} />;
+    case "tuijianshangpin":
+      return <Recommend block={b} inst={inst} />;
+    case "fzkb":
+      return <Spacer block={b} inst={inst} />;
+    case "dapei":
+      return more ? <more.Collocation block={b} inst={inst} /> : null;
+    case "more_tab":
+      return more ? <more.MoreTab block={b} inst={inst} /> : null;
+    case "live":
+      return more ? <more.Live block={b} inst={inst} /> : null;
+    case "svideo":
+      return more ? <more.Video block={b} inst={inst} /> : null;
+    case "activity":
+      return more ? <more.Activity block={b} inst={inst} /> : null;
+    default:
+      return null;
+  }
+}
+
+function Empty({ text, top }: { text: string; top: string }) {
+  return (
+    <div class={s.empty} style={{ paddingTop: top }}>
+      <img src={imgBase("index/empty.png")} alt="" />
+      <p>{text}</p>
+    </div>
+  );
+}
+
+/** `<NewDiyView id="diyPage" deco_info={list} is_show_top city={name} home_is_show_top_cat={flag} />` */
+export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }) {
+  const { id, ...rest } = props;
+  const inst = useComponent(NewDiy, rest as Record<string, unknown>, { id });
+  const d = inst.data;
+  const blocks = d.blocks.filter(isShown);
+  const more = useMoreBlocks(blocks.some((b) => LATER.has(b.type)));
+  const home = d.is_show_top === true;
+  const onHomeTab = d.tab_index === 0;
+  const barBg = onHomeTab ? d.pure_bg_color || "#ffffff" : d.top_bg;
+  const city = d.city || "";
+
+  return (
+    <ComponentHost inst={inst}>
+      <div class={s.diy} style={d.isIos ? { paddingBottom: rpx(170) } : undefined}>
+        {home ? (
+          <div class={s.fixedTop}>
+            <header class={s.homeBar} style={{ background: barBg }}>
+              <button type="button" class={s.siteBtn} aria-label={`切换城市${city ? `，当前${city}` : ""}`} onClick={() => inst.toCityPage()}>
+                <img src={imgBase("more_site.png")} alt="" />
+                {city ? <span class={s.siteName}>{city}</span> : null}
+              </button>
+              <div class={s.searchBox} role="search" onClick={() => inst.toSearchPage()}>
+                <img class={s.magnifier} src={imgBase("search.png")} alt="" />
+                <input class={s.searchInput} readOnly value="" placeholder="搜索您感兴趣的" aria-label="搜索您感兴趣的" />
+                <button type="button" class={s.searchBtn} onClick={(e) => (e.stopPropagation(), inst.toSearchPage())}>
+                  搜索
+                </button>
+              </div>
+            </header>
+            {d.home_is_show_top_cat ? (
+              <TabMenuView id="menuTab" backGround={barBg} tabInfo={d.sort_nav_list} onGetChildList={(e) => inst.getChildList(e)} />
+            ) : null}
+          </div>
+        ) : (
+          <header class={s.topicBar}>
+            <div class={s.topicInner} role="button" tabIndex={0} aria-label="返回" onClick={() => inst.toBack()} onKeyDown={onKey(() => inst.toBack())}>
+              <img class={s.backPic} src={imgBase("to_right.png")} alt="" />
+              <h2 class={s.topicName}>{d.topic_name}</h2>
+            </div>
+          </header>
+        )}
+
+        {d.is_show_index ? (
+          <div class={s.blocks}>
+            {blocks.map((b, i) => (
+              <Block key={`${i}-${b.type}`} b={b} inst={inst} more={more} />
+            ))}
+          </div>
+        ) : null}
+
+        {!onHomeTab && d.gcseclist.length > 0 ? (
+          <div class={s.subGrid}>
+            {d.gcseclist.map((c, i) => (
+              <button type="button" key={c.gc_id || `c${i}`} class={s.subItem} onClick={() => inst.goGoodsList(c.gc_id)}>
+                <img class={s.subPic} src={pic(c.pic)} alt="" loading="lazy" />
+                <span>{c.gc_name}</span>
+              </button>
+            ))}
+            {d.gcseclist.length > 7 ? (
+              <button type="button" class={s.subItem} onClick={() => inst.toAllSort()}>
+                <span class={`${s.subPic} ${s.subMore}`} />
+                <span>查看更多</span>
+              </button>
+            ) : null}
+          </div>
+        ) : null}
+
+        {!onHomeTab && d.is_show_empty ? <Empty text="该分类暂无相关商品" top="35vh" /> : null}
+        {city === "全国" && d.noList ? <Empty text="首页暂未装修" top={rpx(200)} /> : null}
+        {!home && d.blocks.length === 0 ? <Empty text="专题页暂未装修" top={rpx(200)} /> : null}
+        {city !== "全国" && onHomeTab && d.noList ? <Empty text="我们正在努力装修中～" top={rpx(200)} /> : null}
+        {!onHomeTab && d.is_show_empty_goods ? <Empty text="该分类暂无相关商品" top={rpx(260)} /> : null}
+      </div>
+    </ComponentHost>
+  );
+}

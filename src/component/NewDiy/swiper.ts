@@ -1,0 +1,63 @@
+import { Component } from "../../runtime/index.ts";
+
+export interface SwiperProps {
+  /** Number of slides. */
+  count: number;
+  /** Milliseconds between turns. */
+  interval: number;
+}
+
+export interface SwiperData {
+  current: number;
+}
+
+/** The platform's default pace of a carousel. */
+export const SWIPER_INTERVAL = 5000;
+
+/** A looping carousel's position: turns by itself and wraps from the last slide to the first. */
+export default class Swiper extends Component<SwiperProps, SwiperData> {
+  static override properties: Record<string, unknown> = { count: 0, interval: SWIPER_INTERVAL };
+  override data = { current: 0 } as SwiperProps & SwiperData;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  override observers = {
+    count: () => {
+      if (this.data.current >= this.data.count) this.setData({ current: 0 });
+      this.restart();
+    },
+  };
+
+  override attached(): void {
+    this.restart();
+  }
+
+  override detached(): void {
+    this.stop();
+  }
+
+  next(): void {
+    const n = Math.max(0, Math.trunc(Number(this.data.count)) || 0);
+    if (n < 2) return;
+    this.setData({ current: (this.data.current + 1) % n });
+  }
+
+  /** A slide chosen by hand; the pace starts again from it. */
+  goTo(i: unknown): void {
+    const n = Math.max(0, Math.trunc(Number(this.data.count)) || 0);
+    const k = Math.trunc(Number(i));
+    if (!n || !Number.isFinite(k)) return;
+    this.setData({ current: ((k % n) + n) % n });
+    this.restart();
+  }
+
+  private restart(): void {
+    this.stop();
+    if (this._detached || (Number(this.data.count) || 0) < 2) return;
+    this.timer = setInterval(() => this.next(), Math.max(1000, Number(this.data.interval) || SWIPER_INTERVAL));
+  }
+
+  private stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

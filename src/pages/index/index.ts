@@ -1,0 +1,499 @@
+import { getApp } from "../../App.ts";
+import type NewDiy from "../../component/NewDiy/NewDiy.ts";
+import { isWebAddress } from "../../platform/types.ts";
+import { navigateTo, Page, platform, type Query, type ShareCard } from "../../runtime/index.ts";
+import { setCookie } from "../../utils/commonUtils.ts";
+import { linkTo } from "../../utils/linkTo.ts";
+import { locateCity } from "../../utils/mapService.ts";
+import { apiRequest, codeIs, isCodeOk, isStateOk, shopUrl } from "../../utils/request.ts";
+
+type Rec = Record<string, unknown>;
+
+function rec(v: unknown): Rec | null {
+  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
+}
+
+function text(v: unknown): string {
+  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
+}
+
+/** One entry of the open-screen advert list (only the first is used). */
+export interface AdvertEntry {
+  imgUrl?: string;
+  link_type?: string;
+  link_value?: string;
+  info?: Rec;
+  width?: number | string;
+  height?: number | string;
+}
+
+export interface IndexData {
+  home_info: unknown;
+  home_page_img: AdvertEntry[];
+  isCookie: boolean;
+  width: number;
+  height: number;
+  home_is_show_top_cat: boolean;
+  end_time: number | "";
+  day: string;
+  hours: string;
+  minutes: string;
+  seconds: string;
+  openwow: boolean;
+  updataLink: string;
+  updataCont: string;
+  headerBgColor: string;
+  isshow: number;
+  hastm: number;
+  siteClose: boolean;
+  siteCloseInfo: string;
+  bid: number | string;
+  site_id: number | string;
+  area_name: string;
+  city_site_open: boolean;
+  u: string;
+  site_name: string;
+  client: string;
+  statusBarHeight: number;
+}
+
+/**
+ * Whether the server's version is newer than the app's: the first three
+ * dotted parts compared as numbers, in order. A missing or non-numeric part
+ * never counts as newer.
+ */
+export function isNewerVersion(server: unknown, app: unknown): boolean {
+  const a = text(server).split(".");
+  const b = text(app).split(".");
+  const num = (parts: string[], i: number) => (parts[i] !== undefined && /^\s*\d+\s*$/.test(parts[i]) ? Number(parts[i]) : Number.NaN);
+  for (let i = 0; i < 3; i++) {
+    const x = num(a, i);
+    const y = num(b, i);
+    if (Number.isNaN(x) || Number.isNaN(y)) return false;
+    if (x > y) return true;
+    if (x < y) return false;
+  }
+  return false;
+}
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The countdown texts to `end` (ms): "00" throughout once it has passed or while it is unknown. */
+export function dtime(end: unknown, now: number): { day: string; hours: string; minutes: string; seconds: string } {
+  const e = typeof end === "number" ? end : Number.NaN;
+  const left = Number.isFinite(e) ? e - now : -1;
+  if (left < 0) return { day: "00", hours: "00", minutes: "00", seconds: "00" };
+  return {
+    day: pad(Math.floor(left / 86400000)),
+    hours: pad(Math.floor(left / 3600000) % 24),
+    minutes: pad(Math.floor(left / 60000) % 60),
+    seconds: pad(Math.floor(left / 1000) % 60),
+  };
+}
+
+/** The value handed to `linkTo` for an advert, by its link type. */
+export function advertLinkValue(ad: AdvertEntry): string {
+  const info = rec(ad.info) ?? {};
+  switch (ad.link_type) {
+    case "url":
+    case "keyword":
+      return text(ad.link_value);
+    case "goods":
+      return text(info.gid);
+    case "category":
+      return text(info.gc_id);
+    case "topic":
+      return text(info.topic_id);
+    case "store":
+      return text(info.vid);
+    case "live":
+      return text(info.live_id);
+    case "svideo":
+      return text(info.video_id);
+    default:
+      return "";
+  }
+}
+
+function readAdverts(v: unknown): AdvertEntry[] {
+  return Array.isArray(v) ? (v.filter((x) => rec(x)) as AdvertEntry[]) : [];
+}
+
+function positive(v: unknown): number | null {
+  const n = Number(v);
+  return v !== "" && v !== null && v !== undefined && Number.isFinite(n) && n > 0 ? n : null;
+}
+
+/** The home tab: start-up, city sub-site, the decoration, the advert and the share card. */
+export default class Index extends Page<IndexData> {
+  override data: IndexData = {
+    home_info: "",
+    home_page_img: [],
+    isCookie: false,
+    width: 100,
+    height: 100,
+    home_is_show_top_cat: true,
+    end_time: "",
+    day: "",
+    hours: "",
+    minutes: "",
+    seconds: "",
+    openwow: false,
+    updataLink: "",
+    updataCont: "",
+    headerBgColor: "",
+    isshow: 0,
+    hastm: 0,
+    siteClose: false,
+    siteCloseInfo: "",
+    bid: 0,
+    site_id: 0,
+    area_name: "",
+    city_site_open: false,
+    u: "",
+    site_name: "商城首页",
+    client: "",
+    statusBarHeight: 0,
+  };
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private platformName = "";
+  /** Bumped on every decoration load: only the latest reply is taken. */
+  private loadSeq = 0;
+
+  override onLoad(query: Query = {}): void {
+    const p = platform();
+    let sys: Rec = {};
+    try {
+      sys = (p.device.getSystemInfoSync() as unknown as Rec) ?? {};
+    } catch {
+      sys = {};
+    }
+    this.platformName = text(sys.platform);
+    this.setData({ statusBarHeight: Number(getApp().globalData.statusBarHeight) || 0 });
+    this.getVersion();
+    this.getFlashSaleEnd();
+    const q = query ?? {};
+    if (q.u) p.storage.setSync("share_u", q.u);
+    if (q.id) p.storage.setSync("channel", q.id);
+    if (q.site) {
+      this.siteCloseHandle(q.info ?? "");
+    } else {
+      p.ui.showLoading({ title: "加载中" });
+      this.check_city_site_open();
+    }
+    if (text(p.storage.getSync("cookie")) === "") {
+      this.setData({ isCookie: true });
+      setCookie();
+    } else {
+      this.setData({ isCookie: false });
+    }
+    if (!text(p.storage.getSync("token")) && !text(p.storage.getSync("uuid"))) {
+      p.storage.setSync("uuid", getApp().globalData.initUUID("2"));
+    }
+    this.getTitleColor();
+    this.getMemberCode();
+  }
+
+  override onShow(): void {
+    this.getTitleColor();
+    this.takeCityChoice();
+  }
+
+  override onReady(): void {
+    this.startCountdown();
+  }
+
+  override onUnload(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  override onReachBottom(): void {
+    this.diy()?.setPageSize();
+  }
+
+  override onShareAppMessage(): ShareCard {
+    const u = this.data.u;
+    return {
+      title: this.data.site_name,
+      path: `/pages/index/index${u ? `?u=${u}` : ""}`,
+      imageUrl: `${getApp().globalData.img_url}newshare.jpg`,
+    };
+  }
+
+  private diy(): NewDiy | null {
+    return this.selectComponent<NewDiy>("diyPage");
+  }
+
+  // ---- start-up requests ------------------------------------------------
+
+  getVersion(): void {
+    platform()
+      .http.request({ url: shopUrl("index", "appinfo"), method: "GET", dataType: "json" })
+      .then(
+        (res) => this.checkVersion(res?.data),
+        () => undefined,
+      );
+  }
+
+  /** Opens the version dialog when the server announces a newer version for this platform. */
+  checkVersion(body: unknown): void {
+    const b = rec(body);
+    const name = this.platformName;
+    if (!b || (name !== "android" && name !== "ios")) return;
+    const version = b[`appv2_${name}_version`];
+    if (version === undefined || version === null) return;
+    this.setData({ updataLink: text(b[`appv2_${name}_download`]), updataCont: text(b[`appv2_${name}_update_tips`]) });
+    if (isNewerVersion(version, platform().device.runtimeVersion())) this.setData({ openwow: true });
+  }
+
+  /** "去升级": the new package's address in the system browser (web addresses only), and the dialog closes. */
+  goUpgrade(): void {
+    const link = this.data.updataLink;
+    if (isWebAddress(link)) platform().device.openURL(link);
+    this.setData({ openwow: false });
+  }
+
+  getFlashSaleEnd(): void {
+    apiRequest({ url: shopUrl("discount", "xianshi_goods_list"), method: "GET", data: { pn: 1 } }).then(
+      (r: unknown) => {
+        if (!isCodeOk(r)) return;
+        const end = Number(rec(rec(r.datas)?.xianshiinfo)?.end_time);
+        const raw = rec(rec(r.datas)?.xianshiinfo)?.end_time;
+        if (raw === undefined || raw === null || raw === "" || !Number.isFinite(end)) return;
+        this.setData({ end_time: end * 1000 });
+      },
+      () => undefined,
+    );
+  }
+
+  getTitleColor(): void {
+    platform()
+      .http.request({ url: shopUrl("index", "index_title"), method: "GET", dataType: "json" })
+      .then(
+        (res) => {
+          const r = res?.data;
+          if (!isCodeOk(r)) return;
+          const c = text(rec(r.datas)?.sousuo_color).replace(/^#/, "");
+          // Only hex digits reach the style.
+          this.setData({ headerBgColor: /^[0-9a-fA-F]{3,8}$/.test(c) ? c : "" });
+        },
+        () => undefined,
+      );
+  }
+
+  getMemberCode(): void {
+    const key = text(platform().storage.getSync("token"));
+    if (!key) return;
+    platform()
+      .http.request({ url: shopUrl("usercenter", "memberInfo_xcx"), method: "GET", data: { key }, dataType: "json" })
+      .then(
+        (res) => {
+          const u = rec(rec(res?.data)?.member_info)?.u;
+          if (u !== undefined && u !== null) this.setData({ u: text(u) });
+        },
+        () => undefined,
+      );
+  }
+
+  // ---- closed notice, countdown, advert -----------------------------------
+
+  /** The shop is closed: only the reason (already decoded by the router) is shown, without the tab bar. */
+  siteCloseHandle(info: unknown): void {
+    const p = platform();
+    p.screen.setNavigationBarTitle("网站已关闭");
+    p.screen.setTabBarVisible?.(false);
+    this.setData({ siteCloseInfo: text(info), siteClose: true });
+  }
+
+  startCountdown(): void {
+    if (this.timer) return;
+    this.getDtime();
+    this.timer = setInterval(() => this.getDtime(), 1000);
+  }
+
+  getDtime(): void {
+    this.setData(dtime(this.data.end_time, platform().now()));
+  }
+
+  /** The advert is drawn: due today and with a picture. */
+  advertShown(): boolean {
+    const first = this.data.home_page_img[0];
+    return this.data.isCookie && !!first && text(first.imgUrl) !== "";
+  }
+
+  closeAdvert(): void {
+    this.setData({ isCookie: false });
+  }
+
+  gotoGoods_detail(): void {
+    const ad = this.data.home_page_img[0];
+    this.setData({ isCookie: false });
+    if (ad) linkTo(text(ad.link_type), advertLinkValue(ad));
+  }
+
+  toSearch(): void {
+    void navigateTo({ url: "/page/search/search" });
+  }
+
+  toCityPage(): void {
+    void navigateTo({ url: "/page/city/city" });
+  }
+
+  // ---- city sub-site ----------------------------------------------------
+
+  check_city_site_open(): void {
+    platform()
+      .http.request({ url: shopUrl("index", "get_city_site"), method: "GET", dataType: "json" })
+      .then(
+        (res) => {
+          const on = rec(rec(res?.data)?.datas)?.vro_city_site;
+          const p = platform();
+          if (on && on !== "0" && on !== "false") {
+            p.storage.setSync("city_site_open", true);
+            this.setData({ city_site_open: true });
+            this.getCityInfo();
+          } else {
+            p.storage.setSync("city_site_open", false);
+            this.setData({ city_site_open: false });
+            this.setCityInfo(0, "全国", 0);
+          }
+        },
+        () => this.hideLoading(),
+      );
+  }
+
+  /** The stored choice; without one the device is located. */
+  getCityInfo(): void {
+    const s = platform().storage;
+    const stored = s.getSync("city_site_bind_id");
+    const name = text(s.getSync("city_site_area_name")) || "全国";
+    const site = s.getSync("city_site_site_id");
+    const bid = stored === "" || stored === null ? 0 : (stored as number | string);
+    this.setData({ bid, area_name: name, site_id: site === "" || site === null ? 0 : (site as number | string) });
+    if (stored !== "") {
+      this.load_tmp_data();
+      return;
+    }
+    this.getLocation();
+  }
+
+  getLocation(): void {
+    locateCity(getApp().globalData.key).then(
+      (place) => {
+        platform().storage.setSync("region", place.city || place.province);
+        this.check_has_city_site(place.province, place.district);
+      },
+      () => this.setCityInfo(0, "全国", 0),
+    );
+  }
+
+  check_has_city_site(province: string, district: string): void {
+    platform()
+      .http.request({
+        url: shopUrl("index", "check_city_site"),
+        method: "GET",
+        data: { "city_info[province]": province, "city_info[district]": district },
+        dataType: "json",
+      })
+      .then(
+        (res) => {
+          const r = res?.data;
+          const d = rec(rec(r)?.datas);
+          if (codeIs(rec(r)?.code, 200) && d) this.setCityInfo(d.bid as number, text(d.area_name), d.site_id as number);
+          else this.setCityInfo(0, "全国", 0);
+        },
+        () => this.setCityInfo(0, "全国", 0),
+      );
+  }
+
+  setCityInfo(bid: unknown, name: unknown, siteId: unknown): void {
+    const s = platform().storage;
+    const b = typeof bid === "number" || typeof bid === "string" ? bid : 0;
+    const site = typeof siteId === "number" || typeof siteId === "string" ? siteId : 0;
+    const n = text(name);
+    s.setSync("city_site_bind_id", b);
+    s.setSync("city_site_area_name", n);
+    s.setSync("city_site_site_id", site);
+    this.setData({ bid: b, area_name: n, site_id: site });
+    this.load_tmp_data();
+  }
+
+  /** A choice left by the city picker is taken on show. */
+  takeCityChoice(): void {
+    const s = platform().storage;
+    let v: unknown = s.getSync("cityInfo");
+    if (v === "" || v === null || v === undefined) return;
+    if (typeof v === "string") {
+      try {
+        v = JSON.parse(v);
+      } catch {
+        v = null;
+      }
+    }
+    s.removeSync("cityInfo");
+    const c = rec(v);
+    if (!c) return;
+    this.setCityInfo(c.bid, c.city_site_area_name, c.city_site_site_id);
+  }
+
+  // ---- decoration ---------------------------------------------------------
+
+  load_tmp_data(): void {
+    const diy = this.diy();
+    if (diy) {
+      diy.setData({ is_show_index: true, tab_index: 0 });
+      diy.returnHome();
+      diy.getSortList();
+    }
+    const p = platform();
+    const fields: Record<string, unknown> = { version: p.device.runtimeVersion() };
+    const bid = this.data.bid;
+    if (bid !== "" && Number(bid) !== 0 && p.storage.getSync("city_site_open") === true) fields.bid = bid;
+    if (this.platformName === "android" || this.platformName === "ios") this.setData({ client: this.platformName });
+    const seq = ++this.loadSeq;
+    apiRequest({ url: `${shopUrl("index", "index_new")}&client_type=${this.data.client}`, method: "GET", data: fields }).then(
+      (r: unknown) => {
+        if (seq !== this.loadSeq || this._unloaded) return;
+        this.hideLoading();
+        if (!isStateOk(r)) return;
+        const d = rec(r.data) ?? {};
+        const list = d.data;
+        const home = Array.isArray(list) || rec(list) ? list : null;
+        const ads = readAdverts(d.show_tip);
+        const patch: Partial<IndexData> = { home_info: home, home_page_img: ads };
+        if (Array.isArray(home) && home.length > 0) patch.home_is_show_top_cat = rec(home[0])?.type === "top_cat_nav";
+        this.setData(patch);
+        this.sizeAdvert();
+      },
+      () => {
+        if (seq === this.loadSeq) this.hideLoading();
+      },
+    );
+  }
+
+  private hideLoading(): void {
+    platform().ui.hideLoading();
+  }
+
+  sizeAdvert(): void {
+    let W = 375;
+    let H = 667;
+    try {
+      const sys = platform().device.getSystemInfoSync();
+      W = Number(sys.windowWidth) || W;
+      H = Number(sys.windowHeight) || H;
+    } catch {
+      /* keep the usual phone size */
+    }
+    const first = this.data.home_page_img[0];
+    if (this.data.home_info && first) {
+      this.setData({ height: positive(first.height) ?? 0.75 * W, width: positive(first.width) ?? 0.56 * H });
+    } else {
+      this.setData({ height: 0.75 * W, width: 0.56 * H });
+    }
+  }
+}
