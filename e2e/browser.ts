@@ -32,3 +32,8 @@ export function usePhone(): { page: () => Page; open: (hash?: string) => Promise
     },
   };
 }
+
+/** The page on top of the stack: pages below it stay drawn, hidden. */
+export function onTop(page: Page) {
+  return page.locator("section[aria-hidden='false']");
+}

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { baseURL, usePhone } from "./browser.ts";
+import { baseURL, onTop, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 
@@ -10,9 +10,6 @@ async function signInOnLoginPage(page: Page) {
   await page.getByPlaceholder("请输入密码").fill("demo123");
   await page.getByRole("button", { name: "登录", exact: true }).click();
 }
-
-/** The page on top: pages below it stay drawn, hidden. */
-const onTop = (page: Page) => page.locator("section[aria-hidden='false']");
 
 async function addToCartFromGoodsPage(page: Page) {
   const top = onTop(page);
