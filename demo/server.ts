@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { createDb, type DemoDb } from "./data/index.ts";
+import { createDb, type DemoDb, signIn } from "./data/index.ts";
 import { shopHandlers, videoHandlers } from "./handlers/index.ts";
 import { demoPicture } from "./pictures.ts";
 
@@ -64,6 +64,12 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
   if (path === "/__demo/reset") {
     resetDemo();
     send(res, 200, { ok: true });
+    return true;
+  }
+  // Demo only: signs the demo member in, for tests that start signed in.
+  if (path === "/__demo/token") {
+    const member = db.members[0];
+    send(res, 200, { token: member ? signIn(db, member) : "" });
     return true;
   }
   if (path.startsWith("/static/wx_xcx/") || path.startsWith("/appview/static/")) {

@@ -1,4 +1,5 @@
 import type { HandlerTable } from "../server.ts";
+import { orderHandlers } from "./orders.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 
@@ -7,7 +8,7 @@ import { shellHandlers } from "./shell.ts";
  * app. Within an app an operation with an add-on is keyed "mod@addon".
  * Add an area by adding its table to this list.
  */
-const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers];
+const shopAreas: HandlerTable[] = [settingsHandlers, shellHandlers, orderHandlers];
 
 /** Video and live API handler tables. */
 const videoAreas: HandlerTable[] = [];

@@ -8,6 +8,7 @@ import type {
   KeyValueStorage,
   ModalOptions,
   ModalResult,
+  PaymentRequest,
   PickerOptions,
   PickerResult,
   Platform,
@@ -112,11 +113,14 @@ export class FakePlatform implements Platform {
   titles: string[] = [];
   scrolls: Array<{ scrollTop?: number; selector?: string }> = [];
   pushClientId = "";
+  /** App payments asked for, in order. */
+  payments: PaymentRequest[] = [];
 
   private replies = new Map<string, ScriptedReply[]>();
   private modalAnswers: ModalResult[] = [];
   private sheetAnswers: number[] = [];
   private pickerAnswers: PickerResult["value"][] = [];
+  private paymentAnswers: boolean[] = [];
   private uploadReplies: Array<string | typeof FAIL> = [];
   private pushReceive: Array<(m: PushMessage) => void> = [];
   private pushClick: Array<(m: PushMessage) => void> = [];
@@ -170,6 +174,11 @@ export class FakePlatform implements Platform {
   }
   answerPicker(value: PickerResult["value"]): this {
     this.pickerAnswers.push(value);
+    return this;
+  }
+  /** Decides the next app payment: approved (true) or declined (false). Unanswered payments are declined. */
+  answerPayment(ok: boolean): this {
+    this.paymentAnswers.push(ok);
     return this;
   }
   answerUpload(body: unknown): this {
@@ -318,6 +327,14 @@ export class FakePlatform implements Platform {
     share: async (p: SharePayload) => {
       this.shares.push(p);
       return { ok: true };
+    },
+  };
+
+  payment = {
+    requestPayment: async (o: PaymentRequest) => {
+      this.payments.push({ provider: o.provider, orderInfo: o.orderInfo });
+      const ok = this.paymentAnswers.shift() ?? false;
+      return ok ? { ok: true } : { ok: false, errMsg: "requestPayment:fail cancel" };
     },
   };
 }

@@ -190,6 +190,18 @@ export interface ShareService {
   share(p: SharePayload): Promise<{ ok: boolean; errMsg?: string }>;
 }
 
+/** The app-payment providers: Alipay ("alipay") and WeChat Pay ("wxpay"). */
+export type PaymentProvider = "alipay" | "wxpay";
+export interface PaymentRequest {
+  provider: PaymentProvider;
+  /** The payment order string the shop API made for this payment. */
+  orderInfo: string;
+}
+export interface PaymentService {
+  /** Hands the order string to the provider; a payment the buyer cancels is `ok: false`. */
+  requestPayment(o: PaymentRequest): Promise<{ ok: boolean; errMsg?: string }>;
+}
+
 export interface Platform {
   storage: KeyValueStorage;
   http: HttpClient;
@@ -199,6 +211,7 @@ export interface Platform {
   push: PushService;
   audio: AudioService;
   share: ShareService;
+  payment: PaymentService;
   /** Current time in milliseconds; tests move it with fake timers. */
   now(): number;
 }
