@@ -7,7 +7,9 @@ export default defineConfig({
     globalSetup: ["e2e/setup.ts"],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: true,
+    // One demo shop serves every file and each test resets it: files that keep
+    // state in the shop (orders, payments) must not run beside each other.
+    fileParallelism: false,
     maxWorkers: 4,
   },
 });

@@ -194,13 +194,18 @@ describe("pay and buy again", () => {
   });
 
   it("a single unpaid order of a group asks for its own amount", () => {
-    const g: OrderGroup = readGroups(page1([group("p", order(1, { order_amount: "7.00" }), order(2, { order_state: 0, order_amount: "5.00" }))]))?.[0] as OrderGroup;
+    const g: OrderGroup = readGroups(
+      page1([group("p", order(1, { order_amount: "7.00" }), order(2, { order_state: 0, order_amount: "5.00" }))]),
+    )?.[0] as OrderGroup;
     expect(groupAmount(g, g.order_list[0])).toBe("7.00");
   });
 
   it.each([
     [{}, { ifcart: "1", type: "buyagain", cart_id: '["11|2","12|1"]' }],
-    [{ promotion_type: "bundling", extend_order_goods: [{ promotions_id: 44 }] }, { ifcart: "1", type: "buyagain", cart_id: '["11|2","12|1"]', bl_id: "44" }],
+    [
+      { promotion_type: "bundling", extend_order_goods: [{ promotions_id: 44 }] },
+      { ifcart: "1", type: "buyagain", cart_id: '["11|2","12|1"]', bl_id: "44" },
+    ],
   ])("buy again %j opens checkout with the server's cart ids unchanged", async (extra, query) => {
     const page = await open("", [group("p1", order(1, { order_state: 40, ...extra }))]);
     fake.reply("buy/buyagain", { status: 200, data: '["11|2","12|1"]' });

@@ -24,10 +24,11 @@ function Placeholder() {
 }
 
 function useView(path: string): ComponentType<any> | null | undefined {
-  const [view, setView] = useState<ComponentType<any> | null | undefined>(viewCache.get(path));
+  // A view is a function: hand it to the state setter wrapped, or it is called as an updater.
+  const [view, setView] = useState<ComponentType<any> | null | undefined>(() => viewCache.get(path));
   useEffect(() => {
     if (viewCache.has(path)) {
-      setView(viewCache.get(path));
+      setView(() => viewCache.get(path));
       return;
     }
     let live = true;
@@ -38,7 +39,7 @@ function useView(path: string): ComponentType<any> | null | undefined {
       })
       .then((v) => {
         viewCache.set(path, v);
-        if (live) setView(v);
+        if (live) setView(() => v);
       });
     return () => {
       live = false;
