@@ -105,8 +105,9 @@ describe("the demo shop's checkout", () => {
     const top = await submit(page);
     expect(top?.route).toBe("pages/pay/pay");
     expect(top?.options.price).toBe(total);
-    const orders = ordersOf(db, 1);
-    expect(orders.every((o) => o.order_state === 10 && o.pay_sn === top?.options.sn)).toBe(true);
+    const orders = ordersOf(db, 1).filter((o) => o.pay_sn === top?.options.sn);
+    expect(orders.length).toBeGreaterThan(0);
+    expect(orders.every((o) => o.order_state === 10)).toBe(true);
     expect(orders.reduce((s, o) => s + Number(o.order_amount), 0).toFixed(2)).toBe(total);
     if (query.startsWith("ifcart")) expect(cartOf(db, "m1")).toHaveLength(0);
   });
@@ -148,6 +149,7 @@ describe("the demo shop's checkout", () => {
     [{ invoice_id: "55" }, "发票信息不存在"],
   ])("refuses a submit with %o", async (bad, msg) => {
     const page = await checkout("gid=101&buynum=2");
+    const before = ordersOf(db, 1).length;
     const fields = { ...page.submitFields(), ...bad };
     const reply = dispatch(shopHandlers, {
       app: "buy",
@@ -159,6 +161,6 @@ describe("the demo shop's checkout", () => {
       db,
     });
     expect(reply).toMatchObject({ state: 255, msg });
-    expect(ordersOf(db, 1)).toHaveLength(0);
+    expect(ordersOf(db, 1)).toHaveLength(before);
   });
 });

@@ -10,7 +10,7 @@ import type { DemoGoods } from "../data/catalog.ts";
 import { type DemoDb, goodsById, memberByKey, nextId, storeById } from "../data/index.ts";
 import { invoiceContents, invoicesOf } from "../data/invoices.ts";
 import type { DemoMember } from "../data/members.ts";
-import { type OrderLine, type OrderRecord, ordersOf } from "../data/orders.ts";
+import { addOrder, type OrderLine, type OrderRecord } from "../data/orders.ts";
 import type { HandlerTable } from "../server.ts";
 
 // ---- the shop's rules ---------------------------------------------------------
@@ -375,7 +375,7 @@ function submit(db: DemoDb, f: Record<string, string>): unknown {
   let pointsLeft = pointsMoney;
   const pay_sn = String(800000000000 + nextId(db, "pay_sn", 1000));
   const msgs = remarks(String(f.pay_message ?? ""));
-  const orders: OrderRecord[] = [];
+  const orders: Array<Partial<OrderRecord>> = [];
   let total = 0;
   for (const p of parts) {
     let amount = p.amount;
@@ -442,19 +442,13 @@ function submit(db: DemoDb, f: Record<string, string>): unknown {
       shipping_time: "",
       finnshed_time: "",
       evaluation_state: 0,
-      if_cancel: true,
-      if_buyer_cancel: true,
-      if_delete: false,
-      if_deliver: false,
-      if_refund_cancel: false,
-      if_receive: false,
       if_lock: false,
-      if_evaluation: false,
       order_type: 1,
       promotion: [],
     });
   }
-  ordersOf(db, member.member_id).push(...orders);
+  // The order list shows the newest first: add them so that the first store stays on top.
+  for (const o of [...orders].reverse()) addOrder(db, member.member_id, o);
   member.member_points -= points;
   for (const l of r.lines) l.goods.goods_storage -= l.num;
   if (f.ifcart === "1") {

@@ -7,6 +7,7 @@ import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
+import { orderHandlers } from "./orders.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
@@ -28,6 +29,7 @@ const shopAreas: HandlerTable[] = [
   couponHandlers,
   checkoutHandlers,
   homeHandlers,
+  orderHandlers,
 ];
 
 /** Video and live API handler tables. */

@@ -9,6 +9,7 @@ import type {
   KeyValueStorage,
   ModalOptions,
   ModalResult,
+  PaymentRequest,
   PickerOptions,
   PickerResult,
   Platform,
@@ -124,11 +125,14 @@ export class FakePlatform implements Platform {
   scanAnswers: ScanResult[] = [];
   /** The device position, or null: location is refused. */
   position: GeoPosition | null = null;
+  /** App payments asked for, in order. */
+  payments: PaymentRequest[] = [];
 
   private replies = new Map<string, ScriptedReply[]>();
   private modalAnswers: ModalResult[] = [];
   private sheetAnswers: number[] = [];
   private pickerAnswers: PickerResult["value"][] = [];
+  private paymentAnswers: boolean[] = [];
   private uploadReplies: Array<string | typeof FAIL> = [];
   private pushReceive: Array<(m: PushMessage) => void> = [];
   private pushClick: Array<(m: PushMessage) => void> = [];
@@ -182,6 +186,11 @@ export class FakePlatform implements Platform {
   }
   answerPicker(value: PickerResult["value"]): this {
     this.pickerAnswers.push(value);
+    return this;
+  }
+  /** Decides the next app payment: approved (true) or declined (false). Unanswered payments are declined. */
+  answerPayment(ok: boolean): this {
+    this.paymentAnswers.push(ok);
     return this;
   }
   answerUpload(body: unknown): this {
@@ -358,6 +367,14 @@ export class FakePlatform implements Platform {
     saveImageToPhotosAlbum: async (filePath: string) => {
       this.saved.push(filePath);
       return { errMsg: this.saveAnswer };
+    },
+  };
+
+  payment = {
+    requestPayment: async (o: PaymentRequest) => {
+      this.payments.push({ provider: o.provider, orderInfo: o.orderInfo });
+      const ok = this.paymentAnswers.shift() ?? false;
+      return ok ? { ok: true } : { ok: false, errMsg: "requestPayment:fail cancel" };
     },
   };
 }

@@ -216,6 +216,18 @@ export interface LocationService {
   getLocation(): Promise<GeoPosition>;
 }
 
+/** The app-payment providers: Alipay ("alipay") and WeChat Pay ("wxpay"). */
+export type PaymentProvider = "alipay" | "wxpay";
+export interface PaymentRequest {
+  provider: PaymentProvider;
+  /** The payment order string the shop API made for this payment. */
+  orderInfo: string;
+}
+export interface PaymentService {
+  /** Hands the order string to the provider; a payment the buyer cancels is `ok: false`. */
+  requestPayment(o: PaymentRequest): Promise<{ ok: boolean; errMsg?: string }>;
+}
+
 export interface Platform {
   storage: KeyValueStorage;
   http: HttpClient;
@@ -228,6 +240,7 @@ export interface Platform {
   images: ImageService;
   scanner: ScannerService;
   location: LocationService;
+  payment: PaymentService;
   /** Current time in milliseconds; tests move it with fake timers. */
   now(): number;
 }

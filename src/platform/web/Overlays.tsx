@@ -94,6 +94,8 @@ function PickerSheet({ store, entry }: { store: OverlayStore; entry: PickerEntry
   );
 }
 
+const PROVIDER_NAMES: Record<string, string> = { alipay: "支付宝", wxpay: "微信支付" };
+
 /** Draws the platform's screen elements above the pages. */
 export function Overlays({ store }: { store: OverlayStore }) {
   const st = useStore(store);
@@ -180,6 +182,23 @@ export function Overlays({ store }: { store: OverlayStore }) {
         </div>
       )}
       {st.picker && <PickerSheet store={store} entry={st.picker} />}
+      {st.payment && (
+        <div class={s.mask}>
+          <div class={s.modal} role="dialog" aria-modal="true" aria-label="支付">
+            <h2 class={s.modalTitle}>{PROVIDER_NAMES[st.payment.provider] ?? String(st.payment.provider ?? "")}</h2>
+            <p class={s.modalContent}>订单信息</p>
+            <pre class={s.paymentOrder}>{st.payment.orderInfo}</pre>
+            <div class={s.modalButtons}>
+              <button type="button" style={{ color: "#000" }} onClick={() => store.answerPayment(false)}>
+                取消
+              </button>
+              <button type="button" style={{ color: "#576b95" }} onClick={() => store.answerPayment(true)}>
+                确认支付
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
     </>
   );
 }

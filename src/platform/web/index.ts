@@ -186,6 +186,9 @@ export function createWebPlatform(): WebPlatform {
         audioEl?.pause();
       },
     },
+    payment: {
+      requestPayment: (o) => overlay.showPayment(o),
+    },
     share: {
       async share(payload: SharePayload) {
         const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };

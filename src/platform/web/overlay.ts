@@ -1,4 +1,4 @@
-import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, PickerOptions, PickerResult, ToastOptions } from "../types.ts";
+import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, PaymentRequest, PickerOptions, PickerResult, ToastOptions } from "../types.ts";
 
 export interface ModalEntry extends ModalOptions {
   id: number;
@@ -14,12 +14,19 @@ export interface PickerEntry {
   resolve: (r: PickerResult) => void;
 }
 
+export interface PaymentEntry extends PaymentRequest {
+  id: number;
+  resolve: (r: { ok: boolean; errMsg?: string }) => void;
+}
+
 export interface OverlayState {
   toast: (ToastOptions & { id: number }) | null;
   loading: { title: string; mask: boolean } | null;
   modals: ModalEntry[];
   sheet: SheetEntry | null;
   picker: PickerEntry | null;
+  /** The stand-in payment sheet of an app payment. */
+  payment: PaymentEntry | null;
 }
 
 /**
@@ -27,7 +34,7 @@ export interface OverlayState {
  * action sheet, pickers), kept as plain state; Overlays.tsx draws them.
  */
 export class OverlayStore {
-  state: OverlayState = { toast: null, loading: null, modals: [], sheet: null, picker: null };
+  state: OverlayState = { toast: null, loading: null, modals: [], sheet: null, picker: null, payment: null };
   private listeners = new Set<() => void>();
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private seq = 1;
@@ -98,5 +105,23 @@ export class OverlayStore {
     if (!p) return;
     this.set({ picker: null });
     p.resolve({ value });
+  }
+
+  /**
+   * The browser has no Alipay or WeChat Pay: a sheet of our own shows the
+   * provider and the order string and lets the user approve or decline it.
+   * A second payment declines the one still open.
+   */
+  showPayment(o: PaymentRequest): Promise<{ ok: boolean; errMsg?: string }> {
+    return new Promise((resolve) => {
+      this.state.payment?.resolve({ ok: false, errMsg: "requestPayment:fail cancel" });
+      this.set({ payment: { provider: o?.provider, orderInfo: String(o?.orderInfo ?? ""), id: this.seq++, resolve }, loading: null });
+    });
+  }
+  answerPayment(ok: boolean): void {
+    const p = this.state.payment;
+    if (!p) return;
+    this.set({ payment: null });
+    p.resolve(ok ? { ok: true } : { ok: false, errMsg: "requestPayment:fail cancel" });
   }
 }

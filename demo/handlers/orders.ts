@@ -1,0 +1,219 @@
+import { cartOf } from "../data/cart.ts";
+import { type DemoDb, memberByKey, nextId } from "../data/index.ts";
+import type { DemoMember } from "../data/members.ts";
+import { applyState, type OrderRecord, ordersOf } from "../data/orders.ts";
+import type { HandlerTable } from "../server.ts";
+
+/** Which orders a list filter `s` selects. */
+function matches(o: OrderRecord, s: string): boolean {
+  switch (s) {
+    case "":
+      return true;
+    case "1":
+      return o.order_state === 10;
+    case "256":
+      return o.order_state === 20;
+    case "1024":
+      return o.order_state === 30;
+    case "nocomment":
+      return o.order_state === 40 && o.evaluation_state === 0;
+    default:
+      return false;
+  }
+}
+
+/** The member's orders of a filter as payment groups, newest first. */
+function groupsOf(db: DemoDb, m: DemoMember, s: string): Array<{ pay_sn: string; order_list: OrderRecord[] }> {
+  const groups: Array<{ pay_sn: string; order_list: OrderRecord[] }> = [];
+  const bySn = new Map<string, { pay_sn: string; order_list: OrderRecord[] }>();
+  const list = ordersOf(db, m.member_id)
+    .filter((o) => matches(o, s))
+    .sort((a, b) => b.created - a.created);
+  for (const o of list) {
+    let g = bySn.get(o.pay_sn);
+    if (!g) {
+      g = { pay_sn: o.pay_sn, order_list: [] };
+      bySn.set(o.pay_sn, g);
+      groups.push(g);
+    }
+    g.order_list.push(o);
+  }
+  return groups;
+}
+
+const refusedSignIn = { state: 266, msg: "请登录" };
+
+/** Orders of a payment number that still await payment, and their total. */
+function unpaid(db: DemoDb, m: DemoMember, paySn: string): { orders: OrderRecord[]; total: number } {
+  const orders = ordersOf(db, m.member_id).filter((o) => o.pay_sn === paySn && o.order_state === 10);
+  return { orders, total: orders.reduce((t, o) => t + Number(o.order_amount), 0) };
+}
+
+function markPaid(orders: OrderRecord[], code: string, name: string): void {
+  for (const o of orders) {
+    o.payment_code = code;
+    o.payment_name = name;
+    for (const l of o.extend_order_goods) l.refund = 1;
+    applyState(o, 20);
+  }
+}
+
+/** App payments asked for and not yet settled: pay_sn → payment code. */
+function pendingOf(db: DemoDb): Record<string, string> {
+  db.appPayments ??= {};
+  return db.appPayments as Record<string, string>;
+}
+
+function appOrder(code: "alipay" | "weixin") {
+  return ({ db, fields }: { db: DemoDb; fields: Record<string, string> }) => {
+    const m = memberByKey(db, fields.key);
+    if (!m) return { datas: { status: 0, msg: "请登录" } };
+    const { orders, total } = unpaid(db, m, fields.pay_sn ?? "");
+    if (orders.length === 0) return { datas: { status: 0, msg: "该订单不需要支付" } };
+    pendingOf(db)[fields.pay_sn] = code;
+    const result =
+      code === "alipay"
+        ? `app_id=demo&biz_content={"out_trade_no":"${fields.pay_sn}","total_amount":"${total.toFixed(2)}","subject":"岚栖尚选订单"}&method=alipay.trade.app.pay&sign=demo`
+        : JSON.stringify({ appid: "demo", partnerid: "demo", prepayid: `wx${fields.pay_sn}`, package: "Sign=WXPay", noncestr: "demo", sign: "demo" });
+    return { datas: { status: 1, result } };
+  };
+}
+
+export const orderHandlers: HandlerTable = {
+  userorder: {
+    order_list_state_xcx: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return { code: 400, hasmore: false, datas: { error: "请登录", order_group_list: [] } };
+      const size = Math.max(1, Number(fields.page) || 10);
+      const pn = Math.max(1, Number(fields.pn) || 1);
+      const groups = groupsOf(db, m, fields.s ?? "");
+      const slice = groups.slice((pn - 1) * size, pn * size);
+      return { code: 200, hasmore: pn * size < groups.length, datas: { order_group_list: slice } };
+    },
+    order_cancel: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return refusedSignIn;
+      const o = ordersOf(db, m.member_id).find((x) => x.order_id === Number(fields.order_id));
+      if (!o) return { state: 255, msg: "订单不存在" };
+      if (o.order_state !== 10) return { state: 255, msg: "该订单不能取消" };
+      applyState(o, 0);
+      return { state: 200, msg: "订单已取消" };
+    },
+    order_delete: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return refusedSignIn;
+      const list = ordersOf(db, m.member_id);
+      const i = list.findIndex((x) => x.order_id === Number(fields.order_id));
+      if (i < 0) return { state: 255, msg: "订单不存在" };
+      if (!list[i].if_delete) return { state: 255, msg: "该订单不能删除" };
+      list.splice(i, 1);
+      return { state: 200, msg: "订单已删除" };
+    },
+    order_receive: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return refusedSignIn;
+      const o = ordersOf(db, m.member_id).find((x) => x.order_id === Number(fields.order_id));
+      if (!o) return { state: 255, msg: "订单不存在" };
+      if (!o.if_receive) return { state: 255, msg: "该订单不能确认收货" };
+      o.evaluation_state = 0;
+      applyState(o, 40);
+      return { state: 200, msg: "已确认收货" };
+    },
+  },
+  buy: {
+    check_pay_pwd: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return { code: 400, datas: { error: "请登录" } };
+      if (!m.paypwd) return { code: 400, datas: { error: "请先设置支付密码" } };
+      return fields.password === m.paypwd ? { code: 200, datas: "OK" } : { code: 400, datas: { error: "支付密码错误" } };
+    },
+    buyagain: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return { status: 255, msg: "请登录" };
+      const o = ordersOf(db, m.member_id).find((x) => x.order_id === Number(fields.order_id));
+      if (!o) return { status: 255, msg: "订单不存在" };
+      const cart = cartOf(db, `m${m.member_id}`);
+      const ids: string[] = [];
+      for (const l of o.extend_order_goods) {
+        let line = cart.find((c) => c.gid === l.gid);
+        if (!line) {
+          line = { cart_id: nextId(db, "cart"), gid: l.gid, goods_num: 0, selected: true };
+          cart.push(line);
+        }
+        line.goods_num = l.goods_num;
+        line.selected = true;
+        ids.push(`${line.cart_id}|${l.goods_num}`);
+      }
+      return { status: 200, data: JSON.stringify(ids) };
+    },
+  },
+  common: {
+    getPaymentList: ({ fields }) => {
+      const all = [
+        { payment_id: 1, payment_code: "predeposit", payment_name: "余额支付" },
+        { payment_id: 2, payment_code: "alipay", payment_name: "支付宝" },
+        { payment_id: 3, payment_code: "weixin", payment_name: "微信支付" },
+      ];
+      return { state: 200, data: fields.paytype === "predeposit" ? all.slice(1) : all };
+    },
+  },
+  usercenter: {
+    testmemberbuy: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return refusedSignIn;
+      return m.paypwd ? { state: 200, msg: "" } : { state: 255, msg: "您还没有设置支付密码" };
+    },
+    getMyAvailable: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      return { code: 200, datas: { predepoit: m ? m.available_predeposit.toFixed(2) : "0.00" } };
+    },
+    memberInfo_xcx: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return { state: 266, login: 0, msg: "请登录" };
+      return {
+        state: 200,
+        member_info: {
+          member_id: m.member_id,
+          member_name: m.member_name,
+          member_nickname: m.nickname,
+          member_avatar: m.avator,
+          member_phone: m.member_mobile,
+          available_predeposit: m.available_predeposit.toFixed(2),
+          member_points: m.member_points,
+          is_has_pass: m.password ? 1 : 0,
+          is_setpwd: m.paypwd ? 1 : 0,
+          is_shopuser: 0,
+          member_login_num: "2",
+        },
+      };
+    },
+  },
+  pay: {
+    pay_new_app_predision: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return refusedSignIn;
+      if (!m.paypwd || fields.password !== m.paypwd) return { state: 255, msg: "支付密码错误" };
+      const { orders, total } = unpaid(db, m, fields.pay_sn ?? "");
+      if (orders.length === 0) return { state: 255, msg: "该订单不需要支付" };
+      if (m.available_predeposit + 1e-9 < total) return { state: 255, msg: "余额不足" };
+      m.available_predeposit = Math.round((m.available_predeposit - total) * 100) / 100;
+      markPaid(orders, "predeposit", "余额支付");
+      return { state: 200, msg: "支付成功" };
+    },
+    pay_alipay_app: appOrder("alipay"),
+    pay_weixin_app: appOrder("weixin"),
+    /**
+     * Stands in for the provider's notice to the shop that an app payment
+     * went through (on a phone the provider's server sends it, not the app).
+     */
+    app_notify: ({ db, fields }) => {
+      const code = pendingOf(db)[fields.pay_sn ?? ""];
+      if (!code) return { state: 255, msg: "no app payment is waiting for this pay_sn" };
+      delete pendingOf(db)[fields.pay_sn];
+      const owner = db.members.find((mm) => ordersOf(db, mm.member_id).some((o) => o.pay_sn === fields.pay_sn));
+      if (!owner) return { state: 255, msg: "unknown pay_sn" };
+      markPaid(unpaid(db, owner, fields.pay_sn).orders, code, code === "alipay" ? "支付宝" : "微信支付");
+      return { state: 200 };
+    },
+  },
+};

@@ -1,0 +1,345 @@
+import { getApp } from "../../App.ts";
+import type { PaymentProvider } from "../../platform/types.ts";
+import { handBack, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
+import { codeIs, isStateOk, readPayOrder, replyMessage, shopUrl } from "../../utils/request.ts";
+
+export interface PaymentMethod {
+  payment_id?: unknown;
+  payment_code: string;
+  payment_name: string;
+  /** Icon file under the image base; "" when the code has none. */
+  url: string;
+}
+
+export interface PayData {
+  key: string;
+  pay_sn: string;
+  price: string;
+  orderid: string;
+  payFrom: string;
+  payMode: PaymentMethod[];
+  payment_code: string;
+  predepoit: string;
+  disable: boolean;
+  show: boolean;
+  focus: boolean;
+  pw: string;
+  isloading: boolean;
+  memberInfo: Record<string, unknown>;
+  img: string;
+  content: string;
+}
+
+/** Icons of the payment methods on this page, by code. */
+export const PAY_ICONS: Record<string, string> = {
+  predeposit: "yepay.png",
+  alipay: "zifubao@2x.png",
+  weixin: "Group4@2x.png",
+  mini_wxpay: "wxpay.png",
+  wxpay_jsapi: "Group4@2x.png",
+  wxpay_h5api: "Group4@2x.png",
+};
+
+const PROVIDERS: Record<string, PaymentProvider> = { alipay: "alipay", weixin: "wxpay" };
+
+export const SET_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=1";
+export const FIND_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=2";
+export const ORDER_LIST = "/pages/order/order";
+/** Shown when a balance payment gets no usable answer: the order list tells whether it went through. */
+export const PAY_UNKNOWN = "支付结果未知，请到订单列表查看订单状态";
+
+type Rec = Record<string, unknown>;
+function rec(v: unknown): Rec | null {
+  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
+}
+function text(v: unknown): string {
+  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
+}
+
+/** The methods of a list reply, with icons, the balance moved to the end. */
+export function readPayModes(list: unknown): PaymentMethod[] {
+  if (!Array.isArray(list)) return [];
+  const out: PaymentMethod[] = [];
+  for (const item of list) {
+    const r = rec(item);
+    if (!r) continue;
+    const code = text(r.payment_code);
+    out.push({ payment_id: r.payment_id, payment_code: code, payment_name: text(r.payment_name), url: PAY_ICONS[code] ?? "" });
+  }
+  const i = out.findIndex((m) => m.payment_code === "predeposit");
+  if (i >= 0) out.push(out.splice(i, 1)[0]);
+  return out;
+}
+
+/** The balance is unavailable unless the price is a number no greater than the balance (both read from the start of their text). */
+export function balanceTooSmall(price: unknown, balance: unknown): boolean {
+  const p = Number.parseFloat(text(price));
+  const b = Number.parseFloat(text(balance));
+  return !(p <= b);
+}
+
+/**
+ * The pay page: pays a payment number from the balance behind the pay
+ * password, or through Alipay or WeChat Pay, then lands on the order list
+ * (or goes back to it when it opened this page).
+ */
+export default class Pay extends Page<PayData> {
+  override data: PayData = {
+    key: "",
+    pay_sn: "",
+    price: "",
+    orderid: "",
+    payFrom: "other",
+    payMode: [],
+    payment_code: "",
+    predepoit: "",
+    disable: false,
+    show: false,
+    focus: false,
+    pw: "",
+    isloading: false,
+    memberInfo: {},
+    img: `${getApp().globalData.img_url}order_w.png`,
+    content: "平台没有开启支付方式，请稍后再试",
+  };
+
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Only the newest list and balance requests may write the page. */
+  private modeSeq = 0;
+  private balanceSeq = 0;
+
+  override onLoad(query: Query) {
+    const t = platform().storage.getSync<string>("token");
+    const key = typeof t === "string" ? t : "";
+    if (!key) void getApp().globalData.goLogin();
+    this.setData({
+      key,
+      payFrom: query.payFrom ? query.payFrom : "other",
+      pay_sn: query.sn ?? "",
+      price: query.price ?? "",
+      orderid: query.orderid ?? "",
+    });
+    this.getPaymode();
+    this.getMyAvailable();
+    this.getuserInfo();
+  }
+
+  override onHide() {
+    // A typed pay password never waits in the page while another page is on top.
+    if (this.data.pw) this.setData({ pw: "" });
+  }
+
+  override onUnload() {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.data.pw = "";
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this._unloaded) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private async call(app: string, mod: string, method: "GET" | "POST", data: Record<string, unknown>): Promise<unknown> {
+    const res = await platform().http.request({
+      url: shopUrl(app, mod),
+      method,
+      data,
+      header: method === "POST" ? { "Content-Type": "application/x-www-form-urlencoded" } : undefined,
+    });
+    return res?.data;
+  }
+
+  async getPaymode(): Promise<void> {
+    const seq = ++this.modeSeq;
+    let r: unknown;
+    try {
+      r = await this.call("common", "getPaymentList", "GET", { paytype: "product_buy", client: "app" });
+    } catch {
+      return;
+    }
+    if (seq !== this.modeSeq || this._unloaded) return;
+    const list = isStateOk(r) ? readPayModes(rec(r)?.data) : [];
+    if (list.length === 0) {
+      this.setData({ isloading: true });
+      return;
+    }
+    this.setData({ payMode: list, payment_code: list[0].payment_code, isloading: true });
+  }
+
+  async getMyAvailable(): Promise<void> {
+    const seq = ++this.balanceSeq;
+    let r: unknown;
+    try {
+      const res = await platform().http.request({ url: `${shopUrl("usercenter", "getMyAvailable")}&key=${encodeURIComponent(this.data.key)}` });
+      r = res?.data;
+    } catch {
+      return;
+    }
+    if (seq !== this.balanceSeq || this._unloaded) return;
+    const predepoit = text(rec(rec(r)?.datas)?.predepoit);
+    this.setData({ predepoit, disable: balanceTooSmall(this.data.price, predepoit) });
+  }
+
+  async getuserInfo(): Promise<void> {
+    let r: unknown;
+    try {
+      const t = platform().storage.getSync<string>("token");
+      r = await this.call("usercenter", "memberInfo_xcx", "GET", { key: typeof t === "string" ? t : "" });
+    } catch {
+      return;
+    }
+    const info = rec(rec(r)?.member_info);
+    if (codeIs(rec(r)?.state, 200) && info && !this._unloaded) this.setData({ memberInfo: info });
+  }
+
+  changePaymode(code: unknown): void {
+    const c = text(code);
+    if (c === "predeposit" && this.data.disable) return;
+    this.setData({ payment_code: c });
+    if (c === "predeposit") void this.memberCanBuy();
+  }
+
+  async memberCanBuy(): Promise<void> {
+    let r: unknown;
+    try {
+      r = await this.call("usercenter", "testmemberbuy", "GET", { key: this.data.key });
+    } catch {
+      return;
+    }
+    if (this._unloaded) return;
+    if (isStateOk(r)) {
+      this.setData({ show: true, focus: true });
+      return;
+    }
+    const m = await platform().ui.showModal({ title: "提示", content: `${text(rec(r)?.msg)},请先设置密码`, showCancel: true });
+    if (m?.confirm) void navigateTo({ url: SET_PAY_PASSWORD });
+  }
+
+  hidePayType(): void {
+    this.setData({ show: false, focus: false, pw: "" });
+  }
+
+  getpw(value: unknown): void {
+    this.setData({ pw: typeof value === "string" ? value : "" });
+  }
+
+  forgetPw(): void {
+    void navigateTo({ url: FIND_PAY_PASSWORD });
+  }
+
+  async pay(): Promise<void> {
+    const code = this.data.payment_code;
+    if (code === "predeposit") {
+      if (!codeIs(this.data.memberInfo?.is_has_pass, 1)) {
+        void navigateTo({ url: SET_PAY_PASSWORD });
+        return;
+      }
+      if (!this.data.show) {
+        await this.memberCanBuy();
+        return;
+      }
+      const password = this.data.pw;
+      if (!password) {
+        platform().ui.showToast({ title: "请输入密码", icon: "none" });
+        return;
+      }
+      // Each attempt takes the password out of the page: a refusal means typing it again.
+      this.setData({ pw: "" });
+      let r: unknown;
+      try {
+        r = await this.call("buy", "check_pay_pwd", "POST", { key: this.data.key, password });
+      } catch {
+        return;
+      }
+      if (this._unloaded) return;
+      if (rec(r)?.datas !== "OK") {
+        platform().ui.showToast({ title: replyMessage(r) || "支付密码错误", icon: "none" });
+        return;
+      }
+      await this.goPayByPredeposit(password);
+      return;
+    }
+    const provider = PROVIDERS[code];
+    if (!provider) return;
+    let r: unknown;
+    try {
+      r = await this.call("pay", `pay_${code}_app`, "POST", { payment_code: code, key: this.data.key, pay_sn: this.data.pay_sn });
+    } catch {
+      return;
+    }
+    if (this._unloaded) return;
+    const order = readPayOrder(r);
+    if (order.result === undefined) {
+      platform().ui.showToast({ title: order.error || "支付失败", icon: "none" });
+      return;
+    }
+    let ok = false;
+    try {
+      ok = (await platform().payment.requestPayment({ provider, orderInfo: order.result }))?.ok === true;
+    } catch {
+      ok = false;
+    }
+    if (this._unloaded) return;
+    if (ok && provider === "wxpay") platform().ui.showToast({ title: "支付成功", icon: "none" });
+    this.paySuccessTips(ok ? "success" : "fail");
+  }
+
+  async goPayByPredeposit(password: string): Promise<void> {
+    const ui = platform().ui;
+    ui.showLoading({ title: "支付中", mask: true });
+    let r: unknown;
+    try {
+      r = await this.call("pay", "pay_new_app_predision", "POST", {
+        key: this.data.key,
+        pay_sn: this.data.pay_sn,
+        password,
+        pd_pay: 1,
+        rcb_pay: 0,
+        payment_code: "predeposit",
+      });
+    } catch {
+      // No answer: the payment may or may not have gone through.
+      ui.hideLoading();
+      if (this._unloaded) return;
+      ui.showToast({ title: PAY_UNKNOWN, icon: "none", duration: 3000 });
+      this.hidePayType();
+      this.getMyAvailable();
+      this.getPaymode();
+      return;
+    }
+    ui.hideLoading();
+    if (this._unloaded) return;
+    if (isStateOk(r)) {
+      void redirectTo({ url: ORDER_LIST });
+      ui.showToast({ title: "支付成功", icon: "success" });
+      return;
+    }
+    const msg = text(rec(r)?.msg);
+    ui.showToast({ title: msg || PAY_UNKNOWN, icon: "none", duration: msg ? 700 : 3000 });
+    this.later(1000, () => {
+      this.hidePayType();
+      this.getMyAvailable();
+      this.getPaymode();
+    });
+  }
+
+  paySuccessTips(result: "success" | "fail"): void {
+    const ui = platform().ui;
+    if (this.data.payFrom === "orderList") {
+      if (result === "success") {
+        ui.showToast({ title: "支付成功!", icon: "none", duration: 700 });
+        handBack("get_order");
+        this.later(1000, () => void navigateBack({ delta: 2 }));
+      } else {
+        ui.showToast({ title: "支付失败", icon: "none", duration: 700 });
+        this.later(1000, () => void navigateBack({ delta: 1 }));
+      }
+      return;
+    }
+    void redirectTo({ url: ORDER_LIST });
+  }
+}

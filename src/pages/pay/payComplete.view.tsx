@@ -1,0 +1,5 @@
+import CommonView from "../../components/common/common.view.tsx";
+
+export default function PayCompleteView() {
+  return <CommonView title="结果页" />;
+}
