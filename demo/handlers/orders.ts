@@ -167,26 +167,6 @@ export const orderHandlers: HandlerTable = {
       const m = memberByKey(db, fields.key);
       return { code: 200, datas: { predepoit: m ? m.available_predeposit.toFixed(2) : "0.00" } };
     },
-    memberInfo_xcx: ({ db, fields }) => {
-      const m = memberByKey(db, fields.key);
-      if (!m) return { state: 266, login: 0, msg: "请登录" };
-      return {
-        state: 200,
-        member_info: {
-          member_id: m.member_id,
-          member_name: m.member_name,
-          member_nickname: m.nickname,
-          member_avatar: m.avator,
-          member_phone: m.member_mobile,
-          available_predeposit: m.available_predeposit.toFixed(2),
-          member_points: m.member_points,
-          is_has_pass: m.password ? 1 : 0,
-          is_setpwd: m.paypwd ? 1 : 0,
-          is_shopuser: 0,
-          member_login_num: "2",
-        },
-      };
-    },
   },
   pay: {
     pay_new_app_predision: ({ db, fields }) => {
