@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import type { SystemInfo } from "../../platform/types.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
+import { store } from "../../store.ts";
 import { parseServerTime, run_clock } from "../../utils/commonUtils.ts";
 import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, shopUrl, token } from "../../utils/request.ts";
 import { buildChatSession, chatUrl } from "./chatSession.ts";
@@ -297,6 +298,8 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   override onShow(): void {
     this.visible = true;
     this.refreshIdentity();
+    // The customer-service badge shows the app's unread count as it stands on each show.
+    this.setData({ kefuCount: num(store.data.kefuCount) });
     void this.loadGoodsDetail();
     this.getPlatform();
     void this.getuserInfo();

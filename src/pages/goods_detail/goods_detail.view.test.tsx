@@ -121,6 +121,13 @@ describe("bottom bar", () => {
     expect(screen.queryByTestId("kefu-badge")?.textContent ?? null).toBe(shown);
   });
 
+  it("the customer-service badge shows the app's unread count on show", async () => {
+    const { store } = await import("../../store.ts");
+    store.setKefuCount(120);
+    await show();
+    expect(screen.getByTestId("kefu-badge").textContent).toBe("99+");
+  });
+
   it("keeps the buy buttons under the off-sale bar", async () => {
     await show({ goods_state: 0, goods_state_str: "商品已下架" });
     expect(screen.getByText("商品已下架")).toBeTruthy();
