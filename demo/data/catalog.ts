@@ -32,6 +32,16 @@ export interface DemoGoods {
   skuId?: string;
   /** Promotion record of the goods' kind (times relative to the demo's start). */
   promotion?: DemoPromotion;
+  /** Recommended combinations: a tab name and the goods bought together with this one. */
+  suites?: Array<{ name: string; gids: number[] }>;
+  /** Bundle offers: an offer id and its goods. */
+  bundles?: Array<{ id: number; gids: number[] }>;
+  /** Spend-and-get rules. */
+  mansong?: Array<{ price: string; discount: string; gift_gid?: number }>;
+  /** Pickup stores near the buyer. */
+  dian_list?: number;
+  /** Goods video address. */
+  video_url?: string;
 }
 
 /**
@@ -96,7 +106,28 @@ function g(
 
 export function demoGoods(): DemoGoods[] {
   return [
-    g(101, 1, "高山云雾绿茶 250g", "68.00", 2, { 规格: "250g" }),
+    g(
+      101,
+      1,
+      "高山云雾绿茶 250g",
+      "68.00",
+      2,
+      { 规格: "250g" },
+      {
+        goods_jingle: "明前头采 高山云雾",
+        pictures: ["demo/tea-2.png", "demo/tea-3.png"],
+        suites: [
+          { name: "品茶套装", gids: [103, 107, 108, 106] },
+          { name: "茶点组合", gids: [106, 108] },
+        ],
+        bundles: [{ id: 61, gids: [103, 108] }],
+        mansong: [
+          { price: "199", discount: "20", gift_gid: 108 },
+          { price: "299", discount: "40" },
+        ],
+        dian_list: 2,
+      },
+    ),
     g(102, 1, "高山云雾绿茶 500g", "128.00", 2, { 规格: "500g" }),
     g(103, 2, "手工青瓷茶杯", "39.90", 3, { 颜色: "青色" }),
     g(104, 2, "手工青瓷茶杯", "39.90", 3, { 颜色: "白色" }, { goods_storage: 3 }),
@@ -122,7 +153,13 @@ export function demoGoods(): DemoGoods[] {
       "159.00",
       3,
       { 颜色: "米白", 尺码: "M" },
-      { goods_jingle: "透气亚麻 宽松版型", pictures: ["demo/shirt-2.png", "demo/shirt-3.png"], skuId: "SK111" },
+      {
+        goods_jingle: "透气亚麻 宽松版型",
+        pictures: ["demo/shirt-2.png", "demo/shirt-3.png"],
+        skuId: "SK111",
+        suites: [{ name: "夏日组合", gids: [105, 108] }],
+        mansong: [{ price: "299", discount: "30", gift_gid: 108 }],
+      },
     ),
     g(112, 9, "亚麻休闲衬衫", "159.00", 3, { 颜色: "米白", 尺码: "L" }, { skuId: "SK112" }),
     g(113, 9, "亚麻休闲衬衫", "169.00", 3, { 颜色: "雾蓝", 尺码: "M" }, { skuId: "SK113", goods_storage: 2 }),
@@ -196,6 +233,17 @@ export function demoGoods(): DemoGoods[] {
       },
     ),
     g(119, 14, "蓝牙降噪耳机", "399.00", 1, {}, { promotion_type: "p_mbuy", promotion: { price: "359.00", start: -3600, end: 30 * 86400 } }),
+    // A discount that starts tomorrow, and a goods taken off sale.
+    g(
+      120,
+      15,
+      "白毫银针 50g",
+      "158.00",
+      2,
+      {},
+      { promotion_type: "xianshi", promotion: { price: "128.00", discount: "8.1折", start: 86400, end: 5 * 86400, lower_limit: 1 } },
+    ),
+    g(121, 16, "复古铜制茶盘", "269.00", 3, {}, { goods_state: 0 }),
     ...demoMoreGoods(),
   ];
 }

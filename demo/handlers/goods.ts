@@ -218,7 +218,7 @@ function goodsDetail({ db, fields }: DemoRequest): unknown {
         fenxiao_yongjin: (Number(goods.goods_price) * 0.05).toFixed(2),
         share_goods_name: goods.goods_name,
         share_goods_img: goods.goods_image,
-        video_url: "",
+        video_url: goods.video_url ?? "",
         ...promo,
       },
       goods_image: pictures.join(","),
@@ -253,17 +253,80 @@ function goodsDetail({ db, fields }: DemoRequest): unknown {
           geval_frommembername: "小林",
           geval_scores: 5,
           geval_content: "包装很好，品质不错，会回购。",
-          geval_explain: "",
+          geval_explain: "感谢您的支持，期待再次光临！",
         },
+        { member_avatar: "demo/avatar-2.png", geval_frommembername: "阿满", geval_scores: 4, geval_content: "发货快，味道清香。", geval_explain: "" },
       ],
       total_comment: { all: 128, good_percent: 98 },
       goods_commend_list: db.goods
         .filter((x) => x.vid === goods.vid && x.gid !== goods.gid)
         .slice(0, 6)
         .map((x) => ({ gid: x.gid, goods_name: x.goods_name, goods_image_url: x.goods_image, show_price: x.goods_price })),
-      dian_list: 0,
+      dian_list: goods.dian_list ?? 0,
       is_can_buy_presale: 1,
+      ...suitesOf(db, goods),
+      ...bundlesOf(db, goods),
+      ...(goods.mansong?.length ? { mansong_info: mansongOf(db, goods) } : {}),
     },
+  };
+}
+
+/** The recommended combinations of a goods: each lists the goods itself and its companions. */
+function suitesOf(db: DemoDb, goods: DemoGoods): Rec {
+  const suites = (goods.suites ?? []).map((x, i) => {
+    const members = [goods.gid, ...x.gids].map((id) => goodsById(db, id)).filter((m): m is DemoGoods => !!m);
+    return {
+      id: 600 + goods.gid * 10 + i,
+      name: x.name,
+      gids: members.map((m) => m.gid).join(","),
+      total_price: members.reduce((n, m) => n + Number(m.goods_price), 0).toFixed(2),
+      goods: members
+        .filter((m) => m.gid !== goods.gid)
+        .map((m) => ({
+          gid: m.gid,
+          goods_name: m.goods_name,
+          goods_jingle: m.goods_jingle ?? "",
+          goods_image_url: m.goods_image,
+          goods_price: m.goods_price,
+          goods_marketprice: m.goods_price,
+          goods_storage: m.goods_storage,
+        })),
+    };
+  });
+  return suites.length ? { has_suite_data: true, suite_data: suites } : { has_suite_data: false };
+}
+
+function bundlesOf(db: DemoDb, goods: DemoGoods): Rec {
+  const offers = goods.bundles ?? [];
+  if (!offers.length) return { has_bundling_data: false };
+  const b_goods_array: Record<string, Rec[]> = {};
+  for (const o of offers) {
+    b_goods_array[String(o.id)] = [goods.gid, ...o.gids]
+      .map((id) => goodsById(db, id))
+      .filter((m): m is DemoGoods => !!m)
+      .map((m) => ({ id: m.gid, image: m.goods_image, goods_name: m.goods_name }));
+  }
+  return {
+    has_bundling_data: true,
+    bundling_data: { bundling_count: offers.length, bundling_array: offers.map((o) => ({ id: o.id })), b_goods_array },
+  };
+}
+
+function mansongOf(db: DemoDb, goods: DemoGoods): Rec {
+  return {
+    start_time: Math.floor(at(db, -86400) / 1000),
+    end_time: Math.floor(at(db, 20 * 86400) / 1000),
+    remark: "活动期间单笔订单满额即减，赠品随单发出，数量有限送完为止。",
+    rules: (goods.mansong ?? []).map((r) => {
+      const gift = r.gift_gid ? goodsById(db, r.gift_gid) : undefined;
+      return {
+        price: r.price,
+        discount: r.discount,
+        gid: gift?.gid ?? 0,
+        mansong_goods_name: gift?.goods_name ?? "",
+        goods_image_url: gift?.goods_image ?? "",
+      };
+    }),
   };
 }
 
@@ -361,16 +424,21 @@ function shareImg({ fields }: DemoRequest): unknown {
   return { status: 200, img: `/static/wx_xcx/demo/poster-${Number(fields.gid) || 0}.png` };
 }
 
+const REVIEWERS = ["小林", "阿满", "青禾", "知夏", "南风"];
+
+/** Picture reviews of a goods, paged by `pn` and `rows` (all at once without them). */
 function pictureComments({ db, fields }: DemoRequest): unknown {
   const goods = goodsById(db, fields.gid);
   if (!goods) return { code: 200, datas: { comment: [], total_comment: 0 } };
-  return {
-    code: 200,
-    datas: {
-      comment: [1, 2].map((i) => ({ geval_images: [`demo/show-${goods.goods_commonid}-${i}.png`] })),
-      total_comment: 2,
-    },
-  };
+  const all = REVIEWERS.map((name, i) => ({
+    geval_id: goods.gid * 100 + i,
+    geval_frommembername: name,
+    member_logo: `demo/avatar-${i + 1}.png`,
+    geval_images: Array.from({ length: (i % 3) + 1 }, (_, k) => `demo/show-${goods.goods_commonid}-${i + 1}-${k + 1}.png`),
+  }));
+  const rows = Number(fields.rows) || all.length;
+  const pn = Math.max(1, Number(fields.pn) || 1);
+  return { code: 200, datas: { comment: all.slice((pn - 1) * rows, pn * rows), total_comment: all.length } };
 }
 
 /** Claims one of a store's coupons shown on its goods pages. */

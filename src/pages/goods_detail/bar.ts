@@ -155,3 +155,19 @@ export function specNames(d: View): string[] {
   const values = Array.isArray(spec) ? spec : isRec(spec) ? Object.values(spec) : typeof spec === "string" && spec ? [spec] : [];
   return values.map((v) => text(v)).filter(Boolean);
 }
+
+/** The tags behind the sheet's price, for each promotion condition that holds. */
+export function sheetTags(d: View): string[] {
+  const r = rec(d);
+  const info = r?.goods_info ?? {};
+  const kind = info.promotion_type;
+  const start = num(info.promotion_start_flag);
+  const tags: string[] = [];
+  if (kind === "p_mbuy") tags.push("手机专享");
+  if (kind === "vro_presale" && isRec(d.presaleInfo) && num(d.presaleInfo.pre_run_flag) === 2) tags.push("预售");
+  if (kind === "xianshi" && num(info.promotion_run_flag, -1) === 1) tags.push("限时折扣");
+  if (kind === "pin_tuan" && start === 2 && d.switchSpecifications_add !== "3") tags.push("拼团");
+  if (kind === "tuan" && start === 2) tags.push("团购");
+  if (kind === "pin_ladder_tuan" && !d.showDefaultBtn) tags.push("阶梯团");
+  return tags;
+}

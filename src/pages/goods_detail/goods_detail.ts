@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import type { SystemInfo } from "../../platform/types.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
+import { store } from "../../store.ts";
 import { parseServerTime, run_clock } from "../../utils/commonUtils.ts";
 import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, shopUrl, token } from "../../utils/request.ts";
 import { buildChatSession, chatUrl } from "./chatSession.ts";
@@ -84,7 +85,44 @@ export interface GoodsDetailData {
   single_player: string;
   groupMoreList: Rec[];
   groupMoreInfo: Rec;
+  // the screen's own state
+  /** Section tabs shown in place of the top bar (after the gallery scrolled away). */
+  Nav: boolean;
+  NavIndex: number;
+  toView: string;
+  tips_show: boolean;
+  transparent_mask: boolean;
+  current: number;
+  mode: string;
+  showControls: boolean;
+  tips: MenuEntry[];
+  reditem_more: boolean;
+  reditem_current: number;
 }
+
+export interface MenuEntry {
+  pic: string;
+  name: string;
+  url: string;
+}
+
+/** The top bar menu; the entry at index 1 is pushed, the others are tabs. */
+export const MENU: MenuEntry[] = [
+  { pic: "site/shouye.png", name: "首页", url: "/pages/index/index" },
+  { pic: "site/cart.png", name: "购物车", url: "/page/cart/cart" },
+  { pic: "site/gerenzhongxin.png", name: "个人中心", url: "/pages/user/user" },
+];
+
+/** The section tabs and the anchors they scroll to. */
+export const SECTION_TABS = [
+  { name: "商品", anchor: "hash1" },
+  { name: "评价", anchor: "hash2" },
+  { name: "推荐", anchor: "hash3" },
+  { name: "详情", anchor: "hash4" },
+] as const;
+
+/** Scroll offset (px) past which the section tabs replace the top bar. */
+export const NAV_SWAP_OFFSET = 100;
 
 const LOGIN_AFTER_ASK = "/page/login/login?pushflag=2";
 
@@ -205,6 +243,17 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     single_player: "",
     groupMoreList: [],
     groupMoreInfo: {},
+    Nav: false,
+    NavIndex: 0,
+    toView: "default",
+    tips_show: false,
+    transparent_mask: false,
+    current: 0,
+    mode: "nav",
+    showControls: true,
+    tips: MENU.map((m) => ({ ...m })),
+    reditem_more: false,
+    reditem_current: -1,
   };
 
   /** The page's promotion, team-buy and team-row clocks. */
@@ -249,6 +298,8 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   override onShow(): void {
     this.visible = true;
     this.refreshIdentity();
+    // The customer-service badge shows the app's unread count as it stands on each show.
+    this.setData({ kefuCount: num(store.data.kefuCount) });
     void this.loadGoodsDetail();
     this.getPlatform();
     void this.getuserInfo();
@@ -907,6 +958,108 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     if (id) void openKeepingStackShort(`/pages/goods_detail/goods_detail?gid=${encodeURIComponent(id)}`);
   }
 
+  // ---- screen: top bar, menu, section tabs, gallery ------------------------
+
+  tipsShow(): void {
+    const open = !this.data.tips_show;
+    this.setData({ tips_show: open, transparent_mask: open });
+  }
+
+  hideMask(): void {
+    this.setData({ tips_show: false, transparent_mask: false });
+  }
+
+  handleLink(index: number): void {
+    const i = Number(index);
+    const entry = this.data.tips[i];
+    if (!entry) return;
+    if (i === 1) void router.navigateTo({ url: entry.url });
+    else void router.switchTab({ url: entry.url });
+    this.setData({ tips_show: false, transparent_mask: false });
+  }
+
+  /** A section tab: mark it and bring its section to the top of the page. */
+  handleNav(index: number): void {
+    const i = Number(index);
+    const tab = SECTION_TABS[i];
+    if (!tab) return;
+    this.setData({ toView: tab.anchor, NavIndex: i });
+    platform().screen.pageScrollTo({ selector: `#${tab.anchor}`, duration: 300 });
+  }
+
+  scroll(e: { scrollTop?: unknown } | undefined): void {
+    const nav = num(e?.scrollTop) > NAV_SWAP_OFFSET;
+    if (nav !== this.data.Nav) this.setData({ Nav: nav });
+  }
+
+  override onPageScroll(e: { scrollTop: number }): void {
+    this.scroll(e);
+  }
+
+  /** The gallery moved to slide `index` (the video, when there is one, is slide 0). */
+  change(index: number): void {
+    const i = Number(index) || 0;
+    const video = text(this.record?.goods_info.video_url) !== "";
+    this.setData({ current: i, showControls: !(video && i === 0) });
+  }
+
+  playVideo(): void {
+    this.setData({ showControls: false });
+  }
+
+  /** Swallows touch moves on the backdrop and the sheets. */
+  moveHandle(): void {}
+
+  // ---- screen: information sections ---------------------------------------
+
+  goStoreInfo(): void {
+    void router.navigateTo({ url: `/pages/store/store?gid=${this.data.gid}` });
+  }
+
+  fullGiftBox(): void {
+    this.setData({ full_gift_box: true, showMask: true });
+  }
+
+  /** A bundle offer. */
+  gmBtn(id: unknown): void {
+    void router.navigateTo({ url: `/page/preferential_suit/cart?bl_id=${text(id)}&gid=${this.data.gid}` });
+  }
+
+  /** A recommended combination. */
+  suite_item_buy(gids: unknown): void {
+    void router.navigateTo({ url: `/page/goods_combination/goods_combination?gids=${text(gids)}&gid=${this.data.gid}` });
+  }
+
+  go_comment(): void {
+    void router.navigateTo({ url: `/page/goods_comment/goods_comment?gid=${this.data.gid}` });
+  }
+
+  go_buy_show(): void {
+    void router.navigateTo({ url: `/page/buyShow/buyShow?gid=${this.data.gid}&length=${this.data.commentLength}` });
+  }
+
+  goShopHomePage(): void {
+    void router.navigateTo({ url: `/page/shopHomePage/shopHomePage?vid=${this.data.vid}&source=1` });
+  }
+
+  /** The member-price popup; the record is asked again for current grade prices. */
+  handle_benefits(): void {
+    this.setData({ showMask: true, benefits_model: true });
+    void this.loadGoodsDetail();
+  }
+
+  /** One flag expands a coupon's rules: a tap on another ticket collapses all and records it. */
+  reditem_more_fun(index: number): void {
+    this.setData({ reditem_more: !this.data.reditem_more, reditem_current: Number(index) });
+  }
+
+  /** A spend-and-get rule: opens its gift goods when it names one. */
+  handleGoodsDetail(rule: unknown): void {
+    if (!isRec(rule) || !text(rule.mansong_goods_name)) return;
+    const gid = text(rule.gid);
+    if (gid) void router.navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${gid}` });
+  }
+
   navBackAction(): void {
     void router.navigateBack({ delta: 1 });
   }
@@ -1204,7 +1357,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
       this.kefuBusy = false;
     }
     // Opening the chat reads the unread messages.
-    platform().storage.setSync("kefuCount", 0);
+    store.setKefuCount(0);
     this.setData({ kefuCount: 0 });
     if (!isStateOk(r) || this._unloaded) return;
     const session = buildChatSession(r.member_info, this.record?.store_info, this.data.gid);
