@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import { Page, platform, router } from "../../runtime/index.ts";
 import { rec } from "../../utils/read.ts";
 import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, shopUrl, token } from "../../utils/request.ts";
+import { TipLine } from "../../utils/tipLine.ts";
 
 /** One line of a store group. `isOpen` and `price_overrun` are client flags. */
 export interface CartLine {
@@ -218,7 +219,7 @@ export default class Cart extends Page<CartData> {
     insufficient_stock_arr: [],
   };
 
-  private tipTimer: ReturnType<typeof setTimeout> | null = null;
+  private tip = new TipLine(this, TIP_MS);
 
   // ---- lifecycle -------------------------------------------------------------
 
@@ -238,8 +239,7 @@ export default class Cart extends Page<CartData> {
   }
 
   override onUnload(): void {
-    if (this.tipTimer !== null) clearTimeout(this.tipTimer);
-    this.tipTimer = null;
+    this.tip.stop();
   }
 
   // ---- identity and requests -------------------------------------------------
@@ -318,12 +318,7 @@ export default class Cart extends Page<CartData> {
 
   /** Shows a text in the tip line for its full 2000 ms; a newer tip replaces the older one and its timer. */
   showTip(text: string): void {
-    if (this.tipTimer !== null) clearTimeout(this.tipTimer);
-    this.setData({ tip_content: text, is_show_tip: 1 });
-    this.tipTimer = setTimeout(() => {
-      this.tipTimer = null;
-      this.setData({ is_show_tip: 0 });
-    }, TIP_MS);
+    this.tip.show(text);
   }
 
   // ---- selection ---------------------------------------------------------------

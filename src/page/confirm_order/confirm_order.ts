@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import { config } from "../../config.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import { apiRequest, codeIs, isStateOk, shopUrl, token } from "../../utils/request.ts";
+import { TipLine } from "../../utils/tipLine.ts";
 import { fix2, list, num, type Rec, rec, round2, sortedKeys, text } from "./money.ts";
 
 export interface PointsInfo {
@@ -176,7 +177,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
   /** Loads and totals passes are numbered: only the latest writes what it found. */
   private loadSeq = 0;
   private passSeq = 0;
-  private tipTimer: ReturnType<typeof setTimeout> | null = null;
+  private tip = new TipLine(this);
 
   override onLoad(q: Query): void {
     const patch: Partial<ConfirmOrderData> = { img_url: getApp().globalData.img_url };
@@ -228,8 +229,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
 
   override onUnload(): void {
     this.leave();
-    if (this.tipTimer) clearTimeout(this.tipTimer);
-    this.tipTimer = null;
+    this.tip.stop();
   }
 
   private leave(): void {
@@ -240,12 +240,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
   }
 
   showTip(content: string): void {
-    if (this.tipTimer) clearTimeout(this.tipTimer);
-    this.setData({ tip_content: content, is_show_tip: 1 });
-    this.tipTimer = setTimeout(() => {
-      this.tipTimer = null;
-      this.setData({ is_show_tip: 0 });
-    }, 2000);
+    this.tip.show(content);
   }
 
   /**

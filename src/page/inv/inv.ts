@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { codeIs, shopUrl, token } from "../../utils/request.ts";
+import { TipLine } from "../../utils/tipLine.ts";
 import { list, type Rec, rec, text } from "../confirm_order/money.ts";
 
 export interface InvData {
@@ -58,7 +59,7 @@ export default class Inv extends Page<InvData> {
     view_url: "",
   };
 
-  private tipTimer: ReturnType<typeof setTimeout> | null = null;
+  private tip = new TipLine(this);
 
   override onLoad(q: Query): void {
     const g = getApp().globalData;
@@ -70,17 +71,11 @@ export default class Inv extends Page<InvData> {
   }
 
   override onUnload(): void {
-    if (this.tipTimer) clearTimeout(this.tipTimer);
-    this.tipTimer = null;
+    this.tip.stop();
   }
 
   showTip(content: string): void {
-    if (this.tipTimer) clearTimeout(this.tipTimer);
-    this.setData({ tip_content: content, is_show_tip: 1 });
-    this.tipTimer = setTimeout(() => {
-      this.tipTimer = null;
-      this.setData({ is_show_tip: 0 });
-    }, 2000);
+    this.tip.show(content);
   }
 
   private async ask(mod: string, fields: Record<string, unknown>, header?: Record<string, string>): Promise<Rec | null> {

@@ -4,6 +4,7 @@ import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { store } from "../../store.ts";
 import { parseServerTime, run_clock } from "../../utils/commonUtils.ts";
 import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, shopUrl, token } from "../../utils/request.ts";
+import { TipLine } from "../../utils/tipLine.ts";
 import { buildChatSession, chatUrl } from "./chatSession.ts";
 import { type LadderTier, ladderClock, ladderView, teamClockParts, teamClockText } from "./ladder.ts";
 import { edit, minus, plus, type QuantityContext, type QuantityResult } from "./quantity.ts";
@@ -264,7 +265,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   /** One-shot steps the page owns (tip line, delayed navigations, the refusal's go-back). */
   private pending = new Set<Timer>();
   private backTimer: Timer | null = null;
-  private tipTimer: Timer | null = null;
+  private tip = new TipLine(this);
   private loadSeq = 0;
   private visible = false;
   private readyDone = false;
@@ -351,7 +352,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     this.cancelBack();
     for (const t of this.pending) clearTimeout(t);
     this.pending.clear();
-    if (this.tipTimer) clearTimeout(this.tipTimer);
+    this.tip.stop();
   }
 
   /** The token when one is stored (and none when sign-out removed it), else a guest id. */
@@ -641,12 +642,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   showTip(content: unknown): void {
-    if (this.tipTimer) clearTimeout(this.tipTimer);
-    this.setData({ tip_content: text(content), is_show_tip: 1 });
-    this.tipTimer = setTimeout(() => {
-      this.tipTimer = null;
-      this.setData({ is_show_tip: 0 });
-    }, 2000);
+    this.tip.show(text(content));
   }
 
   getPlatform(): void {
