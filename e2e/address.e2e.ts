@@ -5,13 +5,7 @@ import { baseURL, usePhone } from "./browser.ts";
 const phone = usePhone();
 
 /** Signs the demo member in (demo-only route) and starts the app with that token stored. */
-async function signedIn(): Promise<Page> {
-  const res = await fetch(`${baseURL()}/__demo/token`);
-  const { token } = (await res.json()) as { token: string };
-  const page = phone.page();
-  await page.addInitScript((t) => localStorage.setItem("lq:token", JSON.stringify(t)), token);
-  return page;
-}
+const signedIn = () => phone.signIn();
 
 const top = (page: Page, route: string) => page.locator(`section[data-route='${route}']:not([aria-hidden='true'])`);
 

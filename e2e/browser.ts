@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 export const baseURL = () => inject("baseURL");
 
 /** A phone-sized page in the system Chromium, on a fresh demo shop per test. */
-export function usePhone(): { page: () => Page; open: (hash?: string) => Promise<Page> } {
+export function usePhone(): { page: () => Page; open: (hash?: string) => Promise<Page>; signIn: () => Promise<Page> } {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
@@ -26,6 +26,12 @@ export function usePhone(): { page: () => Page; open: (hash?: string) => Promise
   });
   return {
     page: () => page,
+    /** Signs the demo member in: every load of this test's page starts with the token stored. */
+    async signIn() {
+      const { token } = (await (await fetch(`${baseURL()}/__demo/token`)).json()) as { token: string };
+      await page.addInitScript((t) => localStorage.setItem("lq:token", JSON.stringify(t)), token);
+      return page;
+    },
     async open(hash = "") {
       await page.goto(`${baseURL()}/${hash ? `#${hash}` : ""}`);
       return page;

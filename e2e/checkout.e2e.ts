@@ -4,11 +4,7 @@ import { baseURL, onTop, usePhone } from "./browser.ts";
 const phone = usePhone();
 
 /** Signs the demo member in and puts the token where the app keeps it. */
-async function signedIn() {
-  const r = await fetch(`${baseURL()}/__demo/token`);
-  const { token } = (await r.json()) as { token: string };
-  await phone.page().addInitScript((t) => localStorage.setItem("lq:token", JSON.stringify(t)), token);
-}
+const signedIn = () => phone.signIn();
 
 const total = () => phone.page().locator("[data-price]");
 

@@ -7,13 +7,7 @@ const phone = usePhone();
 const OUT = new URL("./output/", import.meta.url).pathname;
 
 /** Signs the demo member in (demo-only route) and starts the app with that token stored. */
-async function signedIn(): Promise<Page> {
-  const res = await fetch(`${baseURL()}/__demo/token`);
-  const { token } = (await res.json()) as { token: string };
-  const page = phone.page();
-  await page.addInitScript((t) => localStorage.setItem("lq:token", JSON.stringify(t)), token);
-  return page;
-}
+const signedIn = () => phone.signIn();
 
 const ROUTE = "/pages/goods_detail/goods_detail";
 const top = (page: Page) => page.locator(`section[data-route='${ROUTE}']:not([aria-hidden='true'])`);

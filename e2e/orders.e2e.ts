@@ -6,9 +6,7 @@ const phone = usePhone();
 
 /** Starts the app signed in as the demo member, on the given route. */
 async function signedIn(route: string) {
-  const { token } = (await (await fetch(`${baseURL()}/__demo/token`)).json()) as { token: string };
-  const page = phone.page();
-  await page.addInitScript((t) => localStorage.setItem("lq:token", JSON.stringify(t)), token);
+  const page = await phone.signIn();
   await page.goto(`${baseURL()}/#${route}`);
   return page;
 }

@@ -5,9 +5,7 @@ import { baseURL, onTop, usePhone } from "./browser.ts";
 const phone = usePhone();
 
 async function signedIn(): Promise<Page> {
-  const { token } = (await (await fetch(`${baseURL()}/__demo/token`)).json()) as { token: string };
-  const page = phone.page();
-  await page.addInitScript((t) => localStorage.setItem("lq:token", JSON.stringify(t)), token);
+  const page = await phone.signIn();
   await page.goto(`${baseURL()}/`);
   // The day's first home page shows the open-screen advert.
   await page.getByRole("dialog", { name: "开屏广告" }).waitFor();
