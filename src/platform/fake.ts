@@ -129,6 +129,8 @@ export class FakePlatform implements Platform {
   payments: PaymentRequest[] = [];
 
   private replies = new Map<string, ScriptedReply[]>();
+  /** The answer of every endpoint that has no reply of its own, when set. */
+  private fallback: ScriptedReply[] | null = null;
   private modalAnswers: ModalResult[] = [];
   private sheetAnswers: number[] = [];
   private pickerAnswers: PickerResult["value"][] = [];
@@ -164,6 +166,11 @@ export class FakePlatform implements Platform {
   /** Answers the next calls of the endpoint with these bodies in turn; the last one stays. */
   replySeq(endpoint: string, ...bodies: ScriptedReply[]): this {
     this.replies.set(endpoint, bodies);
+    return this;
+  }
+  /** Answers every endpoint without a reply of its own with `body`. */
+  replyAll(body: ScriptedReply): this {
+    this.fallback = [body];
     return this;
   }
   /** The endpoint gets no reply: its requests reject with a network failure. */
@@ -223,7 +230,8 @@ export class FakePlatform implements Platform {
       const rec = readEndpoint(req);
       this.requests.push(rec);
       const key = endpointKey(rec.app, rec.mod, rec.addon);
-      const list = this.replies.get(key) ?? this.replies.get(endpointKey(rec.app, rec.mod)) ?? this.replies.get(rec.url.split("?")[0]);
+      const list =
+        this.replies.get(key) ?? this.replies.get(endpointKey(rec.app, rec.mod)) ?? this.replies.get(rec.url.split("?")[0]) ?? this.fallback ?? undefined;
       if (!list || list.length === 0) {
         throw { errMsg: `request:fail no reply scripted for ${key}`, kind: "network" } satisfies FailureRecord;
       }
