@@ -21,7 +21,9 @@ const BODIES: Array<[string, unknown]> = [
 const QUERY =
   "gid=101&sn=800000000000000002&price=89.00&cart_id=1|1&ifcart=1&buynum=1&order_id=1&id=1&vid=1&type=1&address_id=1&keyword=%E8%8C%B6&gc_id=1&op=%7B%7D";
 
-const pages = ROUTES.map((r) => r.path);
+// Only routes whose page is built: the others draw their title and nothing else.
+const built = new Set(Object.keys(import.meta.glob(["../pages/**/*.ts", "../page/**/*.ts", "../integral/**/*.ts", "../addons/**/*.ts"])));
+const pages = ROUTES.map((r) => r.path).filter((p) => built.has(`..${p}.ts`));
 
 describe.each(pages)("%s under strange replies", (path) => {
   let errors: unknown[];
@@ -39,8 +41,7 @@ describe.each(pages)("%s under strange replies", (path) => {
   });
 
   it.each(BODIES)("survives %s", async (_name, body) => {
-    const Cls = await loadPageClass(path);
-    if (!Cls) return;
+    expect(await loadPageClass(path)).not.toBeNull();
     for (const signedIn of [false, true]) {
       const fake = setupFake();
       if (signedIn) fake.storage.setSync("token", "T1");
