@@ -16,6 +16,7 @@ export default defineConfig({
   build: {
     target: "es2020",
     modulePreload: { polyfill: false },
+    manifest: true,
     chunkSizeWarningLimit: 400,
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },

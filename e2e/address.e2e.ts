@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { baseURL, usePhone } from "./browser.ts";
+import { usePhone } from "./browser.ts";
 
 const phone = usePhone();
 

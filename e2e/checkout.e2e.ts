@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { baseURL, onTop, usePhone } from "./browser.ts";
+import { onTop, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 

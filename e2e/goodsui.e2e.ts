@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { baseURL, usePhone } from "./browser.ts";
+import { usePhone } from "./browser.ts";
 
 const phone = usePhone();
 const OUT = new URL("./output/", import.meta.url).pathname;

@@ -9,7 +9,7 @@ export const cardHandlers: HandlerTable = {
       const member = memberByKey(db, fields.key);
       if (!member) return { code: 400, datas: { status: 0, msg: "请先登录" } };
       const goods = goodsById(db, fields.gid);
-      if (!goods || goods.goods_state !== 1) return { code: 400, datas: { status: 0, msg: "商品已下架" } };
+      if (goods?.goods_state !== 1) return { code: 400, datas: { status: 0, msg: "商品已下架" } };
       const quantity = Math.trunc(Number(fields.quantity));
       if (!Number.isFinite(quantity) || quantity < 1) return { code: 400, datas: { status: 0, msg: "购买数量有误" } };
       const lines = cartOf(db, `m${member.member_id}`);

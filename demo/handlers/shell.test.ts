@@ -1,9 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { createDb, signIn } from "../data/index.ts";
-import { dispatch, handleDemo, resetDemo } from "../server.ts";
-import { shopHandlers } from "./index.ts";
+import { handleDemo, resetDemo } from "../server.ts";
 
 let server: Server;
 let base = "";

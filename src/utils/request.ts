@@ -98,8 +98,6 @@ export async function apiRequest<T = any>(options: ApiRequestOptions): Promise<T
 // or a record without the field all simply fail the test. The typed forms
 // name the fields the test reads; everything else is still outside input.
 
-type Rec = Record<string, any>;
-
 /** The common form of the shop API: `code` 200, payload in `datas`. */
 export interface CodeReply<D = any> {
   code: number | string;

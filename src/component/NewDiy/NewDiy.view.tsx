@@ -107,7 +107,14 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
               <div class={s.searchBox} role="search" onClick={() => inst.toSearchPage()}>
                 <img class={s.magnifier} src={imgBase("search.png")} alt="" />
                 <input class={s.searchInput} readOnly value="" placeholder="搜索您感兴趣的" aria-label="搜索您感兴趣的" />
-                <button type="button" class={s.searchBtn} onClick={(e) => (e.stopPropagation(), inst.toSearchPage())}>
+                <button
+                  type="button"
+                  class={s.searchBtn}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    inst.toSearchPage();
+                  }}
+                >
                   搜索
                 </button>
               </div>
