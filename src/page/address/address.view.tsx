@@ -1,3 +1,4 @@
+import CommonView from "../../components/common/common.view.tsx";
 import s from "./address.module.css";
 import type AddressList from "./address.ts";
 import type { AddressListData } from "./address.ts";
@@ -55,6 +56,7 @@ export default function AddressListView({ page, data }: { page: AddressList; dat
           新增地址
         </button>
       </div>
+      <CommonView title="确认订单" />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import CommonView from "../../components/common/common.view.tsx";
 import Voucher from "../../components/voucher/voucher.view.tsx";
 import s from "./red.module.css";
 import type Red from "./red.ts";
@@ -33,6 +34,7 @@ export default function RedView({ page, data }: { page: Red; data: RedData }) {
       <button type="button" class={s.ling} onClick={() => page.go_red_get_list()}>
         <img src={`${data.img_url}ling_btn.png`} alt="领券中心" loading="lazy" />
       </button>
+      <CommonView title="优惠券" />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import CommonView from "../../components/common/common.view.tsx";
 import Voucher from "../../components/voucher/voucher.view.tsx";
 import s from "./red.module.css";
 import type RedGetList from "./red_get_list.ts";
@@ -22,6 +23,7 @@ export default function RedGetListView({ page, data }: { page: RedGetList; data:
           <p>暂无优惠券</p>
         </div>
       )}
+      <CommonView title="领券中心" />
     </div>
   );
 }
