@@ -125,6 +125,15 @@ describe("decoration load", () => {
     expect(fake.loading).toEqual([{ title: "加载中" }, "hide"]);
   });
 
+  it.each(["index/get_city_site", "index/index_new"])("a relaunch to the closed notice while %s is unanswered takes the indicator down", async (hung) => {
+    fake.reply("index/get_city_site", { datas: { vro_city_site: false } });
+    fake.hang(hung);
+    await home();
+    expect(fake.loading).toEqual([{ title: "加载中" }]);
+    await home("?site=close&info=x");
+    expect(fake.loading).toEqual([{ title: "加载中" }, "hide"]);
+  });
+
   it("a first block other than top_cat_nav turns the category bar off; an empty list keeps the flag", async () => {
     fake.reply("index/get_city_site", { datas: { vro_city_site: false } });
     const page = await home();

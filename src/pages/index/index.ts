@@ -162,6 +162,8 @@ export default class Index extends Page<IndexData> {
   private platformName = "";
   /** Bumped on every decoration load: only the latest reply is taken. */
   private loadSeq = 0;
+  /** The start-up's "加载中" is up and this page still owes its hiding. */
+  private loadingUp = false;
 
   override onLoad(query: Query = {}): void {
     const p = platform();
@@ -182,6 +184,7 @@ export default class Index extends Page<IndexData> {
       this.siteCloseHandle(q.info ?? "");
     } else {
       p.ui.showLoading({ title: "加载中" });
+      this.loadingUp = true;
       this.check_city_site_open();
     }
     if (text(p.storage.getSync("cookie")) === "") {
@@ -209,6 +212,8 @@ export default class Index extends Page<IndexData> {
   override onUnload(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
+    // A relaunch (the closed notice) can drop this page mid-load: its indicator must not outlive it.
+    this.hideLoading();
   }
 
   override onReachBottom(): void {
@@ -443,6 +448,7 @@ export default class Index extends Page<IndexData> {
   // ---- decoration ---------------------------------------------------------
 
   load_tmp_data(): void {
+    if (this._unloaded) return;
     const diy = this.diy();
     if (diy) {
       diy.setData({ is_show_index: true, tab_index: 0 });
@@ -476,6 +482,8 @@ export default class Index extends Page<IndexData> {
   }
 
   private hideLoading(): void {
+    if (!this.loadingUp) return;
+    this.loadingUp = false;
     platform().ui.hideLoading();
   }
 
