@@ -206,6 +206,23 @@ describe("city sub-site", () => {
     expect(bidSent()).toEqual([undefined]);
   });
 
+  it("a choice made in the picker while the device is still located is not undone by the located site", async () => {
+    fake.reply("index/get_city_site", { datas: { vro_city_site: true } });
+    getApp().globalData.key = MAP_KEY;
+    fake.position = { latitude: 30.27, longitude: 120.15 };
+    let answer: (v: unknown) => void = () => {};
+    fake.reply(REGEO_URL, () => new Promise((res) => (answer = res)));
+    fake.reply("index/check_city_site", { code: 200, datas: { bid: 12, area_name: "杭州", site_id: 2 } });
+    const page = await home();
+    fake.storage.setSync("cityInfo", { bid: 33, city_site_area_name: "宁波", city_site_site_id: 5 });
+    page.onShow();
+    await settle(10);
+    answer({ status: "1", regeocode: { addressComponent: { province: "浙江省", city: "杭州市", district: "西湖区" } } });
+    await settle(10);
+    expect([page.data.area_name, fake.storage.getSync("city_site_bind_id")]).toEqual(["宁波", 33]);
+    expect(bidSent()).toEqual(["33"]);
+  });
+
   it("takes the picker's choice on show, once", async () => {
     fake.reply("index/get_city_site", { datas: { vro_city_site: true } });
     fake.storage.setSync("city_site_bind_id", 0);
