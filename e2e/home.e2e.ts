@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { usePhone } from "./browser.ts";
+import { baseURL, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 
@@ -70,4 +70,15 @@ it("shows the open-screen advert once a day", async () => {
   await page.evaluate(() => localStorage.removeItem("lq:cookie"));
   await page.reload();
   await page.getByRole("dialog", { name: "开屏广告" }).waitFor();
+});
+
+it("a closed shop found at launch shows its reason on the home tab without a lingering 加载中", async () => {
+  const reason = "盘点中 稍后开放";
+  const page = phone.page();
+  await page.goto(`${baseURL()}/__demo/settings?site_status=0&closed_reason=${encodeURIComponent(reason)}`);
+  await phone.open();
+  await page.getByText(reason).waitFor();
+  // The first home page's start-up load is cut short by the relaunch: its indicator goes with it.
+  await page.waitForTimeout(1500);
+  expect(await page.getByText("加载中").count()).toBe(0);
 });

@@ -37,6 +37,19 @@ it("shows the chosen tab's goods and ignores an index outside the tabs", () => {
   expect(c.data.currIndex).toBe(1);
 });
 
+it("a new tab list (another sub-site's decoration) shows its own first tab again", () => {
+  const c = mountComponent(IndexSortList, {
+    nav_list: tabs([
+      { title: "a", info: [{ gid: 1 }] },
+      { title: "b", info: [{ gid: 2 }] },
+    ]),
+  });
+  c.changeStyle(1);
+  c._setProps({ nav_list: tabs([{ title: "c", info: [{ gid: 7 }, { gid: 8 }] }]) });
+  expect(c.data.currIndex).toBe(0);
+  expect(c.shownGoods().map((g) => g.gid)).toEqual(["7", "8"]);
+});
+
 it.each([
   [3600 * 26 + 61, true, { day: "01", hour: "02", minute: "01", second: "01", over: false }],
   [3600 * 26 + 61, false, { day: "01", hour: "26", minute: "01", second: "01", over: false }],

@@ -42,6 +42,14 @@ export default class IndexSortList extends Component<IndexSortListProps, IndexSo
   };
   override data = { currIndex: 0, goods_list: [] } as unknown as IndexSortListProps & IndexSortListData;
 
+  override observers = {
+    // A new decoration (another city sub-site) brings new tabs: the first tab's goods and the
+    // chosen tab start again from it, or the block would keep listing the earlier site's goods.
+    nav_list: (list: unknown) => {
+      this.setData({ currIndex: 0, goods_list: tabGoods(tabsOf(list)[0]) });
+    },
+  };
+
   override attached(): void {
     this.setData({ goods_list: tabGoods(tabsOf(this.data.nav_list)[0]) });
   }

@@ -125,6 +125,15 @@ describe("decoration load", () => {
     expect(fake.loading).toEqual([{ title: "加载中" }, "hide"]);
   });
 
+  it.each(["index/get_city_site", "index/index_new"])("a relaunch to the closed notice while %s is unanswered takes the indicator down", async (hung) => {
+    fake.reply("index/get_city_site", { datas: { vro_city_site: false } });
+    fake.hang(hung);
+    await home();
+    expect(fake.loading).toEqual([{ title: "加载中" }]);
+    await home("?site=close&info=x");
+    expect(fake.loading).toEqual([{ title: "加载中" }, "hide"]);
+  });
+
   it("a first block other than top_cat_nav turns the category bar off; an empty list keeps the flag", async () => {
     fake.reply("index/get_city_site", { datas: { vro_city_site: false } });
     const page = await home();
@@ -195,6 +204,23 @@ describe("city sub-site", () => {
     await home();
     expect([fake.storage.getSync("city_site_bind_id"), fake.storage.getSync("city_site_area_name")]).toEqual([0, "全国"]);
     expect(bidSent()).toEqual([undefined]);
+  });
+
+  it("a choice made in the picker while the device is still located is not undone by the located site", async () => {
+    fake.reply("index/get_city_site", { datas: { vro_city_site: true } });
+    getApp().globalData.key = MAP_KEY;
+    fake.position = { latitude: 30.27, longitude: 120.15 };
+    let answer: (v: unknown) => void = () => {};
+    fake.reply(REGEO_URL, () => new Promise((res) => (answer = res)));
+    fake.reply("index/check_city_site", { code: 200, datas: { bid: 12, area_name: "杭州", site_id: 2 } });
+    const page = await home();
+    fake.storage.setSync("cityInfo", { bid: 33, city_site_area_name: "宁波", city_site_site_id: 5 });
+    page.onShow();
+    await settle(10);
+    answer({ status: "1", regeocode: { addressComponent: { province: "浙江省", city: "杭州市", district: "西湖区" } } });
+    await settle(10);
+    expect([page.data.area_name, fake.storage.getSync("city_site_bind_id")]).toEqual(["宁波", 33]);
+    expect(bidSent()).toEqual(["33"]);
   });
 
   it("takes the picker's choice on show, once", async () => {

@@ -162,6 +162,10 @@ export default class Index extends Page<IndexData> {
   private platformName = "";
   /** Bumped on every decoration load: only the latest reply is taken. */
   private loadSeq = 0;
+  /** Bumped by every stored choice: a slow location answer does not undo a choice made meanwhile. */
+  private choiceSeq = 0;
+  /** The start-up's "加载中" is up and this page still owes its hiding. */
+  private loadingUp = false;
 
   override onLoad(query: Query = {}): void {
     const p = platform();
@@ -182,6 +186,7 @@ export default class Index extends Page<IndexData> {
       this.siteCloseHandle(q.info ?? "");
     } else {
       p.ui.showLoading({ title: "加载中" });
+      this.loadingUp = true;
       this.check_city_site_open();
     }
     if (text(p.storage.getSync("cookie")) === "") {
@@ -209,6 +214,8 @@ export default class Index extends Page<IndexData> {
   override onUnload(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
+    // A relaunch (the closed notice) can drop this page mid-load: its indicator must not outlive it.
+    this.hideLoading();
   }
 
   override onReachBottom(): void {
@@ -382,16 +389,23 @@ export default class Index extends Page<IndexData> {
   }
 
   getLocation(): void {
+    const choice = this.choiceSeq;
     locateCity(getApp().globalData.key).then(
       (place) => {
         platform().storage.setSync("region", place.city || place.province);
-        this.check_has_city_site(place.province, place.district);
+        this.check_has_city_site(place.province, place.district, choice);
       },
-      () => this.setCityInfo(0, "全国", 0),
+      () => {
+        if (choice === this.choiceSeq) this.setCityInfo(0, "全国", 0);
+      },
     );
   }
 
-  check_has_city_site(province: string, district: string): void {
+  check_has_city_site(province: string, district: string, choice = this.choiceSeq): void {
+    // The user may have picked a sub-site while the device was being located: that choice stands.
+    const located = (bid: unknown, name: unknown, site: unknown) => {
+      if (choice === this.choiceSeq) this.setCityInfo(bid, name, site);
+    };
     platform()
       .http.request({
         url: shopUrl("index", "check_city_site"),
@@ -403,10 +417,10 @@ export default class Index extends Page<IndexData> {
         (res) => {
           const r = res?.data;
           const d = rec(rec(r)?.datas);
-          if (codeIs(rec(r)?.code, 200) && d) this.setCityInfo(d.bid as number, text(d.area_name), d.site_id as number);
-          else this.setCityInfo(0, "全国", 0);
+          if (codeIs(rec(r)?.code, 200) && d) located(d.bid, text(d.area_name), d.site_id);
+          else located(0, "全国", 0);
         },
-        () => this.setCityInfo(0, "全国", 0),
+        () => located(0, "全国", 0),
       );
   }
 
@@ -418,6 +432,7 @@ export default class Index extends Page<IndexData> {
     s.setSync("city_site_bind_id", b);
     s.setSync("city_site_area_name", n);
     s.setSync("city_site_site_id", site);
+    this.choiceSeq++;
     this.setData({ bid: b, area_name: n, site_id: site });
     this.load_tmp_data();
   }
@@ -443,6 +458,7 @@ export default class Index extends Page<IndexData> {
   // ---- decoration ---------------------------------------------------------
 
   load_tmp_data(): void {
+    if (this._unloaded) return;
     const diy = this.diy();
     if (diy) {
       diy.setData({ is_show_index: true, tab_index: 0 });
@@ -476,6 +492,8 @@ export default class Index extends Page<IndexData> {
   }
 
   private hideLoading(): void {
+    if (!this.loadingUp) return;
+    this.loadingUp = false;
     platform().ui.hideLoading();
   }
 
