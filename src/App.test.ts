@@ -222,6 +222,17 @@ describe("goLogin", () => {
     expect(router.top()?.route).toBe("pages/user/user");
   });
 
+  it("brings a query value holding & # and % back whole after sign-in", async () => {
+    const keyword = "A&B #1 100%";
+    await openPage(`/pages/goods_list/goods_list?keyword=${encodeURIComponent(keyword)}&gc_id=7`);
+    fake.answerModal(true);
+    await goLogin();
+    const back = String(fake.storage.getSync("fromurl"));
+    expect(back.startsWith("/pages/goods_list/goods_list?keyword=")).toBe(true);
+    await router.navigateTo({ url: back });
+    expect(router.top()?.options).toEqual({ keyword, gc_id: "7" });
+  });
+
   it("changes nothing when cancelled", async () => {
     await openPage("/page/help/help");
     fake.answerModal(false);

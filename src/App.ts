@@ -76,21 +76,37 @@ export interface GlobalData {
   [k: string]: unknown;
 }
 
+function queryValue(v: unknown): string {
+  const s = v === undefined || v === null ? "" : String(v);
+  try {
+    return encodeURIComponent(s);
+  } catch {
+    return s; // not well-formed text: written as it is
+  }
+}
+
+/**
+ * The route of a page with its query, to come back to after sign-in:
+ * "/" + route, then "?k=v" and "&k=v" in the order of the query. Pages get
+ * their query decoded by the router, so each value is encoded again: a value
+ * holding "&" or "#" (a keyword, a chat session) comes back whole, and plain
+ * ids are written as they are.
+ */
+export function returnRoute(page: { route: string; options?: Record<string, unknown> }): string {
+  const q = Object.entries(page.options ?? {});
+  return `/${page.route}${q.map(([k, v], i) => `${i === 0 ? "?" : "&"}${k}=${queryValue(v)}`).join("")}`;
+}
+
 /**
  * The sign-in gate: "提示" / "请登录"; on confirm it stores the top page's
- * route with its query (values as they are) as `fromurl` and shows the member
- * centre tab.
+ * route with its query as `fromurl` and shows the member centre tab.
  */
 export async function goLogin(): Promise<void> {
   const p = platform();
   const r = await p.ui.showModal({ title: "提示", content: "请登录", showCancel: true });
   if (!r?.confirm) return;
   const top = router.top();
-  if (top) {
-    const q = Object.entries(top.options);
-    const back = `/${top.route}${q.map(([k, v], i) => `${i === 0 ? "?" : "&"}${k}=${v}`).join("")}`;
-    p.storage.setSync("fromurl", back);
-  }
+  if (top) p.storage.setSync("fromurl", returnRoute(top));
   await router.switchTab({ url: "/pages/user/user" });
 }
 

@@ -71,6 +71,17 @@ describe("goods card", () => {
     expect(fake.sent("cache_cart/cart_add")).toEqual([]);
   });
 
+  it("remembers a page whose query holds & and # so that it comes back whole", async () => {
+    const keyword = "tea & cups #2";
+    await openPage(`/pages/goods_list/goods_list?keyword=${encodeURIComponent(keyword)}`);
+    fake.answerModal(true);
+    await card().addCart(12);
+    await settle();
+    await router.navigateTo({ url: String(fake.storage.getSync("fromurl")) });
+    expect(router.top()?.route).toBe("pages/goods_list/goods_list");
+    expect(router.top()?.options).toEqual({ keyword });
+  });
+
   it("leaves a visitor where they are on cancel", async () => {
     await openPage("/pages/goods_list/goods_list");
     fake.answerModal(false);

@@ -1,4 +1,4 @@
-import { getApp } from "../../App.ts";
+import { getApp, returnRoute } from "../../App.ts";
 import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
 import { apiRequest, codeIs, shopUrl, token } from "../../utils/request.ts";
 
@@ -147,11 +147,7 @@ export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVDat
     const r = await p.ui.showModal({ title: "提示", content: "请登录!", confirmText: "确定", showCancel: true });
     if (!r?.confirm) return;
     const page = router.top();
-    if (page) {
-      const pairs = Object.entries(page.options ?? {});
-      const back = `/${page.route}${pairs.map(([k, v], i) => `${i === 0 ? "?" : "&"}${k}=${v}`).join("")}`;
-      p.storage.setSync("fromurl", back);
-    }
+    if (page) p.storage.setSync("fromurl", returnRoute(page));
     await navigateTo({ url: "/page/login/login?pushflag=2" });
   }
 }
