@@ -82,6 +82,17 @@ export function isSkuLine(line: Rec): boolean {
   return s !== "" && s !== "0";
 }
 
+/**
+ * Whether a freight refusal names this SKU. The refusal may list the SKU ids
+ * ("12,34") or say it in words ("12无货"): the id must stand on its own, so
+ * that SKU 12 is not marked by a refusal of SKU 123.
+ */
+export function refusalNames(noHave: string, skuId: unknown): boolean {
+  const id = text(skuId).trim();
+  if (id === "" || noHave === "") return false;
+  return noHave.split(/[^0-9A-Za-z_-]+/).includes(id);
+}
+
 /** The remark as it may travel inside `pay_message`, whose entries are split by "|" and ",". */
 export function cleanRemark(v: unknown): string {
   return text(v).replace(/[|,]/g, "");
