@@ -625,8 +625,13 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
 
   go_red(): void {
     const s = platform().storage;
-    s.setSync("red_list_confrim", list(rec(this.data.detail_info)?.red));
-    s.setSync("current_confrim", this.data.red_current);
+    const offered = list(rec(this.data.detail_info)?.red);
+    // The choice points into the list the picker showed last time; the picker
+    // now shows this order's list, so the tick follows the coupon's id.
+    const chosen = this.chosenPlatformCoupon();
+    const at = chosen ? offered.findIndex((c) => text(c.id) === text(chosen.id)) : -1;
+    s.setSync("red_list_confrim", offered);
+    s.setSync("current_confrim", at >= 0 ? at : typeof this.data.red_current === "number" ? "none" : this.data.red_current);
     void navigateTo({ url: "/page/red/red_use" });
   }
 
