@@ -395,6 +395,22 @@ describe("coupons and points", () => {
     expect(page.submitFields().red).toBe(id);
   });
 
+  it("hands the picker the chosen coupon's place in the order's current list", async () => {
+    fake.reply("buy/confirm_xcx", record({ 2: store(2, "100.00") }, { red: platformRed }));
+    const page = await open();
+    page.go_red();
+    expect(fake.storage.getSync("current_confrim")).toBe("");
+    page.onHide();
+    fake.storage.setSync("use_red", 1);
+    fake.storage.setSync("use_red_con", platformRed);
+    // The order now offers the same coupons in another order.
+    fake.reply("buy/confirm_xcx", record({ 2: store(2, "100.00") }, { red: [platformRed[1], platformRed[0]] }));
+    page.onShow();
+    await flush();
+    page.go_red();
+    expect(fake.storage.getSync("current_confrim")).toBe(0);
+  });
+
   it("keeps the platform coupon when the buyer backs out of the picker, and forgets the hand-off when hidden", async () => {
     fake.reply("buy/confirm_xcx", record({ 2: store(2, "100.00") }, { red: platformRed }));
     const page = await open();

@@ -82,6 +82,17 @@ export function isSkuLine(line: Rec): boolean {
   return s !== "" && s !== "0";
 }
 
+/**
+ * Whether a freight refusal names this SKU. The refusal may list the SKU ids
+ * ("12,34") or say it in words ("12无货"): the id must stand on its own, so
+ * that SKU 12 is not marked by a refusal of SKU 123.
+ */
+export function refusalNames(noHave: string, skuId: unknown): boolean {
+  const id = text(skuId).trim();
+  if (id === "" || noHave === "") return false;
+  return noHave.split(/[^0-9A-Za-z_-]+/).includes(id);
+}
+
 /** The remark as it may travel inside `pay_message`, whose entries are split by "|" and ",". */
 export function cleanRemark(v: unknown): string {
   return text(v).replace(/[|,]/g, "");
@@ -614,8 +625,13 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
 
   go_red(): void {
     const s = platform().storage;
-    s.setSync("red_list_confrim", list(rec(this.data.detail_info)?.red));
-    s.setSync("current_confrim", this.data.red_current);
+    const offered = list(rec(this.data.detail_info)?.red);
+    // The choice points into the list the picker showed last time; the picker
+    // now shows this order's list, so the tick follows the coupon's id.
+    const chosen = this.chosenPlatformCoupon();
+    const at = chosen ? offered.findIndex((c) => text(c.id) === text(chosen.id)) : -1;
+    s.setSync("red_list_confrim", offered);
+    s.setSync("current_confrim", at >= 0 ? at : typeof this.data.red_current === "number" ? "none" : this.data.red_current);
     void navigateTo({ url: "/page/red/red_use" });
   }
 

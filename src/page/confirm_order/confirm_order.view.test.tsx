@@ -56,6 +56,9 @@ describe("the checkout screen", () => {
 
   it.each([
     [{ noHave: "77" }, ["四件套"]],
+    [{ noHave: "12,77" }, ["四件套"]],
+    [{ noHave: "规格77无货" }, ["四件套"]],
+    [{ noHave: "177,770" }, []],
     [{ areaisbuyType: true }, ["茶杯", "赠品卡"]],
     [{ noHave: "77", areaisbuyType: true }, ["茶杯", "四件套", "赠品卡"]],
     [{}, []],

@@ -1,7 +1,7 @@
 import CommonView from "../../components/common/common.view.tsx";
 import s from "./confirm_order.module.css";
 import type ConfirmOrder from "./confirm_order.ts";
-import { type ConfirmOrderData, isSkuLine } from "./confirm_order.ts";
+import { type ConfirmOrderData, isSkuLine, refusalNames } from "./confirm_order.ts";
 import { fix2, list, num, type Rec, rec, sortedKeys, splitPrice, text } from "./money.ts";
 
 /** A server picture: a full web address as given, otherwise a name under the image base. */
@@ -30,7 +30,7 @@ function couponRule(c: Rec): string {
 
 function Line({ line, data }: { line: Rec; data: ConfirmOrderData }) {
   const pin = rec(rec(data.detail_info)?.pin);
-  const noStock = (isSkuLine(line) && data.noHave !== "" && data.noHave.split(",").includes(text(line.skuId))) || (data.areaisbuyType && !isSkuLine(line));
+  const noStock = (isSkuLine(line) && refusalNames(data.noHave, line.skuId)) || (data.areaisbuyType && !isSkuLine(line));
   const priceOf = text(line.show_price) !== "" ? line.show_price : text(line.goods_price) !== "" ? line.goods_price : null;
   return (
     <li class={s.line}>

@@ -56,9 +56,23 @@ describe("the invoice picker", () => {
   it("stores no invoice when 确定 is pressed at once, whatever checkout held", async () => {
     const page = await open();
     page.confirm_inv();
-    expect(stored()).toEqual({ has_sele_inv: 1, is_need_inv: 0, sele_inv_id: "2", sele_inv_con: "不需要发票" });
+    expect(stored()).toEqual({ has_sele_inv: 1, is_need_inv: 0, sele_inv_id: "", sele_inv_con: "不需要发票" });
     await settle();
     expect(router.top()?.route).toBe("page/help/help");
+  });
+
+  it("after no invoice, a saved new invoice the buyer backs out from orders no invoice", async () => {
+    const first = await open();
+    first.confirm_inv();
+    await settle();
+    const page = await openPage<Inv>("/page/inv/inv?zengzhi=1&sid=");
+    page.need_invFun(1);
+    page.add_inv();
+    fake.reply("invoice/invoice_add_xcx", { state: 200 });
+    page.confirm_inv();
+    await settle(20);
+    // Checkout reads is_need_inv 1: the id it sends must not be an invoice the screen says is not wanted.
+    expect(stored()).toEqual({ has_sele_inv: 1, is_need_inv: 1, sele_inv_id: "", sele_inv_con: "不需要发票" });
   });
 
   it("marks the first saved invoice, follows a tapped row, and stores id and text together", async () => {

@@ -169,9 +169,12 @@ export default class Inv extends Page<InvData> {
     const s = platform().storage;
     const d = this.data;
     if (d.need_inv === 0) {
+      // No invoice keeps no invoice id: a later save flips `is_need_inv` to 1
+      // before any invoice is chosen, and a stale id would then be ordered
+      // under the label "不需要发票".
       s.setSync("has_sele_inv", 1);
       s.setSync("is_need_inv", 0);
-      s.setSync("sele_inv_id", d.invoice_id);
+      s.setSync("sele_inv_id", "");
       s.setSync("sele_inv_con", "不需要发票");
       void navigateBack();
       return;
