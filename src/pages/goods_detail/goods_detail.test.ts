@@ -126,6 +126,18 @@ describe("loading", () => {
     expect(router.top()?.route).toBe("page/help/help");
   });
 
+  it("leaving before the first reply still takes the loading indicator away", async () => {
+    await router.reLaunch({ url: "/page/help/help" });
+    let release: (v: unknown) => void = () => undefined;
+    fake.reply("goods/goods_detail", () => new Promise((r) => (release = r)));
+    await openPage<GoodsDetail>(`${URL}?gid=5`);
+    expect(fake.loading.at(-1)).toMatchObject({ title: "加载中" });
+    await router.navigateBack({ delta: 1 });
+    release(goods());
+    await settle();
+    expect(fake.loading.at(-1)).toBe("hide");
+  });
+
   it("survives loose field types: numbers as text, lists as records, nulls", async () => {
     const page = await open(
       "gid=101",
@@ -552,6 +564,22 @@ describe("ladder group and presale", () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(page.data.jtt_time_txt).toBe("已结束");
     expect(timers()).toBe(0);
+  });
+
+  it("in the last second before the start it waits for the start instead of asking again and again", async () => {
+    vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0, 500));
+    const startAt = Math.floor(Date.now() / 1000) + 1;
+    fake.replySeq("index/goods_detail/pin_ladder", ladder({ start_time: startAt, vro_sheng_time: 500 }), ladder({ start_time: startAt, vro_sheng_time: 5 }));
+    const page = await open("gid=118", ladderGoods);
+    const asked = () => fake.sent("index/goods_detail/pin_ladder").length;
+    await vi.advanceTimersByTimeAsync(400);
+    expect(asked()).toBe(1);
+    expect(page.data.showDefaultBtn).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    await settle();
+    expect(asked()).toBe(2);
+    expect(page.data.showDefaultBtn).toBe(false);
+    expect(page.data.jtt_time_txt).toBe("00天00:00:05");
   });
 
   it("a group already over starts no countdown", async () => {

@@ -399,8 +399,10 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
       return;
     }
     // A later load (another specification, another show) supersedes this one.
-    if (seq !== this.loadSeq || this._unloaded) return;
+    if (seq !== this.loadSeq) return;
+    // The indicator is app-wide: it goes even when the user left before the reply.
     platform().ui.hideLoading();
+    if (this._unloaded) return;
     const body = isRec(r) ? r : {};
     const datas = body.datas;
     if (isCodeOk(body) && isRec(datas) && text(datas.error)) {
@@ -601,10 +603,16 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   jtt_start_time_out(): void {
     if (this.jtt_start_timer) clearTimeout(this.jtt_start_timer);
     this.jtt_start_timer = null;
-    const left = Math.floor(num(this.data.jtt_start_time) - now() / 1000);
+    const startMs = num(this.data.jtt_start_time) * 1000;
+    const left = Math.floor((startMs - now()) / 1000);
     if (left > 0) {
       this.setData({ ...ladderClock(left) });
       this.jtt_start_timer = setTimeout(() => this.jtt_start_time_out(), 1000);
+    } else if (startMs > now()) {
+      // Less than a second to go: the record asked now would still read "not started"
+      // and start this countdown again at once, so wait for the start itself.
+      this.setData({ ...ladderClock(0) });
+      this.jtt_start_timer = setTimeout(() => this.jtt_start_time_out(), startMs - now());
     } else {
       void this.loadLadderInfo(this.data.gid);
     }
