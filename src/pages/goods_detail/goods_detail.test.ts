@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { App, setApp } from "../../App.ts";
+import { App, getApp, setApp } from "../../App.ts";
 import type { FakePlatform, RecordedRequest } from "../../platform/fake.ts";
 import { router } from "../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
@@ -701,7 +701,7 @@ describe("coupons, favourites, delivery, share, customer service", () => {
       href: "https://shop.example/g/101",
       title: "绿茶",
       summary: "好喝",
-      imageUrl: "s.png",
+      imageUrl: `${getApp().globalData.img_url}s.png`,
     });
     expect(page.data.shareWrap2).toBe(false);
     page.showShare();
@@ -718,6 +718,20 @@ describe("coupons, favourites, delivery, share, customer service", () => {
     fake.saveAnswer = "saveImageToPhotosAlbum:fail auth deny";
     await page.downloadImg();
     expect(fake.lastToast()).toBe("保存失败");
+  });
+
+  it("hands the platform picture addresses, not bare names: gallery preview, poster preview, save and share", async () => {
+    const base = getApp().globalData.img_url;
+    const page = await open("gid=101", goods({}, { goods_image: "a.png,https://cdn.example/b.png" }));
+    page.previewImage(1);
+    expect(fake.previews.at(-1)).toEqual({ urls: [`${base}a.png`, "https://cdn.example/b.png"], current: "https://cdn.example/b.png" });
+    page.setData({ shareImg: "poster/101.png" });
+    page.prevImg();
+    expect(fake.previews.at(-1)).toEqual({ urls: [`${base}poster/101.png`], current: `${base}poster/101.png` });
+    page.vroShare(2, "WXSceneTimeline");
+    expect(fake.shares.at(-1)).toMatchObject({ type: 2, imageUrl: `${base}poster/101.png` });
+    await page.downloadImg();
+    expect(fake.saved.at(-1)).toContain(`${base}poster/101.png`);
   });
 
   it("two quick taps on 客服 open one chat; a failed request does not block the next tap", async () => {
