@@ -9,6 +9,8 @@ import { flag, type GoodsDetailRecord, isRec, num, text } from "./record.ts";
 export interface BarButton {
   label: string;
   sub?: string;
+  /** The `sub` line stands under the label instead of over it. */
+  subBelow?: boolean;
   /** The control type handed to switchSpecifications (bottom bar) … */
   type?: string;
   /** … or the operation a sheet confirm runs. */
@@ -54,7 +56,7 @@ export function bottomButtons(d: View): BarButton[] {
     ];
   }
   if (presaleRunning(d)) {
-    return [{ label: "立即支付定金", sub: `￥${text((d.presaleInfo as Record<string, unknown>).pre_deposit_price)}` }];
+    return [{ label: "立即支付定金", sub: `￥${text((d.presaleInfo as Record<string, unknown>).pre_deposit_price)}`, subBelow: true }];
   }
   if (d.promotion_type === "pin_ladder_tuan" && !d.showDefaultBtn) {
     return [{ ...ladderLabel(d), type: "jtt" }];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { App, setApp } from "../../App.ts";
+import { App, getApp, setApp } from "../../App.ts";
 import type { FakePlatform, RecordedRequest } from "../../platform/fake.ts";
 import { router } from "../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
@@ -124,6 +124,18 @@ describe("loading", () => {
     await settle();
     expect(fake.modals.at(-1)).toMatchObject({ title: "操作提示", content, showCancel: false, confirmColor: "#333" });
     expect(router.top()?.route).toBe("page/help/help");
+  });
+
+  it("leaving before the first reply still takes the loading indicator away", async () => {
+    await router.reLaunch({ url: "/page/help/help" });
+    let release: (v: unknown) => void = () => undefined;
+    fake.reply("goods/goods_detail", () => new Promise((r) => (release = r)));
+    await openPage<GoodsDetail>(`${URL}?gid=5`);
+    expect(fake.loading.at(-1)).toMatchObject({ title: "加载中" });
+    await router.navigateBack({ delta: 1 });
+    release(goods());
+    await settle();
+    expect(fake.loading.at(-1)).toBe("hide");
   });
 
   it("survives loose field types: numbers as text, lists as records, nulls", async () => {
@@ -554,6 +566,22 @@ describe("ladder group and presale", () => {
     expect(timers()).toBe(0);
   });
 
+  it("in the last second before the start it waits for the start instead of asking again and again", async () => {
+    vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0, 500));
+    const startAt = Math.floor(Date.now() / 1000) + 1;
+    fake.replySeq("index/goods_detail/pin_ladder", ladder({ start_time: startAt, vro_sheng_time: 500 }), ladder({ start_time: startAt, vro_sheng_time: 5 }));
+    const page = await open("gid=118", ladderGoods);
+    const asked = () => fake.sent("index/goods_detail/pin_ladder").length;
+    await vi.advanceTimersByTimeAsync(400);
+    expect(asked()).toBe(1);
+    expect(page.data.showDefaultBtn).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    await settle();
+    expect(asked()).toBe(2);
+    expect(page.data.showDefaultBtn).toBe(false);
+    expect(page.data.jtt_time_txt).toBe("00天00:00:05");
+  });
+
   it("a group already over starts no countdown", async () => {
     fake.reply("index/goods_detail/pin_ladder", ladder({ start_time: 1, vro_sheng_time: -5 }));
     const page = await open("gid=118", ladderGoods);
@@ -673,7 +701,7 @@ describe("coupons, favourites, delivery, share, customer service", () => {
       href: "https://shop.example/g/101",
       title: "绿茶",
       summary: "好喝",
-      imageUrl: "s.png",
+      imageUrl: `${getApp().globalData.img_url}s.png`,
     });
     expect(page.data.shareWrap2).toBe(false);
     page.showShare();
@@ -690,6 +718,20 @@ describe("coupons, favourites, delivery, share, customer service", () => {
     fake.saveAnswer = "saveImageToPhotosAlbum:fail auth deny";
     await page.downloadImg();
     expect(fake.lastToast()).toBe("保存失败");
+  });
+
+  it("hands the platform picture addresses, not bare names: gallery preview, poster preview, save and share", async () => {
+    const base = getApp().globalData.img_url;
+    const page = await open("gid=101", goods({}, { goods_image: "a.png,https://cdn.example/b.png" }));
+    page.previewImage(1);
+    expect(fake.previews.at(-1)).toEqual({ urls: [`${base}a.png`, "https://cdn.example/b.png"], current: "https://cdn.example/b.png" });
+    page.setData({ shareImg: "poster/101.png" });
+    page.prevImg();
+    expect(fake.previews.at(-1)).toEqual({ urls: [`${base}poster/101.png`], current: `${base}poster/101.png` });
+    page.vroShare(2, "WXSceneTimeline");
+    expect(fake.shares.at(-1)).toMatchObject({ type: 2, imageUrl: `${base}poster/101.png` });
+    await page.downloadImg();
+    expect(fake.saved.at(-1)).toContain(`${base}poster/101.png`);
   });
 
   it("two quick taps on 客服 open one chat; a failed request does not block the next tap", async () => {

@@ -167,6 +167,17 @@ async function post(app: string, mod: string, data: Record<string, unknown>, add
   return res.data;
 }
 
+/**
+ * The address of a picture the server names: a full address as it is, a bare
+ * name under the image base. Platform services (preview, download, share) get
+ * addresses, never names.
+ */
+export function pictureAddress(name: unknown): string {
+  const n = text(name).trim();
+  if (!n) return "";
+  return /^(https?:)?\/\//.test(n) || n.startsWith("/") || n.startsWith("blob:") || n.startsWith("data:") ? n : `${getApp().globalData.img_url}${n}`;
+}
+
 /** Opens a page by redirecting when more than 8 pages are open, else by navigating. */
 export function openKeepingStackShort(url: string): Promise<boolean> {
   return router.getCurrentPages().length > 8 ? router.redirectTo({ url }) : router.navigateTo({ url });
@@ -399,8 +410,10 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
       return;
     }
     // A later load (another specification, another show) supersedes this one.
-    if (seq !== this.loadSeq || this._unloaded) return;
+    if (seq !== this.loadSeq) return;
+    // The indicator is app-wide: it goes even when the user left before the reply.
     platform().ui.hideLoading();
+    if (this._unloaded) return;
     const body = isRec(r) ? r : {};
     const datas = body.datas;
     if (isCodeOk(body) && isRec(datas) && text(datas.error)) {
@@ -601,10 +614,16 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   jtt_start_time_out(): void {
     if (this.jtt_start_timer) clearTimeout(this.jtt_start_timer);
     this.jtt_start_timer = null;
-    const left = Math.floor(num(this.data.jtt_start_time) - now() / 1000);
+    const startMs = num(this.data.jtt_start_time) * 1000;
+    const left = Math.floor((startMs - now()) / 1000);
     if (left > 0) {
       this.setData({ ...ladderClock(left) });
       this.jtt_start_timer = setTimeout(() => this.jtt_start_time_out(), 1000);
+    } else if (startMs > now()) {
+      // Less than a second to go: the record asked now would still read "not started"
+      // and start this countdown again at once, so wait for the start itself.
+      this.setData({ ...ladderClock(0) });
+      this.jtt_start_timer = setTimeout(() => this.jtt_start_time_out(), startMs - now());
     } else {
       void this.loadLadderInfo(this.data.gid);
     }
@@ -1061,7 +1080,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   previewImage(index: number): void {
-    const urls = this.data.rotationChartImage;
+    const urls = this.data.rotationChartImage.map(pictureAddress).filter(Boolean);
     if (urls.length) platform().images.previewImage({ urls, current: urls[Number(index)] ?? urls[0] });
   }
 
@@ -1282,12 +1301,12 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
           href: text(rec?.share_url),
           title: text(info.share_goods_name),
           summary: text(info.goods_jingle),
-          imageUrl: text(info.share_goods_img),
+          imageUrl: pictureAddress(info.share_goods_img),
         })
         .catch(() => undefined);
     } else if (t === 2) {
       void platform()
-        .share.share({ provider: "weixin", scene, type: 2, imageUrl: this.data.shareImg })
+        .share.share({ provider: "weixin", scene, type: 2, imageUrl: pictureAddress(this.data.shareImg) })
         .catch(() => undefined);
     }
     this.closeShare();
@@ -1311,13 +1330,14 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   prevImg(): void {
-    if (this.data.shareImg) platform().images.previewImage({ urls: [this.data.shareImg], current: this.data.shareImg });
+    const poster = pictureAddress(this.data.shareImg);
+    if (poster) platform().images.previewImage({ urls: [poster], current: poster });
   }
 
   async downloadImg(): Promise<void> {
     const p = platform();
     try {
-      const d = await p.http.download({ url: this.data.shareImg });
+      const d = await p.http.download({ url: pictureAddress(this.data.shareImg) });
       if (d.statusCode !== 200) {
         toast("下载失败");
         return;

@@ -85,8 +85,9 @@ function BottomBar({ page, data }: { page: GoodsDetail; data: GoodsDetailData })
             class={`${s.action} ${i % 2 ? s.action2 : ""} ${b.grey ? s.grey : ""}`}
             onClick={() => page.switchSpecifications(b.type)}
           >
-            {b.sub ? <small>{b.sub}</small> : null}
+            {b.sub && !b.subBelow ? <small>{b.sub}</small> : null}
             {b.label}
+            {b.sub && b.subBelow ? <small>{b.sub}</small> : null}
           </button>
         ))}
       </div>
