@@ -1,4 +1,4 @@
-import { getApp } from "../../App.ts";
+import { getApp, returnRoute } from "../../App.ts";
 import type { SystemInfo } from "../../platform/types.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { store } from "../../store.ts";
@@ -789,10 +789,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
       .ui.showModal({ title: "提示", content: "请登录!", confirmText: "确定", showCancel: true })
       .then((m) => {
         if (!m?.confirm) return;
-        if (rememberRoute) {
-          const q = Object.entries(this.options ?? {});
-          platform().storage.setSync("fromurl", `/${this.route}${q.map(([k, v], i) => `${i === 0 ? "?" : "&"}${k}=${v}`).join("")}`);
-        }
+        if (rememberRoute) platform().storage.setSync("fromurl", returnRoute(this));
         void router.navigateTo({ url: LOGIN_AFTER_ASK });
       });
   }
