@@ -43,3 +43,11 @@ export function usePhone(): { page: () => Page; open: (hash?: string) => Promise
 export function onTop(page: Page) {
   return page.locator("section[aria-hidden='false']");
 }
+
+/** Opens a route as a person typing its address would: the app pushes (or switches to) it. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => {
+    location.hash = `#${r}`;
+  }, route);
+  await page.waitForFunction((r) => location.hash === `#${r}`, route);
+}

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { baseURL, onTop, usePhone } from "./browser.ts";
+import { baseURL, onTop, openRoute, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 
@@ -11,13 +11,6 @@ async function signedIn(): Promise<Page> {
   await page.getByRole("dialog", { name: "开屏广告" }).waitFor();
   await page.getByRole("button", { name: "关闭广告" }).click();
   return page;
-}
-
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((r) => {
-    location.hash = `#${r}`;
-  }, route);
-  await page.waitForFunction((r) => location.hash === `#${r}`, route);
 }
 
 async function submitOrder(page: Page): Promise<string> {

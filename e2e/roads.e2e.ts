@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { baseURL, onTop, usePhone } from "./browser.ts";
+import { baseURL, onTop, openRoute, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 
@@ -68,13 +68,6 @@ it("a member chooses another specification on a goods page, adds it to the cart 
   await page.waitForFunction(() => location.hash.startsWith("#/page/confirm_order/confirm_order?gid=102&buynum=1"));
   await page.getByRole("heading", { name: "确认订单" }).waitFor();
 });
-
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((r) => {
-    location.hash = `#${r}`;
-  }, route);
-  await page.waitForFunction((r) => location.hash === `#${r}`, route);
-}
 
 it("a guest settling the cart signs in, fills the member's cart from two stores' goods pages and settles into checkout", async () => {
   const page = await phone.open("/pages/goods_detail/goods_detail?gid=106");
