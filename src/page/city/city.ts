@@ -66,6 +66,10 @@ export function siteBid(site: CitySite): number {
 }
 
 /** The city picker: the server's sub-sites by letter, the hot ones, a search and the main site "全国". */
+function allowDefault(v: unknown): boolean {
+  return v === true || v === 1 || v === "1";
+}
+
 export default class City extends Page<CityData> {
   override data: CityData = {
     cityList: [],
@@ -93,21 +97,27 @@ export default class City extends Page<CityData> {
       .then((r) => r?.data);
   }
 
+  /** The payload of an accepted list reply; a refusal shows the server's message. */
+  private accepted(r: unknown): Record<string, any> | null {
+    if (!isCodeOk(r)) {
+      const msg = replyMessage(r);
+      if (msg) platform().ui.showToast({ title: msg, icon: "none" });
+      return null;
+    }
+    return rec(r.datas) ?? {};
+  }
+
   getCityList(): void {
     this.setData({ loading: true });
     this.request().then(
       (r) => {
         this.setData({ loading: false });
-        if (!isCodeOk(r)) {
-          const msg = replyMessage(r);
-          if (msg) platform().ui.showToast({ title: msg, icon: "none" });
-          return;
-        }
-        const d = rec(r.datas) ?? {};
+        const d = this.accepted(r);
+        if (!d) return;
         this.setData({
           cityList: readGroups(d.citylist),
           hotCity: readSites(d.hotlist),
-          is_allow_show_default: d.is_allow_show_default === true || d.is_allow_show_default === 1 || d.is_allow_show_default === "1",
+          is_allow_show_default: allowDefault(d.is_allow_show_default),
         });
       },
       () => undefined,
@@ -132,15 +142,11 @@ export default class City extends Page<CityData> {
       (r) => {
         if (seq !== this.searchSeq) return;
         this.setData({ loading: false });
-        if (!isCodeOk(r)) {
-          const msg = replyMessage(r);
-          if (msg) platform().ui.showToast({ title: msg, icon: "none" });
-          return;
-        }
-        const d = rec(r.datas) ?? {};
+        const d = this.accepted(r);
+        if (!d) return;
         this.setData({
           searchList: readGroups(d.citylist),
-          is_allow_show_default: d.is_allow_show_default === true || d.is_allow_show_default === 1 || d.is_allow_show_default === "1",
+          is_allow_show_default: allowDefault(d.is_allow_show_default),
         });
       },
       () => undefined,
