@@ -16,6 +16,15 @@ export interface DemoRequest {
   db: DemoDb;
   /** The browser's cookies (only the demo's own switches are read). */
   cookies?: Record<string, string>;
+  /** Files of a multipart upload. */
+  files?: DemoFile[];
+}
+
+export interface DemoFile {
+  field: string;
+  filename: string;
+  type: string;
+  data: Buffer;
 }
 
 export type DemoHandler = (req: DemoRequest) => unknown;
@@ -27,20 +36,62 @@ export function resetDemo(): void {
   db = createDb();
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+// Uploaded files live in memory for the demo's lifetime and are served back
+// under the picture base, so an uploaded avatar or review picture shows.
+const uploaded = new Map<string, { type: string; data: Buffer }>();
+let uploadSeq = 0;
+
+/** Keeps an uploaded file and returns the address path it is served at. */
+export function saveUpload(file: DemoFile): string {
+  uploadSeq += 1;
+  const ext = (/\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1] ?? "bin").toLowerCase();
+  const path = `/static/wx_xcx/uploads/${uploadSeq}.${ext}`;
+  uploaded.set(path, { type: file.type || "application/octet-stream", data: file.data });
+  return path;
+}
+
+/** Splits a multipart/form-data body into text fields and files. */
+export function parseMultipart(body: Buffer, contentType: string): { fields: Record<string, string>; files: DemoFile[] } {
+  const fields: Record<string, string> = {};
+  const files: DemoFile[] = [];
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  const boundary = m?.[1] ?? m?.[2];
+  if (!boundary) return { fields, files };
+  const delim = Buffer.from(`--${boundary}`);
+  let start = body.indexOf(delim);
+  while (start >= 0) {
+    const next = body.indexOf(delim, start + delim.length);
+    if (next < 0) break;
+    const part = body.subarray(start + delim.length + 2, next - 2);
+    const headEnd = part.indexOf("\r\n\r\n");
+    if (headEnd >= 0) {
+      const head = part.subarray(0, headEnd).toString("utf8");
+      const data = part.subarray(headEnd + 4);
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? "";
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? "";
+      if (filename !== undefined) files.push({ field: name, filename, type, data: Buffer.from(data) });
+      else if (name) fields[name] = data.toString("utf8");
+    }
+    start = next;
+  }
+  return { fields, files };
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
     req.on("data", (c: Buffer) => {
       size += c.length;
-      if (size > 2_000_000) {
+      if (size > limit) {
         reject(new Error("body too large"));
         req.destroy();
         return;
       }
       chunks.push(c);
     });
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
   });
 }
@@ -89,6 +140,14 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     send(res, 200, member ? { token: signIn(db, member) } : { token: "" });
     return true;
   }
+  const up = uploaded.get(path);
+  if (up) {
+    res.setHeader("Cache-Control", "max-age=3600");
+    res.statusCode = 200;
+    res.setHeader("Content-Type", up.type);
+    res.end(up.data);
+    return true;
+  }
   if (path.startsWith("/static/wx_xcx/") || path.startsWith("/appview/static/")) {
     const pic = demoPicture(path);
     if (!pic) return false;
@@ -103,10 +162,23 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
   const fields: Record<string, string> = {};
   for (const [k, v] of url.searchParams) fields[k] = v;
   let json: unknown = null;
+  let files: DemoFile[] | undefined;
   if (req.method === "POST") {
-    const raw = await readBody(req);
     const ct = String(req.headers["content-type"] ?? "");
-    if (ct.includes("json")) {
+    const multipart = ct.includes("multipart/form-data");
+    let buf: Buffer;
+    try {
+      buf = await readBody(req, multipart ? 20_000_000 : 2_000_000);
+    } catch {
+      send(res, 413, { code: 413, msg: "body too large" });
+      return true;
+    }
+    const raw = multipart ? "" : buf.toString("utf8");
+    if (multipart) {
+      const mp = parseMultipart(buf, ct);
+      Object.assign(fields, mp.fields);
+      files = mp.files;
+    } else if (ct.includes("json")) {
       try {
         json = JSON.parse(raw);
         if (json && typeof json === "object") for (const [k, v] of Object.entries(json)) fields[k] = typeof v === "string" ? v : JSON.stringify(v);
@@ -126,6 +198,7 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     json,
     db,
     cookies: readCookies(req.headers.cookie),
+    files,
   };
   const body = dispatch(isShop ? shopHandlers : videoHandlers, r);
   send(res, 200, body === undefined ? "" : body);

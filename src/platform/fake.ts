@@ -114,6 +114,8 @@ export class FakePlatform implements Platform {
   /** Files saved to the album, and the answer the next save gets. */
   saved: string[] = [];
   saveAnswer = "saveImageToPhotosAlbum:ok";
+  /** Scripted picks for `images.chooseImage`, one list per call; none left = cancelled. */
+  imagePicks: string[][] = [];
   notifications: Array<{ title: string; content: string; subtitle?: string; payload?: unknown }> = [];
   sounds: string[] = [];
   titles: string[] = [];
@@ -296,6 +298,9 @@ export class FakePlatform implements Platform {
     makePhoneCall: (n: string) => {
       this.calls.push({ name: "makePhoneCall", args: [n] });
     },
+    openLocation: (o: { latitude: number; longitude: number; name?: string; address?: string }) => {
+      this.calls.push({ name: "openLocation", args: [o] });
+    },
     openURL: (url: string) => {
       if (!isWebAddress(url)) return false;
       this.opened.push(url);
@@ -375,6 +380,11 @@ export class FakePlatform implements Platform {
     saveImageToPhotosAlbum: async (filePath: string) => {
       this.saved.push(filePath);
       return { errMsg: this.saveAnswer };
+    },
+    chooseImage: async (o?: { count?: number }) => {
+      this.calls.push({ name: "chooseImage", args: [o] });
+      const pick = this.imagePicks.shift() ?? [];
+      return { tempFilePaths: pick.slice(0, o?.count ?? 9) };
     },
   };
 

@@ -142,6 +142,8 @@ export interface DeviceService {
   setClipboardData(text: string): Promise<void>;
   getClipboardData(): Promise<string>;
   makePhoneCall(phoneNumber: string): void;
+  /** Shows a point on the map app (browser stand-in: a sheet with the name, address and point). */
+  openLocation(o: { latitude: number; longitude: number; name?: string; address?: string }): void;
   /** Opens http: and https: addresses in the system browser; anything else opens nothing and returns false. */
   openURL(url: string): boolean;
   setScreenOrientation(o: "portrait" | "landscape"): void;
@@ -198,6 +200,15 @@ export interface ImageService {
   previewImage(o: { urls: string[]; current?: string }): void;
   /** Saves a local file to the album; `errMsg` is "saveImageToPhotosAlbum:ok" when it was saved. */
   saveImageToPhotosAlbum(filePath: string): Promise<{ errMsg: string }>;
+  /**
+   * Picks pictures from the album or the camera. Resolves with local file
+   * addresses (what `http.upload` reads); a cancelled pick resolves with none.
+   */
+  chooseImage(o?: {
+    count?: number;
+    sourceType?: Array<"album" | "camera">;
+    sizeType?: Array<"original" | "compressed">;
+  }): Promise<{ tempFilePaths: string[] }>;
 }
 
 /** What a code scan gives: the scanned text, or a failure (cancelled, no camera, no detector). */

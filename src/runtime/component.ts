@@ -132,4 +132,5 @@ export function detachComponent(inst: Component<any, any>): void {
   inst._detached = true;
   if (inst.id && inst.host && inst.host._children.get(inst.id) === inst) inst.host._children.delete(inst.id);
   inst.detached?.();
+  inst._releaseTimers();
 }

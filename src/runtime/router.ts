@@ -103,6 +103,7 @@ export class Router {
     if (page._unloaded) return;
     page._unloaded = true;
     safe(page.onUnload, page);
+    page._releaseTimers();
     for (const [k, v] of this.tabs) if (v === page) this.tabs.delete(k);
   }
 

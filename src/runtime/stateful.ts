@@ -16,6 +16,46 @@ export class Stateful<D extends object = Record<string, unknown>> implements Red
   _version = 0;
   /** Child components registered by id, reached through selectComponent. */
   _children = new Map<string, unknown>();
+  private _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _repeats = new Set<ReturnType<typeof setInterval>>();
+  private _released = false;
+
+  /**
+   * A one-shot timer owned by this page or component: the runtime clears it
+   * when the owner unloads (or detaches). Returns a cancel function.
+   */
+  ownTimeout(fn: () => void, ms: number): () => void {
+    if (this._released) return () => undefined;
+    const id = setTimeout(() => {
+      this._timers.delete(id);
+      fn();
+    }, ms);
+    this._timers.add(id);
+    return () => {
+      clearTimeout(id);
+      this._timers.delete(id);
+    };
+  }
+
+  /** A repeating timer owned by this page or component, cleared on unload or detach. Returns a cancel function. */
+  ownInterval(fn: () => void, ms: number): () => void {
+    if (this._released) return () => undefined;
+    const id = setInterval(fn, ms);
+    this._repeats.add(id);
+    return () => {
+      clearInterval(id);
+      this._repeats.delete(id);
+    };
+  }
+
+  /** Clears every timer the owner made; later requests for timers are ignored. */
+  _releaseTimers(): void {
+    this._released = true;
+    for (const id of this._timers) clearTimeout(id);
+    for (const id of this._repeats) clearInterval(id);
+    this._timers.clear();
+    this._repeats.clear();
+  }
 
   /**
    * Applies at once (the next line reads the new values), schedules one

@@ -113,6 +113,10 @@ export function createWebPlatform(): WebPlatform {
         const digits = String(n ?? "").replace(/[^\d+-]/g, "");
         if (digits) window.location.href = `tel:${digits}`;
       },
+      openLocation(o) {
+        const lines = [o?.address, `${Number(o?.latitude)}, ${Number(o?.longitude)}`].filter((x) => typeof x === "string" && x);
+        void overlay.showModal({ title: String(o?.name ?? "位置"), content: lines.join("\n"), showCancel: false }).catch(() => undefined);
+      },
       openURL(url) {
         if (!isWebAddress(url)) return false;
         window.open(url, "_blank", "noopener,noreferrer");
@@ -215,6 +219,9 @@ export function createWebPlatform(): WebPlatform {
         const url = o?.current ?? o?.urls?.[0];
         if (isWebAddress(url)) window.open(url, "_blank", "noopener,noreferrer");
       },
+      chooseImage(o) {
+        return pickFiles(o?.count ?? 1, o?.sourceType);
+      },
       async saveImageToPhotosAlbum(filePath) {
         if (!/^blob:/.test(String(filePath)) && !isWebAddress(filePath)) return { errMsg: "saveImageToPhotosAlbum:fail invalid file" };
         try {
@@ -233,4 +240,35 @@ export function createWebPlatform(): WebPlatform {
     },
   };
   return p;
+}
+
+/**
+ * Picture pick stand-in: a file input (the camera where the browser offers
+ * it). Resolves with object addresses, or none when the user closes the
+ * chooser without a pick.
+ */
+function pickFiles(count: number, source?: Array<"album" | "camera">): Promise<{ tempFilePaths: string[] }> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = "image/*";
+    input.multiple = count > 1;
+    if (source?.length === 1 && source[0] === "camera") input.setAttribute("capture", "environment");
+    input.style.display = "none";
+    input.setAttribute("data-image-picker", "");
+    let done = false;
+    const finish = (paths: string[]) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve({ tempFilePaths: paths });
+    };
+    input.addEventListener("change", () => {
+      const files = Array.from(input.files ?? []).slice(0, Math.max(1, count));
+      finish(files.map((f) => URL.createObjectURL(f)));
+    });
+    input.addEventListener("cancel", () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
 }
