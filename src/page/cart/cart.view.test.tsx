@@ -161,7 +161,10 @@ describe("cart screen", () => {
     await show(
       reply([[2, "山野茶铺", [line(), odd], 0, 1]], {
         cart_num: 3,
-        lose_cart_list: [{ gid: 110, goods_name: value, goods_image_url: value }, { gid: 111, goods_name: "实木小茶几" }],
+        lose_cart_list: [
+          { gid: 110, goods_name: value, goods_image_url: value },
+          { gid: 111, goods_name: "实木小茶几" },
+        ],
       }),
     );
     expect(screen.getByRole("button", { name: "绿茶" })).toBeTruthy();
