@@ -30,6 +30,8 @@ export default class SelectStore extends Page<SelectStoreData> {
       const res = await platform().http.request({ url: shopUrl("goods", "get_dians_by_gid"), method: "GET", data: { key: token(), gid: this.data.gid } });
       body = res.data;
     } catch {
+      // No answer: the empty notice, not a page that waits for ever.
+      if (!this._unloaded) this.setData({ isLoading: false });
       return;
     }
     if (this._unloaded) return;

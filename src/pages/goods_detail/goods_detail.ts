@@ -1,5 +1,5 @@
 import { getApp, returnRoute } from "../../App.ts";
-import type { SystemInfo } from "../../platform/types.ts";
+import { isWebAddress, type SystemInfo } from "../../platform/types.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { store } from "../../store.ts";
 import { Busy } from "../../utils/busy.ts";
@@ -1322,9 +1322,11 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     this.setData({ shareWrap: false, shareWrap2: false, showWeiXinBrowerTip: false });
   }
 
+  /** "复制链接": only a web address reaches the clipboard, never a script or app scheme someone may paste and open. */
   async copyL(): Promise<void> {
+    const url = text(this.record?.share_url).trim();
     try {
-      await platform().device.setClipboardData(text(this.record?.share_url));
+      if (isWebAddress(url)) await platform().device.setClipboardData(url);
     } catch {
       /* the platform reports its own failure */
     }
