@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import { Page, platform, router } from "../../runtime/index.ts";
+import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
 import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, shopUrl, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
@@ -226,6 +227,7 @@ function stepperId(l: CartLine): unknown {
 }
 
 export default class Cart extends Page<CartData> {
+  readonly busy = new Busy();
   override data: CartData = {
     cart_list: "",
     cart_list_show: true,
@@ -624,7 +626,12 @@ export default class Cart extends Page<CartData> {
     this.setData({ tuijian_goods: readRecGoods(rec(r.datas)?.goods_list), isDataLoading: true });
   }
 
+  /** A recommendation's add button: a double tap adds one unit, not two. */
   async add_cartList(gid: unknown): Promise<void> {
+    await this.busy.run(`cart_add:${String(gid ?? "")}`, () => this.addRecommended(gid));
+  }
+
+  private async addRecommended(gid: unknown): Promise<void> {
     this.refreshKey();
     const { member, key } = this.who();
     const r = await this.call("POST", member ? "cart" : "cache_cart", "cart_add", {
