@@ -253,6 +253,18 @@ describe("app payment landings", () => {
     expect(router.stack.length).toBe(depth - 2);
   });
 
+  it.each(["alipay", "weixin"])("%s: quick taps ask one order string and start one payment", async (code) => {
+    script();
+    const page = await openPay();
+    await settle();
+    page.setData({ payment_code: code });
+    fake.reply(`pay/pay_${code}_app`, { datas: { status: 1, result: "S" } });
+    fake.answerPayment(false).answerPayment(false);
+    await Promise.all([page.pay(), page.pay()]);
+    expect(fake.sent(`pay/pay_${code}_app`)).toHaveLength(1);
+    expect(fake.payments).toHaveLength(1);
+  });
+
   it("from the order list, a failure says so and goes back one page after 1000 ms", async () => {
     script();
     await fromOrderList();
