@@ -28,3 +28,12 @@ export const goodsDetailRoute = (gid: unknown) => routeTo("/pages/goods_detail/g
 export const shopHomeRoute = (vid: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid });
 export const goodsListRoute = (q: Record<string, unknown>) => routeTo("/pages/goods_list/goods_list", q);
 export const orderDetailRoute = (order_id: unknown) => routeTo("/pages/order_detail/order_detail", { order_id });
+export const orderListRoute = (s: unknown) => routeTo("/pages/order/order", { s });
+export const aboutRoute = (title: unknown, id: unknown) => routeTo("/page/about/index", { title, id });
+export const applyFenxiaoRoute = (status: unknown, errmes: unknown) => routeTo("/page/applyFenxiao/applyFenxiao", { status, errmes });
+export const merchantOrdersRoute = (oid: unknown) => routeTo("/page/dianpu/orderList", { oid });
+export const merchantGoodsRoute = (sid: unknown) => routeTo("/page/dianpu/dianAllProduct", { sid });
+export const liveUserCenterRoute = (curTab: unknown) => routeTo("/addons/pages/liveUserCenter/liveUserCenter", { curTab });
+export const messageCentreRoute = (u: unknown) => routeTo("/page/msg/msg", { u });
+export const balanceRoute = (type: unknown) => routeTo("/page/Balance/Balance", { type });
+export const favoritesRoute = (tiaotype: unknown) => routeTo("/page/favorites/favorites", { tiaotype });
