@@ -16,7 +16,7 @@ import { badge, cappedBadge, messageBadge, nickLine, pictureAddress, sections, t
 
 function Badge({ value, label }: { value: string | null; label: string }) {
   return value === null ? null : (
-    <span class={s.badge} aria-label={`${label} ${value}`}>
+    <span class={s.badge} role="img" aria-label={`${label} ${value}`}>
       {value}
     </span>
   );
