@@ -7,6 +7,7 @@ import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
+import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
@@ -30,6 +31,7 @@ const shopAreas: HandlerTable[] = [
   checkoutHandlers,
   homeHandlers,
   orderHandlers,
+  memberHandlers,
 ];
 
 /** Video and live API handler tables. */
