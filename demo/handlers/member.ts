@@ -1,7 +1,7 @@
 /**
  * The member centre of the demo shop: the member record's counters, the
  * cart count, activity switches, site articles, promoter state,
- * recommendations, unread system messages, the avatar, the member grade
+ * recommendations, unread system messages, saving the avatar, the member grade
  * and followed stores.
  */
 import { cartOf, memberCartOwner } from "../data/cart.ts";
@@ -10,7 +10,6 @@ import { DEMO_ABOUT_ARTICLES, DEMO_GRADES, DEMO_SHOP_FIGURES, memberArea } from 
 import type { DemoMember } from "../data/members.ts";
 import { ordersOf } from "../data/orders.ts";
 import type { DemoRequest, HandlerTable } from "../server.ts";
-import { saveUpload } from "../server.ts";
 
 const PICTURE_BASE = "/static/wx_xcx/";
 
@@ -136,13 +135,6 @@ export const memberHandlers: HandlerTable = {
       const m = memberByKey(db, fields.key);
       if (!m) return { state: 266, msg: "请登录" };
       return { code: 200, datas: { countnum: memberArea(db).unreadSystem[m.member_id] ?? 0 } };
-    },
-    uploadPic: ({ db, fields, files }) => {
-      if (!memberByKey(db, fields.key)) return { code: 400, datas: { error: "请登录" } };
-      const f = files?.find((x) => x.field === "upimg");
-      if (!f || !f.data.length) return { code: 400, datas: { error: "请选择图片" } };
-      const path = saveUpload(f).replace(PICTURE_BASE, "");
-      return { code: 200, datas: { img_url: path, name: path } };
     },
     editUserInfo: ({ db, fields }) => {
       const m = memberByKey(db, fields.key);
