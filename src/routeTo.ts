@@ -38,3 +38,12 @@ export const filterRoute = (f: { price_from: unknown; price_to: unknown; area_id
     own_shop: f.own_shop ?? "",
   });
 export const categoryRoute = (gc_id?: unknown) => routeTo("/page/categroy/categroy", gc_id === undefined || gc_id === "" ? {} : { gc_id });
+export const orderListRoute = (s: unknown) => routeTo("/pages/order/order", { s });
+export const aboutRoute = (title: unknown, id: unknown) => routeTo("/page/about/index", { title, id });
+export const applyFenxiaoRoute = (status: unknown, errmes: unknown) => routeTo("/page/applyFenxiao/applyFenxiao", { status, errmes });
+export const merchantOrdersRoute = (oid: unknown) => routeTo("/page/dianpu/orderList", { oid });
+export const merchantGoodsRoute = (sid: unknown) => routeTo("/page/dianpu/dianAllProduct", { sid });
+export const liveUserCenterRoute = (curTab: unknown) => routeTo("/addons/pages/liveUserCenter/liveUserCenter", { curTab });
+export const messageCentreRoute = (u: unknown) => routeTo("/page/msg/msg", { u });
+export const balanceRoute = (type: unknown) => routeTo("/page/Balance/Balance", { type });
+export const favoritesRoute = (tiaotype: unknown) => routeTo("/page/favorites/favorites", { tiaotype });
