@@ -1,4 +1,5 @@
 import type { HandlerTable } from "../server.ts";
+import { accountHandlers } from "./account.ts";
 import { addressHandlers } from "./address.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
@@ -7,6 +8,7 @@ import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
+import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
@@ -25,11 +27,13 @@ const shopAreas: HandlerTable[] = [
   cartHandlers,
   goodsHandlers,
   signinHandlers,
+  accountHandlers,
   addressHandlers,
   couponHandlers,
   checkoutHandlers,
   homeHandlers,
   orderHandlers,
+  memberHandlers,
 ];
 
 /** Video and live API handler tables. */

@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import type { PaymentProvider } from "../../platform/types.ts";
 import { handBack, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
+import { flagOn } from "../../utils/read.ts";
 import { codeIs, isStateOk, readPayOrder, replyMessage, shopUrl } from "../../utils/request.ts";
 
 export interface PaymentMethod {
@@ -236,7 +237,8 @@ export default class Pay extends Page<PayData> {
   async pay(): Promise<void> {
     const code = this.data.payment_code;
     if (code === "predeposit") {
-      if (!codeIs(this.data.memberInfo?.is_has_pass, 1)) {
+      // `is_setpwd` says whether a pay password is set (`is_has_pass` is the login password).
+      if (!flagOn(this.data.memberInfo?.is_setpwd)) {
         void navigateTo({ url: SET_PAY_PASSWORD });
         return;
       }
