@@ -6,6 +6,7 @@ import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
 import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
+import { extrasHandlers } from "./extras.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { memberHandlers } from "./member.ts";
@@ -34,6 +35,7 @@ const shopAreas: HandlerTable[] = [
   homeHandlers,
   orderHandlers,
   memberHandlers,
+  extrasHandlers,
 ];
 
 /** Video and live API handler tables. */

@@ -17,6 +17,8 @@ export interface ShopCall {
   addon?: string;
   method?: "GET" | "POST";
   data?: Record<string, unknown>;
+  /** Fields the server reads from the address even on a POST (values percent-encoded). */
+  query?: Record<string, unknown>;
   /**
    * Sent straight to the HTTP client instead of through `apiRequest`: no
    * closed-module or lost-session handling, no shared loading indicator.
@@ -41,7 +43,13 @@ function send<T>(url: string, c: ShopCall): Promise<T> {
 
 /** A shop API call; resolves with the reply body, rejects when no reply arrives. */
 export function callShop<T = unknown>(c: ShopCall): Promise<T> {
-  return send<T>(shopUrl(c.app, c.mod, c.addon), c);
+  return send<T>(withQuery(shopUrl(c.app, c.mod, c.addon), c.query), c);
+}
+
+function withQuery(url: string, q: Record<string, unknown> | undefined): string {
+  if (!q) return url;
+  const parts = Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? "" : String(v))}`);
+  return parts.length ? `${url}&${parts.join("&")}` : url;
 }
 
 /** A video and live API call (same request form, its own base). */
