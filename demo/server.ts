@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { createDb, type DemoDb, signIn } from "./data/index.ts";
 import { shopHandlers, videoHandlers } from "./handlers/index.ts";
 import { settingsCookie } from "./handlers/settings.ts";
+import { pictureCodeSvg, signupState } from "./handlers/signup.ts";
 import { demoPicture } from "./pictures.ts";
 
 export interface DemoRequest {
@@ -138,6 +139,15 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
   if (path === "/__demo/token") {
     const member = db.members[0];
     send(res, 200, member ? { token: signIn(db, member) } : { token: "" });
+    return true;
+  }
+  // Demo-only: the text of the last picture code drawn, for tests that sign up.
+  if (path === "/__demo/randcode") {
+    send(res, 200, { code: signupState(db).pictureCode });
+    return true;
+  }
+  if ((path === "/cmobile/index.php" || path === "/index.php") && url.searchParams.get("app") === "randcode") {
+    send(res, 200, pictureCodeSvg(db), "image/svg+xml");
     return true;
   }
   const up = uploaded.get(path);

@@ -12,6 +12,7 @@ import { orderHandlers } from "./orders.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
+import { signupHandlers } from "./signup.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
@@ -27,6 +28,7 @@ const shopAreas: HandlerTable[] = [
   goodsHandlers,
   signinHandlers,
   accountHandlers,
+  signupHandlers,
   addressHandlers,
   couponHandlers,
   checkoutHandlers,

@@ -1,6 +1,7 @@
 import type {
   ActionSheetOptions,
   ActionSheetResult,
+  AppleAuth,
   DownloadResponse,
   FailureRecord,
   GeoPosition,
@@ -16,10 +17,13 @@ import type {
   PushMessage,
   ScanResult,
   SharePayload,
+  SignInOutcome,
   SystemInfo,
   ToastOptions,
   UploadRequest,
   UploadResponse,
+  WeChatAuth,
+  WeChatUserInfo,
 } from "./types.ts";
 import { isWebAddress } from "./types.ts";
 
@@ -129,6 +133,11 @@ export class FakePlatform implements Platform {
   position: GeoPosition | null = null;
   /** App payments asked for, in order. */
   payments: PaymentRequest[] = [];
+  /** Social sign-in: the phone's sign-in services (null: the list cannot be had) and the next outcomes; none left = cancelled. */
+  signInProviders: string[] | null = ["weixin", "apple"];
+  wechatAuths: Array<SignInOutcome<WeChatAuth>> = [];
+  wechatInfos: Array<SignInOutcome<WeChatUserInfo>> = [];
+  appleAuths: Array<SignInOutcome<AppleAuth>> = [];
 
   private replies = new Map<string, ScriptedReply[]>();
   /** The answer of every endpoint that has no reply of its own, when set. */
@@ -385,6 +394,26 @@ export class FakePlatform implements Platform {
       this.calls.push({ name: "chooseImage", args: [o] });
       const pick = this.imagePicks.shift() ?? [];
       return { tempFilePaths: pick.slice(0, o?.count ?? 9) };
+    },
+  };
+
+  social = {
+    getProviders: async (): Promise<string[]> => {
+      this.calls.push({ name: "social.getProviders", args: [] });
+      if (!this.signInProviders) throw { errMsg: "getProvider:fail" };
+      return [...this.signInProviders];
+    },
+    weixinLogin: async (): Promise<SignInOutcome<WeChatAuth>> => {
+      this.calls.push({ name: "social.weixinLogin", args: [] });
+      return this.wechatAuths.shift() ?? { ok: false, errMsg: "login:fail cancel" };
+    },
+    weixinUserInfo: async (): Promise<SignInOutcome<WeChatUserInfo>> => {
+      this.calls.push({ name: "social.weixinUserInfo", args: [] });
+      return this.wechatInfos.shift() ?? { ok: false, errMsg: "getUserInfo:fail" };
+    },
+    appleLogin: async (o: { scope: "email" }): Promise<SignInOutcome<AppleAuth>> => {
+      this.calls.push({ name: "social.appleLogin", args: [o] });
+      return this.appleAuths.shift() ?? { ok: false, errMsg: "login:fail cancel" };
     },
   };
 

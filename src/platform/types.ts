@@ -239,6 +239,34 @@ export interface PaymentService {
   requestPayment(o: PaymentRequest): Promise<{ ok: boolean; errMsg?: string }>;
 }
 
+/** What a social sign-in step gives: its result, or a failure (cancelled, refused, not offered). */
+export type SignInOutcome<T> = { ok: true; result: T } | { ok: false; errMsg: string };
+/** WeChat sign-in's authorisation result. */
+export interface WeChatAuth {
+  unionid: string;
+  openid: string;
+}
+/** The WeChat user information of the signed-in WeChat user. */
+export interface WeChatUserInfo {
+  avatarUrl: string;
+  nickName: string;
+}
+/** Sign in with Apple's result: the user id, the e-mail address (may be absent) and the full name's nickname. */
+export interface AppleAuth {
+  user: string;
+  email?: string;
+  fullName?: { nickName?: string };
+}
+/** WeChat sign-in and Sign in with Apple, as the phone offers them. */
+export interface SocialSignInService {
+  /** The ids of the phone's sign-in services ("weixin", "apple"); rejects when they cannot be had. */
+  getProviders(): Promise<string[]>;
+  weixinLogin(): Promise<SignInOutcome<WeChatAuth>>;
+  /** The user information of the last successful WeChat sign-in. */
+  weixinUserInfo(): Promise<SignInOutcome<WeChatUserInfo>>;
+  appleLogin(o: { scope: "email" }): Promise<SignInOutcome<AppleAuth>>;
+}
+
 export interface Platform {
   storage: KeyValueStorage;
   http: HttpClient;
@@ -252,6 +280,7 @@ export interface Platform {
   scanner: ScannerService;
   location: LocationService;
   payment: PaymentService;
+  social: SocialSignInService;
   /** Current time in milliseconds; tests move it with fake timers. */
   now(): number;
 }

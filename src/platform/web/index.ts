@@ -3,6 +3,7 @@ import { isWebAddress } from "../types.ts";
 import { WebHttp } from "./http.ts";
 import { OverlayStore } from "./overlay.ts";
 import { browserPosition, scanWithCamera } from "./scanner.ts";
+import { webSocialSignIn } from "./social.ts";
 import { WebStorage } from "./storage.ts";
 
 /** What the shell lends the platform to act on the page on top. */
@@ -193,6 +194,7 @@ export function createWebPlatform(): WebPlatform {
     payment: {
       requestPayment: (o) => overlay.showPayment(o),
     },
+    social: webSocialSignIn(overlay),
     share: {
       async share(payload: SharePayload) {
         const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
