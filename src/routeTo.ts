@@ -28,3 +28,6 @@ export const goodsDetailRoute = (gid: unknown) => routeTo("/pages/goods_detail/g
 export const shopHomeRoute = (vid: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid });
 export const goodsListRoute = (q: Record<string, unknown>) => routeTo("/pages/goods_list/goods_list", q);
 export const orderDetailRoute = (order_id: unknown) => routeTo("/pages/order_detail/order_detail", { order_id });
+export const livePlayRoute = (live_id: unknown, q: Record<string, unknown> = {}) => routeTo("/addons/pages/livePlay/livePlay", { live_id, ...q });
+export const liveUserCenterRoute = (q: { author_id?: unknown; curTab?: string } = {}) => routeTo("/addons/pages/liveUserCenter/liveUserCenter", q);
+export const liveGoodsDetailRoute = (gid: unknown, live_id: unknown) => routeTo("/pages/goods_detail/goods_detail", { gid, live_id });

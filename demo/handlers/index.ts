@@ -1,5 +1,6 @@
 import type { HandlerTable } from "../server.ts";
 import { addressHandlers } from "./address.ts";
+import { authorHandlers } from "./author.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
@@ -7,6 +8,7 @@ import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
+import { liveHandlers } from "./live.ts";
 import { orderHandlers } from "./orders.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
@@ -33,7 +35,7 @@ const shopAreas: HandlerTable[] = [
 ];
 
 /** Video and live API handler tables. */
-const videoAreas: HandlerTable[] = [];
+const videoAreas: HandlerTable[] = [liveHandlers, authorHandlers];
 
 function merge(tables: HandlerTable[]): HandlerTable {
   const out: HandlerTable = {};
