@@ -1,4 +1,5 @@
 import type { HandlerTable } from "../server.ts";
+import { accountHandlers } from "./account.ts";
 import { addressHandlers } from "./address.ts";
 import { authorHandlers } from "./author.ts";
 import { cardHandlers } from "./card.ts";
@@ -9,6 +10,7 @@ import { couponHandlers } from "./coupons.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
+import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
@@ -27,11 +29,13 @@ const shopAreas: HandlerTable[] = [
   cartHandlers,
   goodsHandlers,
   signinHandlers,
+  accountHandlers,
   addressHandlers,
   couponHandlers,
   checkoutHandlers,
   homeHandlers,
   orderHandlers,
+  memberHandlers,
 ];
 
 /** Video and live API handler tables. */
