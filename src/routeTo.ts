@@ -29,7 +29,7 @@ export const shopHomeRoute = (vid: unknown) => routeTo("/page/shopHomePage/shopH
 export const goodsListRoute = (q: Record<string, unknown>) => routeTo("/pages/goods_list/goods_list", q);
 export const orderDetailRoute = (order_id: unknown) => routeTo("/pages/order_detail/order_detail", { order_id });
 export const livePlayRoute = (live_id: unknown, q: Record<string, unknown> = {}) => routeTo("/addons/pages/livePlay/livePlay", { live_id, ...q });
-export const liveUserCenterRoute = (q: { author_id?: unknown; curTab?: string } = {}) => routeTo("/addons/pages/liveUserCenter/liveUserCenter", q);
+export const liveAuthorRoute = (author_id: unknown) => routeTo("/addons/pages/liveUserCenter/liveUserCenter", { author_id });
 export const liveGoodsDetailRoute = (gid: unknown, live_id: unknown) => routeTo("/pages/goods_detail/goods_detail", { gid, live_id });
 export const searchRoute = () => routeTo("/page/search/search");
 export const filterRoute = (f: { price_from: unknown; price_to: unknown; area_id: unknown; area: unknown; own_shop: unknown }) =>

@@ -3,7 +3,7 @@ import { followAuthor, liveDetail, liveSetting } from "../../../api/live.ts";
 import { statEnd } from "../../../components/goods_item_v/goods_item_v.ts";
 import type { CanvasContext, VideoContext } from "../../../platform/types.ts";
 import { isWebAddress } from "../../../platform/types.ts";
-import { liveUserCenterRoute } from "../../../routeTo.ts";
+import { liveAuthorRoute } from "../../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../../runtime/index.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { HeartBurst } from "../../../utils/heartBurst.ts";
@@ -331,7 +331,7 @@ export default class LivePlay extends Page<LivePlayData> {
   }
 
   goUserCenter(): void {
-    const url = liveUserCenterRoute({ author_id: text(this.data.liveDetail?.live?.author_id) });
+    const url = liveAuthorRoute(text(this.data.liveDetail?.live?.author_id));
     if (router.getCurrentPages().length > 4) void router.redirectTo({ url });
     else void router.navigateTo({ url });
   }
