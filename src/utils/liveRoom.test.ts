@@ -8,7 +8,10 @@ class Host extends Page<RoomData> {
   override data: RoomData = { msgList: [], toBottom: "", noticeList: [], live_click_num: "--", live_like_num: "--" };
 }
 
-function room(author: { author_id?: unknown; member_nickname?: unknown } | null = { author_id: 7, member_nickname: "小林" }, role: "viewer" | "anchor" = "viewer") {
+function room(
+  author: { author_id?: unknown; member_nickname?: unknown } | null = { author_id: 7, member_nickname: "小林" },
+  role: "viewer" | "anchor" = "viewer",
+) {
   const fake = setupFake();
   const host = new Host();
   const seen = { clicks: [] as number[], likes: [] as number[], stops: [] as unknown[] };

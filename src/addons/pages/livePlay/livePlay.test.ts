@@ -128,7 +128,11 @@ describe("loading the live", () => {
     video().calls = [];
     p.onShow();
     vi.advanceTimersByTime(300);
-    expect(video().calls).toEqual([{ name: "stop", args: [] }, { name: "seek", args: [95] }, { name: "play", args: [] }]);
+    expect(video().calls).toEqual([
+      { name: "stop", args: [] },
+      { name: "seek", args: [95] },
+      { name: "play", args: [] },
+    ]);
   });
 
   it("a live stream is not moved on show, and a playback error keeps the room and reloads on the next show", async () => {
@@ -195,7 +199,12 @@ describe("in the room", () => {
     expect(socket().closed).toBe(true);
     expect(video().released).toBe(true);
     const frames = fake.canvases[0]?.frames ?? [];
-    expect(frames.at(-1)?.filter((o) => o.op === "drawImage").every((o) => o.args[1] === 30 && o.args[2] === 400)).toBe(true);
+    expect(
+      frames
+        .at(-1)
+        ?.filter((o) => o.op === "drawImage")
+        .every((o) => o.args[1] === 30 && o.args[2] === 400),
+    ).toBe(true);
   });
 
   it("the end of the live tells the list, and its dialog's 返回 tells it again and goes back", async () => {
