@@ -8,6 +8,7 @@ import { couponHandlers } from "./coupons.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { orderHandlers } from "./orders.ts";
+import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
@@ -30,6 +31,7 @@ const shopAreas: HandlerTable[] = [
   checkoutHandlers,
   homeHandlers,
   orderHandlers,
+  promotionHandlers,
 ];
 
 /** Video and live API handler tables. */
