@@ -1,4 +1,5 @@
 import type { HandlerTable } from "../server.ts";
+import { accountHandlers } from "./account.ts";
 import { addressHandlers } from "./address.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
@@ -7,6 +8,7 @@ import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
+import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
 import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
@@ -26,12 +28,14 @@ const shopAreas: HandlerTable[] = [
   cartHandlers,
   goodsHandlers,
   signinHandlers,
+  accountHandlers,
   addressHandlers,
   couponHandlers,
   checkoutHandlers,
   homeHandlers,
   orderHandlers,
   promotionHandlers,
+  memberHandlers,
 ];
 
 /** Video and live API handler tables. */
