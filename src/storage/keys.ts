@@ -73,3 +73,19 @@ export const RED_MONEY = storageKey(
 );
 export const RED_IMG = storageKey("red_img", "new-member voucher picture from an automatic registration; read and removed with red_money");
 export const SPREADER = storageKey("spreader", "the latest share id at a social binding; written by the binding page");
+
+// ---- catalogue ---------------------------------------------------------------
+export const CITY_SITE_OPEN = storageKey<boolean>(
+  "city_site_open",
+  "city sub-sites are switched on (true); written by the home page; read by catalogue and store calls",
+  (v) => (typeof v === "boolean" ? v : undefined),
+);
+export const CITY_SITE_BIND_ID = storageKey(
+  "city_site_bind_id",
+  "the chosen city sub-site's bind id; written by the home page and the city picker; sent as `bid` by catalogue and store calls",
+);
+export const HIS_KEYWORD = storageKey(
+  "his_keyword",
+  'goods search history: keywords joined by "~", newest first; written by the goods list, read and removed by the search page',
+);
+export const KEYWORD = storageKey("keyword", "the last keyword a goods list was opened with, as it came; written by the goods list");
