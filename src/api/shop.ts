@@ -46,10 +46,14 @@ export function callShop<T = unknown>(c: ShopCall): Promise<T> {
   return send<T>(withQuery(shopUrl(c.app, c.mod, c.addon), c.query), c);
 }
 
-function withQuery(url: string, q: Record<string, unknown> | undefined): string {
-  if (!q) return url;
-  const parts = Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? "" : String(v))}`);
-  return parts.length ? `${url}&${parts.join("&")}` : url;
+function withQuery(url: string, query: Record<string, unknown> | undefined): string {
+  if (!query) return url;
+  let out = url;
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined || v === null) continue;
+    out += `&${k}=${encodeURIComponent(typeof v === "string" || typeof v === "number" ? String(v) : "")}`;
+  }
+  return out;
 }
 
 /** A video and live API call (same request form, its own base). */
