@@ -1,3 +1,4 @@
+import { siteSetting } from "./api/home.ts";
 import { config } from "./config.ts";
 import type { PushMessage, SystemInfo } from "./platform/types.ts";
 import { platform, router } from "./runtime/index.ts";
@@ -236,22 +237,20 @@ export class App {
 
   /** Asks for the site settings; a closed site relaunches the home page with the closed notice. */
   private checkSite(): void {
-    platform()
-      .http.request({ url: `${this.globalData.ser_url}/index.php?app=index&mod=getSetting`, method: "GET", dataType: "json" })
-      .then(
-        (res) => {
-          const data = rec(rec(res?.data)?.data);
-          if (!data || text(data.site_status) !== "0") return;
-          let info = "";
-          try {
-            info = encodeURIComponent(text(data.closed_reason));
-          } catch {
-            // A reason that is not well-formed text still closes the shop, without it.
-          }
-          void router.reLaunch({ url: `/pages/index/index?site=close&info=${info}` });
-        },
-        () => undefined,
-      );
+    siteSetting().then(
+      (body) => {
+        const data = rec(rec(body)?.data);
+        if (!data || text(data.site_status) !== "0") return;
+        let info = "";
+        try {
+          info = encodeURIComponent(text(data.closed_reason));
+        } catch {
+          // A reason that is not well-formed text still closes the shop, without it.
+        }
+        void router.reLaunch({ url: `/pages/index/index?site=close&info=${info}` });
+      },
+      () => undefined,
+    );
   }
 
   private startDayEndTimer(): void {

@@ -1,4 +1,4 @@
-import { getApp } from "../App.ts";
+import { claimCoupon } from "../api/coupons.ts";
 import { isWebAddress } from "../platform/types.ts";
 import { navigateTo, platform, switchTab } from "../runtime/index.ts";
 import { rec } from "./read.ts";
@@ -62,13 +62,7 @@ async function claimVoucher(key: string, info: Rec | null): Promise<void> {
   const p = platform();
   let body: unknown;
   try {
-    const res = await p.http.request({
-      url: `${getApp().globalData.ser_url}/index.php?app=red&mod=send_red&vro_addons=red`,
-      method: "GET",
-      data: { key, red_id: info.id },
-      dataType: "json",
-    });
-    body = res.data;
+    body = await claimCoupon(key, info.id);
   } catch {
     return;
   }

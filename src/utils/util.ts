@@ -1,4 +1,5 @@
 import { getApp } from "../App.ts";
+import { holdChatPushes } from "../api/member.ts";
 import type { PushMessage } from "../platform/types.ts";
 import { navigateTo, platform } from "../runtime/index.ts";
 import { staticAsset } from "../static/assets.ts";
@@ -110,15 +111,7 @@ export function openPush(msg: PushMessage | unknown): void {
 /** Tells the server whether chat pushes are held (1, a chat page is open) or sent (0). */
 export function switchTui(flag: unknown): void {
   try {
-    platform()
-      .http.request({
-        url: `${getApp().globalData.ser_url}/index.php?app=usercenter&mod=cancle_ts`,
-        method: "POST",
-        header: { "Content-Type": "application/x-www-form-urlencoded" },
-        data: { key: token(), cancle_ts: flag === undefined || flag === null ? "" : String(flag) },
-        dataType: "json",
-      })
-      .catch(() => undefined);
+    holdChatPushes(token(), flag === undefined || flag === null ? "" : String(flag)).catch(() => undefined);
   } catch {
     /* not reported */
   }

@@ -1,11 +1,13 @@
 import { getApp } from "../../App.ts";
+import { addOneToCart, addOneToGuestCart } from "../../api/cart.ts";
+import { rootClasses } from "../../api/home.ts";
 import type TabMenu from "../../components/tabMenu/tabMenu.ts";
 import type { ChildListDetail, TabMenuEntry } from "../../components/tabMenu/tabMenu.ts";
 import { Component, navigateBack, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { getSceneParam } from "../../utils/commonUtils.ts";
 import { type DiyBlock, hasDiyList, readDiyBlocks } from "../../utils/diy.ts";
 import { linkTo } from "../../utils/linkTo.ts";
-import { apiRequest, codeIs, isStateOk, shopUrl, token } from "../../utils/request.ts";
+import { codeIs, isStateOk, token } from "../../utils/request.ts";
 import { formatRichText } from "./formatRichText.ts";
 
 export interface NewDiyProps {
@@ -175,8 +177,7 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
   /** The category bar's entries: "首页" first, then the root categories of the chosen sub-site. */
   getSortList(): void {
     const site = platform().storage.getSync("city_site_site_id");
-    const url = `${shopUrl("goods_cat", "get_root_class_xcx")}&vro_city_site_id=${encodeURIComponent(text(site))}`;
-    apiRequest({ url, method: "GET" }).then(
+    rootClasses(text(site)).then(
       (r: unknown) => {
         if (this._detached || !isStateOk(r)) return;
         const list = Array.isArray(r.class_list) ? r.class_list.filter((x) => rec(x)) : [];
@@ -251,7 +252,7 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
     if (key) {
       let r: unknown;
       try {
-        r = await apiRequest({ url: shopUrl("cart", "cart_add"), method: "POST", data: { key, gid: id, quantity: 1, stat_end: this.data.stat_end } });
+        r = await addOneToCart(key, id, this.data.stat_end);
       } catch {
         return;
       }
@@ -268,11 +269,7 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
     }
     let r: unknown;
     try {
-      r = await apiRequest({
-        url: shopUrl("cache_cart", "cart_add"),
-        method: "POST",
-        data: { key: uuid, is_from_live: "0", gid: id, quantity: 1, stat_end: this.data.stat_end },
-      });
+      r = await addOneToGuestCart(uuid, id, this.data.stat_end);
     } catch {
       return;
     }

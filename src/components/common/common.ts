@@ -1,7 +1,8 @@
 import { getApp } from "../../App.ts";
+import { recordStay, recordVisit } from "../../api/stats.ts";
 import { Component, getCurrentPages, navigateTo, platform } from "../../runtime/index.ts";
 import { staticAsset } from "../../static/assets.ts";
-import { apiRequest, token } from "../../utils/request.ts";
+import { token } from "../../utils/request.ts";
 
 export interface CommonProps {
   /** The page's title, as reported. */
@@ -95,17 +96,13 @@ export default class Common extends Component<CommonProps, CommonData> {
     };
     // Sent even when the page has closed meanwhile: the visit still happened.
     setTimeout(() => {
-      apiRequest({ url: `${getApp().globalData.ser_url}/index.php?app=stats_handle`, method: "POST", data: record }).catch(() => undefined);
+      recordVisit(record).catch(() => undefined);
     }, 1500);
   }
 
   override detached(): void {
     const now = platform().now();
-    apiRequest({
-      url: `${siteRoot()}/index.php?app=stats_handle&mode=change_val`,
-      method: "POST",
-      data: { key: this.visitKey || visitorKey(), arrive: Math.floor(now / 1000), stay: now - this.arriveMs },
-    }).catch(() => undefined);
+    recordStay(this.visitKey || visitorKey(), Math.floor(now / 1000), now - this.arriveMs).catch(() => undefined);
   }
 
   /** Tap on the voucher: to the member's coupons. */

@@ -1,6 +1,7 @@
 import { getApp, returnRoute } from "../../App.ts";
+import { addOneToCart } from "../../api/cart.ts";
 import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
-import { apiRequest, codeIs, shopUrl, token } from "../../utils/request.ts";
+import { codeIs, token } from "../../utils/request.ts";
 
 /**
  * One goods entry of a list, as the server writes it. Each list reads the
@@ -123,11 +124,7 @@ export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVDat
     }
     let reply: unknown;
     try {
-      reply = await apiRequest({
-        url: shopUrl("cart", "cart_add"),
-        method: "POST",
-        data: { key, gid: id, quantity: 1, stat_end: this.data.stat_end },
-      });
+      reply = await addOneToCart(key, id, this.data.stat_end);
     } catch {
       return; // no reply: nothing to tell the user
     }

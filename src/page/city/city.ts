@@ -1,5 +1,6 @@
+import { citySiteList } from "../../api/home.ts";
 import { Page, platform, switchTab } from "../../runtime/index.ts";
-import { isCodeOk, replyMessage, shopUrl } from "../../utils/request.ts";
+import { isCodeOk, replyMessage } from "../../utils/request.ts";
 
 /** One sub-site of the picker's lists. */
 export interface CitySite {
@@ -92,9 +93,7 @@ export default class City extends Page<CityData> {
   }
 
   private request(term?: string): Promise<unknown> {
-    return platform()
-      .http.request({ url: shopUrl("index", "city_site_list"), method: "GET", data: term ? { term } : {}, dataType: "json" })
-      .then((r) => r?.data);
+    return citySiteList(term);
   }
 
   /** The payload of an accepted list reply; a refusal shows the server's message. */

@@ -1,7 +1,8 @@
 import { getApp } from "../../App.ts";
+import { areaIsBuy, changeAddress, confirmOrder, getFreight, submitOrder } from "../../api/checkout.ts";
 import { config } from "../../config.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
-import { apiRequest, codeIs, isStateOk, shopUrl, token } from "../../utils/request.ts";
+import { codeIs, isStateOk, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 import { fix2, list, num, type Rec, rec, round2, sortedKeys, text } from "./money.ts";
 
@@ -285,26 +286,20 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
     const d = this.data;
     let body: unknown;
     try {
-      const res = await platform().http.request({
-        url: shopUrl("buy", "confirm_xcx"),
-        method: "GET",
-        header: { "content-type": "application/json" },
-        data: {
-          key: d.key,
-          cart_id: d.cart_id,
-          pin: d.pin,
-          team: d.team,
-          ifcart: d.ifcart,
-          is_bundling: d.is_bundling,
-          bl_id: d.bl_id,
-          suite: d.suite,
-          checked: d.suite_checked,
-          type: d.type,
-          client: clientName(),
-          version: config.version,
-        },
+      body = await confirmOrder({
+        key: d.key,
+        cart_id: d.cart_id,
+        pin: d.pin,
+        team: d.team,
+        ifcart: d.ifcart,
+        is_bundling: d.is_bundling,
+        bl_id: d.bl_id,
+        suite: d.suite,
+        checked: d.suite_checked,
+        type: d.type,
+        client: clientName(),
+        version: config.version,
       });
-      body = res.data;
     } catch {
       return;
     }
@@ -382,12 +377,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
 
     let fr: unknown;
     try {
-      const res = await platform().http.request({
-        url: shopUrl("buy", "change_address_xcx"),
-        method: "GET",
-        data: { key: this.data.key, freight_hash: this.data.freight_hash, city_id, area_id },
-      });
-      fr = res.data;
+      fr = await changeAddress(this.data.key, this.data.freight_hash, city_id, area_id);
     } catch {
       return;
     }
@@ -547,13 +537,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
   async getFreight(storeKey: string, entries: string[], area: string, live: () => boolean): Promise<number | null> {
     let body: unknown;
     try {
-      const res = await platform().http.request({
-        url: shopUrl("buy", "getFreight"),
-        method: "POST",
-        header: { "content-type": "application/x-www-form-urlencoded" },
-        data: { sukid_info: entries.join(","), address: area, key: this.data.key },
-      });
-      body = res.data;
+      body = await getFreight(entries.join(","), area, this.data.key);
     } catch {
       return null;
     }
@@ -575,7 +559,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
   /** Whether the address can be served (null when no answer came). */
   async areaIsbuy(area: string): Promise<boolean | null> {
     try {
-      const r = await apiRequest({ url: shopUrl("buy", "area_is_buy"), method: "POST", data: { address: area, key: this.data.key } });
+      const r = await areaIsBuy(area, this.data.key);
       return !codeIs(rec(r)?.code, 255);
     } catch {
       return null;
@@ -776,13 +760,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
     p.ui.showLoading({ title: "" });
     let body: unknown;
     try {
-      const res = await p.http.request({
-        url: shopUrl("buy", "submitorder_xcx"),
-        method: "GET",
-        header: { "content-type": "application/json" },
-        data: fields,
-      });
-      body = res.data;
+      body = await submitOrder(fields);
     } catch {
       p.ui.hideLoading();
       if (!this._unloaded) this.setData({ submitting: false });

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
+import { goodsDetailWrapped } from "../../api/goods.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
-import { apiRequest, identityKey, isCodeOk, shopUrl, token } from "../../utils/request.ts";
+import { identityKey, isCodeOk, token } from "../../utils/request.ts";
 
 type Rec = Record<string, any>;
 
@@ -91,7 +92,7 @@ export default class GoodsCombination extends Page<GoodsCombinationData> {
     if (!this.data.gid) return;
     let r: unknown;
     try {
-      r = await apiRequest({ url: shopUrl("goods", "goods_detail"), data: { gid: this.data.gid, key: identityKey() } });
+      r = await goodsDetailWrapped(this.data.gid, identityKey());
     } catch {
       return;
     }

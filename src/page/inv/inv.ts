@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
+import { addInvoice, deleteInvoice, invoiceContents, invoiceList } from "../../api/invoice.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
-import { codeIs, shopUrl, token } from "../../utils/request.ts";
+import { codeIs, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 import { list, type Rec, rec, text } from "../confirm_order/money.ts";
 
@@ -31,8 +32,6 @@ export interface InvData {
 export function invoiceText(inv: Rec): string {
   return codeIs(inv.inv_state, 1) ? `[普票] ${text(inv.inv_title)}${text(inv.inv_content)}` : `[增票] ${text(inv.inv_company)}`;
 }
-
-const JSON_HEADER = { "content-type": "application/json" };
 
 /** The invoice picker: the buyer's saved invoices, adding and deleting them, and the choice handed to checkout. */
 export default class Inv extends Page<InvData> {
@@ -78,24 +77,24 @@ export default class Inv extends Page<InvData> {
     this.tip.show(content);
   }
 
-  private async ask(mod: string, fields: Record<string, unknown>, header?: Record<string, string>): Promise<Rec | null> {
+  private async ask(send: () => Promise<unknown>): Promise<Rec | null> {
     try {
-      const res = await platform().http.request({ url: shopUrl("invoice", mod), method: "GET", header, data: { key: this.data.key, ...fields } });
-      return this._unloaded ? null : rec(res.data);
+      const body = await send();
+      return this._unloaded ? null : rec(body);
     } catch {
       return null;
     }
   }
 
   async getContentList(): Promise<void> {
-    const r = await this.ask("invoice_content_list", {}, JSON_HEADER);
+    const r = await this.ask(() => invoiceContents(this.data.key));
     if (!r) return;
     const l = rec(r.datas)?.invoice_content_list;
     if (Array.isArray(l)) this.setData({ invoice_content_list: l.map(text).filter((x) => x !== "") });
   }
 
   async getInvList(): Promise<void> {
-    const r = await this.ask("invoice_list", {}, JSON_HEADER);
+    const r = await this.ask(() => invoiceList(this.data.key));
     if (!r) return;
     const invoice_list = list(rec(r.datas)?.invoice_list);
     // The selection follows the invoice id: its position is found again in the new list.
@@ -124,7 +123,7 @@ export default class Inv extends Page<InvData> {
     const inv = this.data.invoice_list[index];
     if (!inv) return;
     const id = text(inv.inv_id);
-    const r = await this.ask("invoice_del_xcx", { inv_id: id }, JSON_HEADER);
+    const r = await this.ask(() => deleteInvoice(this.data.key, id));
     if (!r) return;
     if (codeIs(r.state, 250)) {
       this.showTip(text(r.msg));
@@ -208,7 +207,7 @@ export default class Inv extends Page<InvData> {
   }
 
   async confirm(fields: { inv_state: number; inv_title: string; inv_content: string; inv_code: string }): Promise<void> {
-    const r = await this.ask("invoice_add_xcx", fields);
+    const r = await this.ask(() => addInvoice(this.data.key, fields));
     if (!r) return;
     if (codeIs(r.state, 250)) {
       this.showTip(text(r.msg));

@@ -1,5 +1,6 @@
+import { passwordSignIn, smsSignIn } from "../../api/login.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
-import { readSignIn, shopUrl } from "../../utils/request.ts";
+import { readSignIn } from "../../utils/request.ts";
 import { clientFields, isIos, leaveBack, leaveToMemberTab, storeSignInKey } from "../../utils/signIn.ts";
 import { clearContent, type FieldRule, getSmsCodeA, inputChange, SecondsCounter, sendCaptcha, setFocus } from "../../utils/smsCode.ts";
 
@@ -82,7 +83,7 @@ export default class Login extends Page<LoginData> {
     const { mobile, password } = this.data;
     if (!mobile || !password) return;
     const f = clientFields();
-    const body = await this.post("index", { username: mobile, password, client: f.client, registerId: f.registerId, shareId: f.shareId });
+    const body = await this.post(() => passwordSignIn({ username: mobile, password, client: f.client, registerId: f.registerId, shareId: f.shareId }));
     this.signedIn(body);
   }
 
@@ -91,7 +92,7 @@ export default class Login extends Page<LoginData> {
     const { zhumobile, smsCode } = this.data;
     if (!zhumobile || !smsCode) return;
     const f = clientFields();
-    const body = await this.post("applogin", { phone: zhumobile, sms_captcha: smsCode, client: f.client, registerId: f.registerId });
+    const body = await this.post(() => smsSignIn({ phone: zhumobile, sms_captcha: smsCode, client: f.client, registerId: f.registerId }));
     this.signedIn(body);
   }
 
@@ -126,16 +127,9 @@ export default class Login extends Page<LoginData> {
     platform().ui.showToast({ title: "Apple登录暂未开放", icon: "none" });
   }
 
-  private async post(mod: string, data: Record<string, unknown>): Promise<unknown | undefined> {
+  private async post(send: () => Promise<unknown>): Promise<unknown | undefined> {
     try {
-      const res = await platform().http.request({
-        url: shopUrl("login", mod),
-        method: "POST",
-        data,
-        header: { "Content-Type": "application/x-www-form-urlencoded" },
-        dataType: "json",
-      });
-      return res.data;
+      return await send();
     } catch {
       // No reply: nothing is shown and nothing changes.
       return undefined;

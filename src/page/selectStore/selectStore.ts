@@ -1,5 +1,6 @@
+import { pickupPoints } from "../../api/goods.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
-import { isCodeOk, replyMessage, shopUrl, token } from "../../utils/request.ts";
+import { isCodeOk, replyMessage, token } from "../../utils/request.ts";
 import { list, type Rec, rec, text } from "../confirm_order/money.ts";
 
 export interface SelectStoreData {
@@ -27,8 +28,7 @@ export default class SelectStore extends Page<SelectStoreData> {
   async getDians(): Promise<void> {
     let body: unknown;
     try {
-      const res = await platform().http.request({ url: shopUrl("goods", "get_dians_by_gid"), method: "GET", data: { key: token(), gid: this.data.gid } });
-      body = res.data;
+      body = await pickupPoints(token(), this.data.gid);
     } catch {
       return;
     }

@@ -1,9 +1,17 @@
 import { getApp, returnRoute } from "../../App.ts";
+import { addressList } from "../../api/address.ts";
+import { addFromGoodsPage } from "../../api/cart.ts";
+import { getFreight, tryBuyNow } from "../../api/checkout.ts";
+import { claimCoupon } from "../../api/coupons.ts";
+import { goodsBody, goodsDetail, ladderDetail, pictureComments, presaleDetail, shareImage, teamDetail, teamList } from "../../api/goods.ts";
+import { addBrowsedGoods, addFavorite, memberInfo, removeFavorite } from "../../api/member.ts";
+import { downloadFile } from "../../api/shop.ts";
+import { recordFlowStat } from "../../api/stats.ts";
 import type { SystemInfo } from "../../platform/types.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { store } from "../../store.ts";
 import { parseServerTime, run_clock } from "../../utils/commonUtils.ts";
-import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, shopUrl, token } from "../../utils/request.ts";
+import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 import { buildChatSession, chatUrl } from "./chatSession.ts";
 import { type LadderTier, ladderClock, ladderView, teamClockParts, teamClockText } from "./ladder.ts";
@@ -149,22 +157,6 @@ function toast(title: unknown, duration?: number, mask?: boolean): void {
   const t = text(title);
   if (!t) return;
   platform().ui.showToast({ title: t, icon: "none", ...(duration ? { duration } : {}), ...(mask ? { mask } : {}) });
-}
-
-async function get(app: string, mod: string, data: Record<string, unknown>, addon?: string): Promise<unknown> {
-  const res = await platform().http.request({ url: shopUrl(app, mod, addon), method: "GET", data, dataType: "json" });
-  return res.data;
-}
-
-async function post(app: string, mod: string, data: Record<string, unknown>, addon?: string): Promise<unknown> {
-  const res = await platform().http.request({
-    url: shopUrl(app, mod, addon),
-    method: "POST",
-    data,
-    dataType: "json",
-    header: { "Content-Type": "application/x-www-form-urlencoded" },
-  });
-  return res.data;
 }
 
 /**
@@ -326,20 +318,20 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     const t = token();
     this.setData({ key: t });
     const gid = this.data.gid;
-    void get("goods", "goods_body_xcx", { gid })
+    void goodsBody(gid)
       .then((r) => {
         if (!isStateOk(r)) return;
         const body = text(isRec(r.goods_detail) ? r.goods_detail.goods_body : "");
         this.setData({ goods_detail_info: body, show_rich_text: body });
       })
       .catch(() => undefined);
-    if (t) void get("usercenter", "addUserBrowserGoods_xcx", { gid, key: t }).catch(() => undefined);
-    void get("goods", "shareimg", { gid, client: "" })
+    if (t) void addBrowsedGoods(gid, t).catch(() => undefined);
+    void shareImage(gid)
       .then((r) => {
         if (isStatusOk(r) && text(r.img)) this.setData({ shareImg: text(r.img) });
       })
       .catch(() => undefined);
-    void get("goods", "getGoodsDetailComments_xcx", { gid, commenttype: "g_img", pn: "", rows: "" })
+    void pictureComments(gid)
       .then((r) => {
         if (!isCodeOk(r) || !isRec(r.datas)) return;
         this.setData({ comment: list(r.datas.comment).filter(isRec), commentLength: num(r.datas.total_comment) });
@@ -404,7 +396,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     const gid = this.data.gid;
     let r: unknown;
     try {
-      r = await get("goods", "goods_detail", { gid, key: identityKey() });
+      r = await goodsDetail(gid, identityKey());
     } catch {
       if (seq === this.loadSeq) platform().ui.hideLoading();
       return;
@@ -557,7 +549,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   async loadPresaleInfo(gid: string): Promise<void> {
     let r: unknown;
     try {
-      r = await get("goods", "goods_detail", { gid }, "presale");
+      r = await presaleDetail(gid);
     } catch {
       return;
     }
@@ -578,7 +570,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   async loadLadderInfo(gid: string): Promise<void> {
     let r: unknown;
     try {
-      r = await get("index", "goods_detail", { gid, key: this.data.key }, "pin_ladder");
+      r = await ladderDetail(gid, this.data.key);
     } catch {
       return;
     }
@@ -645,14 +637,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   recordFlowStat(vid: string, gid: string): void {
-    const root = getApp().globalData.ser_url.replace(/\/cmobile\/?$/, "");
-    void platform()
-      .http.request({
-        url: `${root}/index.php?app=vendor&mod=ajax_flowstat_record`,
-        method: "GET",
-        data: { vid, gid, app_param: "goods", mod_param: "index" },
-      })
-      .catch(() => undefined);
+    void recordFlowStat(vid, gid).catch(() => undefined);
   }
 
   isFutureTime(seconds: unknown): boolean {
@@ -672,7 +657,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     const t = token();
     if (!t) return;
     try {
-      const r = await get("usercenter", "memberInfo_xcx", { key: t });
+      const r = await memberInfo(t);
       if (isRec(r) && isRec(r.member_info) && r.member_info.is_fenx !== undefined) this.setData({ is_fenx: text(r.member_info.is_fenx) });
     } catch {
       /* the commission line just stays hidden */
@@ -800,13 +785,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
       return;
     }
     if (token()) {
-      void post("cart", "cart_add", {
-        key: this.data.key,
-        gid: this.data.gid,
-        quantity: this.data.buy_num,
-        is_from_live: "0",
-        stat_end: this.data.stat_end,
-      })
+      void addFromGoodsPage(this.data.key, this.data.gid, this.data.buy_num, this.data.stat_end)
         .then((r) => {
           const d = isRec(r) && isRec(r.datas) ? r.datas : {};
           if (isCodeOk(r) && codeIs(d.status, 1)) {
@@ -842,7 +821,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
         return;
       }
       const gid = this.data.gid;
-      void get("buy", "confirm_xcx", { key: this.data.key, cart_id: `${gid}|${n}` })
+      void tryBuyNow({ key: this.data.key, cart_id: `${gid}|${n}` })
         .then((r) => {
           const b: Rec = isRec(r) ? r : {};
           const error = isRec(b.datas) ? b.datas.error : "";
@@ -889,7 +868,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     else if (max > 0 && n > max) this.showTip(`限购${pin.vro_max_buy}件`);
     else {
       const gid = this.data.gid;
-      void get("buy", "confirm_xcx", { key: this.data.key, cart_id: `${gid}|${n}`, pin: activity, team })
+      void tryBuyNow({ key: this.data.key, cart_id: `${gid}|${n}`, pin: activity, team })
         .then((r) => {
           const b: Rec = isRec(r) ? r : {};
           const ok = isStateOk(r);
@@ -1091,7 +1070,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   async handleGroupDetail(): Promise<void> {
     const teamId = this.data.teamId;
     try {
-      const r = await get("team", "detail", { key: this.data.key, team_id: teamId }, "pin");
+      const r = await teamDetail(this.data.key, teamId);
       if (this._unloaded) return;
       if (isCodeOk(r) && isRec(r.datas)) {
         this.setData({ GroupInfo: isRec(r.datas.info) ? r.datas.info : {}, GroupList: list(r.datas.list).filter(isRec) });
@@ -1130,7 +1109,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
 
   async handleGroupMoreList(): Promise<void> {
     try {
-      const r = await get("team", "team_list", { pn: 1, gid: this.data.gid, key: this.data.key }, "pin");
+      const r = await teamList(this.data.gid, this.data.key);
       if (this._unloaded) return;
       if (isCodeOk(r) && isRec(r.datas)) {
         this.setData({ groupMoreList: list(r.datas.list).filter(isRec), groupMoreInfo: isRec(r.datas.pin_info) ? r.datas.pin_info : {} });
@@ -1185,7 +1164,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     }
     let r: unknown;
     try {
-      r = await get("red", "send_red", { key: this.data.key, red_id: text(id) }, "red");
+      r = await claimCoupon(this.data.key, text(id));
     } catch {
       return;
     }
@@ -1210,9 +1189,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     }
     const was = this.record?.is_favorate === true;
     try {
-      const r = was
-        ? await post("userfollow", "favorites_del", { key: t, fav_id: this.data.gid })
-        : await post("userfollow", "favorites_add", { key: t, gid: this.data.gid, stat_end: this.data.stat_end });
+      const r = was ? await removeFavorite(t, this.data.gid) : await addFavorite(t, this.data.gid, this.data.stat_end);
       if (!isCodeOk(r) || !this.record) return;
       this.setData({ "data_info.is_favorate": !was });
       toast(was ? "取消收藏" : "收藏成功", 500);
@@ -1234,7 +1211,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     if (!t || !this.hasAddressRow()) return;
     let r: unknown;
     try {
-      r = await get("address", "address_list", { key: t });
+      r = await addressList(t);
     } catch {
       return;
     }
@@ -1256,7 +1233,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     const info = rec?.goods_info ?? {};
     const item = `${text(rec?.store_info.vid ?? info.vid)}|${text(info.skuId)}|1`;
     try {
-      const r = await post("buy", "getFreight", { sukid_info: item, address: text(address?.area_info), key: token() });
+      const r = await getFreight(item, text(address?.area_info), token());
       platform().ui.hideLoading();
       return isRec(r) && text(r.vid) !== "" ? "有货" : "无货";
     } catch {
@@ -1334,7 +1311,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   async downloadImg(): Promise<void> {
     const p = platform();
     try {
-      const d = await p.http.download({ url: pictureAddress(this.data.shareImg) });
+      const d = await downloadFile(pictureAddress(this.data.shareImg));
       if (d.statusCode !== 200) {
         toast("下载失败");
         return;
@@ -1363,7 +1340,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     this.kefuBusy = true;
     let r: unknown;
     try {
-      r = await get("usercenter", "memberInfo_xcx", { key: t });
+      r = await memberInfo(t);
     } catch {
       return;
     } finally {

@@ -1,11 +1,13 @@
 import { getApp } from "../../App.ts";
+import { appInfo, checkCitySite, citySiteOpen, flashSaleGoods, homeDecoration, indexTitle } from "../../api/home.ts";
+import { memberInfo } from "../../api/member.ts";
 import type NewDiy from "../../component/NewDiy/NewDiy.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import { navigateTo, Page, platform, type Query, type ShareCard } from "../../runtime/index.ts";
 import { setCookie } from "../../utils/commonUtils.ts";
 import { linkTo } from "../../utils/linkTo.ts";
 import { locateCity } from "../../utils/mapService.ts";
-import { apiRequest, codeIs, isCodeOk, isStateOk, shopUrl } from "../../utils/request.ts";
+import { codeIs, isCodeOk, isStateOk } from "../../utils/request.ts";
 
 type Rec = Record<string, unknown>;
 
@@ -238,12 +240,10 @@ export default class Index extends Page<IndexData> {
   // ---- start-up requests ------------------------------------------------
 
   getVersion(): void {
-    platform()
-      .http.request({ url: shopUrl("index", "appinfo"), method: "GET", dataType: "json" })
-      .then(
-        (res) => this.checkVersion(res?.data),
-        () => undefined,
-      );
+    appInfo().then(
+      (body) => this.checkVersion(body),
+      () => undefined,
+    );
   }
 
   /** Opens the version dialog when the server announces a newer version for this platform. */
@@ -265,7 +265,7 @@ export default class Index extends Page<IndexData> {
   }
 
   getFlashSaleEnd(): void {
-    apiRequest({ url: shopUrl("discount", "xianshi_goods_list"), method: "GET", data: { pn: 1 } }).then(
+    flashSaleGoods().then(
       (r: unknown) => {
         if (!isCodeOk(r)) return;
         const end = Number(rec(rec(r.datas)?.xianshiinfo)?.end_time);
@@ -278,32 +278,27 @@ export default class Index extends Page<IndexData> {
   }
 
   getTitleColor(): void {
-    platform()
-      .http.request({ url: shopUrl("index", "index_title"), method: "GET", dataType: "json" })
-      .then(
-        (res) => {
-          const r = res?.data;
-          if (!isCodeOk(r)) return;
-          const c = text(rec(r.datas)?.sousuo_color).replace(/^#/, "");
-          // Only hex digits reach the style.
-          this.setData({ headerBgColor: /^[0-9a-fA-F]{3,8}$/.test(c) ? c : "" });
-        },
-        () => undefined,
-      );
+    indexTitle().then(
+      (r) => {
+        if (!isCodeOk(r)) return;
+        const c = text(rec(r.datas)?.sousuo_color).replace(/^#/, "");
+        // Only hex digits reach the style.
+        this.setData({ headerBgColor: /^[0-9a-fA-F]{3,8}$/.test(c) ? c : "" });
+      },
+      () => undefined,
+    );
   }
 
   getMemberCode(): void {
     const key = text(platform().storage.getSync("token"));
     if (!key) return;
-    platform()
-      .http.request({ url: shopUrl("usercenter", "memberInfo_xcx"), method: "GET", data: { key }, dataType: "json" })
-      .then(
-        (res) => {
-          const u = rec(rec(res?.data)?.member_info)?.u;
-          if (u !== undefined && u !== null) this.setData({ u: text(u) });
-        },
-        () => undefined,
-      );
+    memberInfo(key).then(
+      (body) => {
+        const u = rec(rec(body)?.member_info)?.u;
+        if (u !== undefined && u !== null) this.setData({ u: text(u) });
+      },
+      () => undefined,
+    );
   }
 
   // ---- closed notice, countdown, advert -----------------------------------
@@ -353,24 +348,22 @@ export default class Index extends Page<IndexData> {
   // ---- city sub-site ----------------------------------------------------
 
   check_city_site_open(): void {
-    platform()
-      .http.request({ url: shopUrl("index", "get_city_site"), method: "GET", dataType: "json" })
-      .then(
-        (res) => {
-          const on = rec(rec(res?.data)?.datas)?.vro_city_site;
-          const p = platform();
-          if (on && on !== "0" && on !== "false") {
-            p.storage.setSync("city_site_open", true);
-            this.setData({ city_site_open: true });
-            this.getCityInfo();
-          } else {
-            p.storage.setSync("city_site_open", false);
-            this.setData({ city_site_open: false });
-            this.setCityInfo(0, "全国", 0);
-          }
-        },
-        () => this.hideLoading(),
-      );
+    citySiteOpen().then(
+      (body) => {
+        const on = rec(rec(body)?.datas)?.vro_city_site;
+        const p = platform();
+        if (on && on !== "0" && on !== "false") {
+          p.storage.setSync("city_site_open", true);
+          this.setData({ city_site_open: true });
+          this.getCityInfo();
+        } else {
+          p.storage.setSync("city_site_open", false);
+          this.setData({ city_site_open: false });
+          this.setCityInfo(0, "全国", 0);
+        }
+      },
+      () => this.hideLoading(),
+    );
   }
 
   /** The stored choice; without one the device is located. */
@@ -406,22 +399,14 @@ export default class Index extends Page<IndexData> {
     const located = (bid: unknown, name: unknown, site: unknown) => {
       if (choice === this.choiceSeq) this.setCityInfo(bid, name, site);
     };
-    platform()
-      .http.request({
-        url: shopUrl("index", "check_city_site"),
-        method: "GET",
-        data: { "city_info[province]": province, "city_info[district]": district },
-        dataType: "json",
-      })
-      .then(
-        (res) => {
-          const r = res?.data;
-          const d = rec(rec(r)?.datas);
-          if (codeIs(rec(r)?.code, 200) && d) located(d.bid, text(d.area_name), d.site_id);
-          else located(0, "全国", 0);
-        },
-        () => located(0, "全国", 0),
-      );
+    checkCitySite(province, district).then(
+      (r) => {
+        const d = rec(rec(r)?.datas);
+        if (codeIs(rec(r)?.code, 200) && d) located(d.bid, text(d.area_name), d.site_id);
+        else located(0, "全国", 0);
+      },
+      () => located(0, "全国", 0),
+    );
   }
 
   setCityInfo(bid: unknown, name: unknown, siteId: unknown): void {
@@ -471,7 +456,7 @@ export default class Index extends Page<IndexData> {
     if (bid !== "" && Number(bid) !== 0 && p.storage.getSync("city_site_open") === true) fields.bid = bid;
     if (this.platformName === "android" || this.platformName === "ios") this.setData({ client: this.platformName });
     const seq = ++this.loadSeq;
-    apiRequest({ url: `${shopUrl("index", "index_new")}&client_type=${this.data.client}`, method: "GET", data: fields }).then(
+    homeDecoration(this.data.client, fields).then(
       (r: unknown) => {
         if (seq !== this.loadSeq || this._unloaded) return;
         this.hideLoading();

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
+import { memberInfo, reportProfilePrompt } from "../../api/member.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
-import { codeIs, isStateOk, shopUrl, token } from "../../utils/request.ts";
+import { codeIs, isStateOk, token } from "../../utils/request.ts";
 
 /** What the member tab shows of the member record. */
 export interface MemberSummary {
@@ -58,8 +59,7 @@ export default class User extends Page<UserData> {
   async getMemberInfo(key: string): Promise<void> {
     let body: unknown;
     try {
-      const res = await platform().http.request({ url: shopUrl("usercenter", "memberInfo_xcx"), method: "GET", data: { key }, dataType: "json" });
-      body = res.data;
+      body = await memberInfo(key);
     } catch {
       return;
     }
@@ -89,8 +89,6 @@ export default class User extends Page<UserData> {
   private async askToComplete(key: string): Promise<void> {
     const r = await platform().ui.showModal({ title: "提示", content: "前去完善信息", showCancel: true });
     if (r?.confirm) void navigateTo({ url: "/page/setting/setting" });
-    platform()
-      .http.request({ url: shopUrl("usercenter", "editNum"), method: "GET", data: { key }, dataType: "json" })
-      .catch(() => undefined);
+    reportProfilePrompt(key).catch(() => undefined);
   }
 }
