@@ -31,4 +31,11 @@ describe("doors", () => {
     const offenders = files.filter(({ f, s }) => !door(f) && /\b(shopUrl|videoUrl|apiRequest)\b/.test(s)).map(({ f }) => f);
     expect(offenders).toEqual([]);
   });
+
+  it("storage keys are spelled only in the key catalogue", () => {
+    const door = (f: string) => f.startsWith("platform/") || f === "storage/keys.ts";
+    const literal = /\b(getSync|setSync|removeSync|storage\s*\.\s*(get|set|remove))\s*(<[^>()]*>)?\(\s*["'`]/;
+    const offenders = files.filter(({ f, s }) => !door(f) && literal.test(s)).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
 });

@@ -4,6 +4,7 @@ import { rootClasses } from "../../api/home.ts";
 import type TabMenu from "../../components/tabMenu/tabMenu.ts";
 import type { ChildListDetail, TabMenuEntry } from "../../components/tabMenu/tabMenu.ts";
 import { Component, navigateBack, navigateTo, platform, switchTab } from "../../runtime/index.ts";
+import { CITY_SITE_SITE_ID, UUID } from "../../storage/keys.ts";
 import { getSceneParam } from "../../utils/commonUtils.ts";
 import { type DiyBlock, hasDiyList, readDiyBlocks } from "../../utils/diy.ts";
 import { linkTo } from "../../utils/linkTo.ts";
@@ -176,7 +177,7 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
 
   /** The category bar's entries: "首页" first, then the root categories of the chosen sub-site. */
   getSortList(): void {
-    const site = platform().storage.getSync("city_site_site_id");
+    const site = CITY_SITE_SITE_ID.raw();
     rootClasses(text(site)).then(
       (r: unknown) => {
         if (this._detached || !isStateOk(r)) return;
@@ -261,11 +262,11 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
       else if (text(d?.msg)) p.ui.showToast({ title: text(d?.msg), icon: "none" });
       return;
     }
-    let uuid = text(p.storage.getSync("uuid"));
+    let uuid = text(UUID.raw());
     if (!uuid) {
       // A guest cart needs its key: without one the goods would land in a cart nobody can open.
       uuid = getApp().globalData.initUUID("2");
-      p.storage.setSync("uuid", uuid);
+      UUID.set(uuid);
     }
     let r: unknown;
     try {

@@ -1,6 +1,7 @@
 import { getApp, returnRoute } from "../../App.ts";
 import { addOneToCart } from "../../api/cart.ts";
 import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
+import { FROMURL } from "../../storage/keys.ts";
 import { codeIs, token } from "../../utils/request.ts";
 
 /**
@@ -144,7 +145,7 @@ export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVDat
     const r = await p.ui.showModal({ title: "提示", content: "请登录!", confirmText: "确定", showCancel: true });
     if (!r?.confirm) return;
     const page = router.top();
-    if (page) p.storage.setSync("fromurl", returnRoute(page));
+    if (page) FROMURL.set(returnRoute(page));
     await navigateTo({ url: "/page/login/login?pushflag=2" });
   }
 }

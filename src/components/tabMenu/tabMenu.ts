@@ -1,5 +1,6 @@
 import { categoryGoods } from "../../api/home.ts";
-import { Component, checkPageHasMore, type Pagination, platform } from "../../runtime/index.ts";
+import { Component, checkPageHasMore, type Pagination } from "../../runtime/index.ts";
+import { CITY_SITE_SITE_ID } from "../../storage/keys.ts";
 import { isStateOk } from "../../utils/request.ts";
 
 /** One category tab: "首页" first (no id), then the root categories. */
@@ -76,7 +77,7 @@ export default class TabMenu extends Component<TabMenuProps, TabMenuData> {
   private async loadPage(): Promise<void> {
     const generation = this.generation;
     const index = this.data.currIndex;
-    const site = platform().storage.getSync("city_site_site_id");
+    const site = CITY_SITE_SITE_ID.raw();
     this.loading = true;
     let reply: unknown;
     try {

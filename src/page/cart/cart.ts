@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import * as cartApi from "../../api/cart.ts";
 import { recommendedGoods } from "../../api/goods.ts";
 import { Page, platform, router } from "../../runtime/index.ts";
+import { STORE_INFO } from "../../storage/keys.ts";
 import { rec } from "../../utils/read.ts";
 import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
@@ -615,8 +616,7 @@ export default class Cart extends Page<CartData> {
   // ---- settling -----------------------------------------------------------------
 
   async go_confirm_order(): Promise<void> {
-    const s = platform().storage;
-    if (s.getSync("store_info") !== "") s.removeSync("store_info");
+    if (STORE_INFO.raw() !== "") STORE_INFO.remove();
     const t = token();
     if (!t) {
       void getApp().globalData.goLogin();

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { addInvoice, deleteInvoice, invoiceContents, invoiceList } from "../../api/invoice.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { HAS_SELE_INV, IS_NEED_INV, SELE_INV_CON, SELE_INV_ID } from "../../storage/keys.ts";
 import { codeIs, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 import { list, type Rec, rec, text } from "../confirm_order/money.ts";
@@ -129,10 +130,9 @@ export default class Inv extends Page<InvData> {
       this.showTip(text(r.msg));
       return;
     }
-    const s = platform().storage;
-    s.setSync("has_sele_inv", 1);
-    s.setSync("sele_inv_id", "");
-    s.setSync("sele_inv_con", "");
+    HAS_SELE_INV.set(1);
+    SELE_INV_ID.set("");
+    SELE_INV_CON.set("");
     if (id === this.data.invoice_id) this.setData({ invoice_id: "", invoice_id_index: "" });
     await this.getInvList();
   }
@@ -165,16 +165,15 @@ export default class Inv extends Page<InvData> {
 
   confirm_inv(): void {
     this.setData({ is_add2: 0 });
-    const s = platform().storage;
     const d = this.data;
     if (d.need_inv === 0) {
       // No invoice keeps no invoice id: a later save flips `is_need_inv` to 1
       // before any invoice is chosen, and a stale id would then be ordered
       // under the label "不需要发票".
-      s.setSync("has_sele_inv", 1);
-      s.setSync("is_need_inv", 0);
-      s.setSync("sele_inv_id", "");
-      s.setSync("sele_inv_con", "不需要发票");
+      HAS_SELE_INV.set(1);
+      IS_NEED_INV.set(0);
+      SELE_INV_ID.set("");
+      SELE_INV_CON.set("不需要发票");
       void navigateBack();
       return;
     }
@@ -184,10 +183,10 @@ export default class Inv extends Page<InvData> {
         this.showTip("请选择发票");
         return;
       }
-      s.setSync("has_sele_inv", 1);
-      s.setSync("is_need_inv", 1);
-      s.setSync("sele_inv_id", d.invoice_id);
-      s.setSync("sele_inv_con", invoiceText(inv));
+      HAS_SELE_INV.set(1);
+      IS_NEED_INV.set(1);
+      SELE_INV_ID.set(d.invoice_id);
+      SELE_INV_CON.set(invoiceText(inv));
       void navigateBack();
       return;
     }
@@ -196,13 +195,13 @@ export default class Inv extends Page<InvData> {
         this.showTip("请补全信息");
         return;
       }
-      s.setSync("has_sele_inv", 1);
-      s.setSync("is_need_inv", 1);
+      HAS_SELE_INV.set(1);
+      IS_NEED_INV.set(1);
       void this.confirm({ inv_state: 1, inv_title: d.com_taitou, inv_content: d.invoice_content, inv_code: d.com_shuihao });
       return;
     }
-    s.setSync("has_sele_inv", 1);
-    s.setSync("is_need_inv", 1);
+    HAS_SELE_INV.set(1);
+    IS_NEED_INV.set(1);
     void this.confirm({ inv_state: 1, inv_title: "个人", inv_content: d.invoice_content, inv_code: "" });
   }
 

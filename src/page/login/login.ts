@@ -1,5 +1,6 @@
 import { passwordSignIn, smsSignIn } from "../../api/login.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { REGISTER_ID } from "../../storage/keys.ts";
 import { readSignIn } from "../../utils/request.ts";
 import { clientFields, isIos, leaveBack, leaveToMemberTab, storeSignInKey } from "../../utils/signIn.ts";
 import { clearContent, type FieldRule, getSmsCodeA, inputChange, SecondsCounter, sendCaptcha, setFocus } from "../../utils/smsCode.ts";
@@ -47,7 +48,7 @@ export default class Login extends Page<LoginData> {
 
   override onLoad(query: Query): void {
     try {
-      platform().storage.setSync("registerID", platform().push.getClientId());
+      REGISTER_ID.set(platform().push.getClientId());
     } catch {
       /* the push service may not know the id yet */
     }

@@ -1,5 +1,6 @@
 import { pickupPoints } from "../../api/goods.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { STORE_INFO } from "../../storage/keys.ts";
 import { isCodeOk, replyMessage, token } from "../../utils/request.ts";
 import { list, type Rec, rec, text } from "../confirm_order/money.ts";
 
@@ -20,7 +21,7 @@ export default class SelectStore extends Page<SelectStoreData> {
   override data: SelectStoreData = { gid: "", dian_list: [], current_id: "", isLoading: true };
 
   override onLoad(q: Query): void {
-    const held = rec(platform().storage.getSync("store_info"));
+    const held = rec(STORE_INFO.raw());
     this.setData({ gid: text(q.gid), current_id: text(held?.id) });
     void this.getDians();
   }
@@ -47,7 +48,7 @@ export default class SelectStore extends Page<SelectStoreData> {
   choose(index: number): void {
     const d = this.data.dian_list[index];
     if (!d) return;
-    platform().storage.setSync("store_info", { ...d, id: d.id, dian_name: text(d.dian_name) });
+    STORE_INFO.set({ ...d, id: d.id, dian_name: text(d.dian_name) });
     void navigateBack();
   }
 }

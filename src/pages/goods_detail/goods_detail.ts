@@ -9,6 +9,7 @@ import { downloadFile } from "../../api/shop.ts";
 import { recordFlowStat } from "../../api/stats.ts";
 import type { SystemInfo } from "../../platform/types.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
+import { FROMURL, REGION, SHARE_U, STORE_INFO, TOKEN } from "../../storage/keys.ts";
 import { store } from "../../store.ts";
 import { parseServerTime, run_clock } from "../../utils/commonUtils.ts";
 import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, token } from "../../utils/request.ts";
@@ -278,9 +279,8 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
 
   override onLoad(query: Query): void {
     const q = query ?? {};
-    const s = platform().storage;
-    if (q.u) s.setSync("share_u", q.u);
-    const region = s.getSync<string>("region");
+    if (q.u) SHARE_U.set(q.u);
+    const region = REGION.raw<string>();
     this.setData({
       gid: text(q.gid),
       region: typeof region === "string" && region ? region : "北京市",
@@ -774,7 +774,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
       .ui.showModal({ title: "提示", content: "请登录!", confirmText: "确定", showCancel: true })
       .then((m) => {
         if (!m?.confirm) return;
-        if (rememberRoute) platform().storage.setSync("fromurl", returnRoute(this));
+        if (rememberRoute) FROMURL.set(returnRoute(this));
         void router.navigateTo({ url: LOGIN_AFTER_ASK });
       });
   }
@@ -808,8 +808,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
       toast(`本商品最低购买${this.data.lower_limit}件`);
       return;
     }
-    const s = platform().storage;
-    if (s.getSync("store_info") !== "") s.removeSync("store_info");
+    if (STORE_INFO.raw() !== "") STORE_INFO.remove();
     if (this.data.key) {
       const n = num(this.data.buy_num);
       if (n < 1) {
@@ -834,7 +833,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
           } else if (codeIs(b.state, 266)) {
             platform().ui.showToast({ title: "登录过期，请重新登录", icon: "none", duration: 2000, mask: true });
             this.later(() => {
-              platform().storage.removeSync("token");
+              TOKEN.remove();
               void router.navigateTo({ url: LOGIN_AFTER_ASK });
             }, 2000);
           } else {

@@ -4,6 +4,19 @@ import { memberInfo } from "../../api/member.ts";
 import type NewDiy from "../../component/NewDiy/NewDiy.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import { navigateTo, Page, platform, type Query, type ShareCard } from "../../runtime/index.ts";
+import {
+  CHANNEL,
+  CITY_INFO,
+  CITY_SITE_AREA_NAME,
+  CITY_SITE_BIND_ID,
+  CITY_SITE_OPEN,
+  CITY_SITE_SITE_ID,
+  COOKIE,
+  REGION,
+  SHARE_U,
+  TOKEN,
+  UUID,
+} from "../../storage/keys.ts";
 import { setCookie } from "../../utils/commonUtils.ts";
 import { linkTo } from "../../utils/linkTo.ts";
 import { locateCity } from "../../utils/mapService.ts";
@@ -182,8 +195,8 @@ export default class Index extends Page<IndexData> {
     this.getVersion();
     this.getFlashSaleEnd();
     const q = query ?? {};
-    if (q.u) p.storage.setSync("share_u", q.u);
-    if (q.id) p.storage.setSync("channel", q.id);
+    if (q.u) SHARE_U.set(q.u);
+    if (q.id) CHANNEL.set(q.id);
     if (q.site) {
       this.siteCloseHandle(q.info ?? "");
     } else {
@@ -191,14 +204,14 @@ export default class Index extends Page<IndexData> {
       this.loadingUp = true;
       this.check_city_site_open();
     }
-    if (text(p.storage.getSync("cookie")) === "") {
+    if (text(COOKIE.raw()) === "") {
       this.setData({ isCookie: true });
       setCookie();
     } else {
       this.setData({ isCookie: false });
     }
-    if (!text(p.storage.getSync("token")) && !text(p.storage.getSync("uuid"))) {
-      p.storage.setSync("uuid", getApp().globalData.initUUID("2"));
+    if (!text(TOKEN.raw()) && !text(UUID.raw())) {
+      UUID.set(getApp().globalData.initUUID("2"));
     }
     this.getTitleColor();
     this.getMemberCode();
@@ -290,7 +303,7 @@ export default class Index extends Page<IndexData> {
   }
 
   getMemberCode(): void {
-    const key = text(platform().storage.getSync("token"));
+    const key = text(TOKEN.raw());
     if (!key) return;
     memberInfo(key).then(
       (body) => {
@@ -351,13 +364,12 @@ export default class Index extends Page<IndexData> {
     citySiteOpen().then(
       (body) => {
         const on = rec(rec(body)?.datas)?.vro_city_site;
-        const p = platform();
         if (on && on !== "0" && on !== "false") {
-          p.storage.setSync("city_site_open", true);
+          CITY_SITE_OPEN.set(true);
           this.setData({ city_site_open: true });
           this.getCityInfo();
         } else {
-          p.storage.setSync("city_site_open", false);
+          CITY_SITE_OPEN.set(false);
           this.setData({ city_site_open: false });
           this.setCityInfo(0, "全国", 0);
         }
@@ -368,10 +380,9 @@ export default class Index extends Page<IndexData> {
 
   /** The stored choice; without one the device is located. */
   getCityInfo(): void {
-    const s = platform().storage;
-    const stored = s.getSync("city_site_bind_id");
-    const name = text(s.getSync("city_site_area_name")) || "全国";
-    const site = s.getSync("city_site_site_id");
+    const stored = CITY_SITE_BIND_ID.raw();
+    const name = text(CITY_SITE_AREA_NAME.raw()) || "全国";
+    const site = CITY_SITE_SITE_ID.raw();
     const bid = stored === "" || stored === null ? 0 : (stored as number | string);
     this.setData({ bid, area_name: name, site_id: site === "" || site === null ? 0 : (site as number | string) });
     if (stored !== "") {
@@ -385,7 +396,7 @@ export default class Index extends Page<IndexData> {
     const choice = this.choiceSeq;
     locateCity(getApp().globalData.key).then(
       (place) => {
-        platform().storage.setSync("region", place.city || place.province);
+        REGION.set(place.city || place.province);
         this.check_has_city_site(place.province, place.district, choice);
       },
       () => {
@@ -410,13 +421,12 @@ export default class Index extends Page<IndexData> {
   }
 
   setCityInfo(bid: unknown, name: unknown, siteId: unknown): void {
-    const s = platform().storage;
     const b = typeof bid === "number" || typeof bid === "string" ? bid : 0;
     const site = typeof siteId === "number" || typeof siteId === "string" ? siteId : 0;
     const n = text(name);
-    s.setSync("city_site_bind_id", b);
-    s.setSync("city_site_area_name", n);
-    s.setSync("city_site_site_id", site);
+    CITY_SITE_BIND_ID.set(b);
+    CITY_SITE_AREA_NAME.set(n);
+    CITY_SITE_SITE_ID.set(site);
     this.choiceSeq++;
     this.setData({ bid: b, area_name: n, site_id: site });
     this.load_tmp_data();
@@ -424,8 +434,7 @@ export default class Index extends Page<IndexData> {
 
   /** A choice left by the city picker is taken on show. */
   takeCityChoice(): void {
-    const s = platform().storage;
-    let v: unknown = s.getSync("cityInfo");
+    let v: unknown = CITY_INFO.raw();
     if (v === "" || v === null || v === undefined) return;
     if (typeof v === "string") {
       try {
@@ -434,7 +443,7 @@ export default class Index extends Page<IndexData> {
         v = null;
       }
     }
-    s.removeSync("cityInfo");
+    CITY_INFO.remove();
     const c = rec(v);
     if (!c) return;
     this.setCityInfo(c.bid, c.city_site_area_name, c.city_site_site_id);
@@ -453,7 +462,7 @@ export default class Index extends Page<IndexData> {
     const p = platform();
     const fields: Record<string, unknown> = { version: p.device.runtimeVersion() };
     const bid = this.data.bid;
-    if (bid !== "" && Number(bid) !== 0 && p.storage.getSync("city_site_open") === true) fields.bid = bid;
+    if (bid !== "" && Number(bid) !== 0 && CITY_SITE_OPEN.raw() === true) fields.bid = bid;
     if (this.platformName === "android" || this.platformName === "ios") this.setData({ client: this.platformName });
     const seq = ++this.loadSeq;
     homeDecoration(this.data.client, fields).then(

@@ -3,6 +3,7 @@ import { buyAgain, checkPayPassword } from "../../api/checkout.ts";
 import { memberInfo } from "../../api/member.ts";
 import { orderList } from "../../api/orders.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { TOKEN } from "../../storage/keys.ts";
 import { cancle_order, confirm_order, del_order, type OrderTap, orderIdOf, snapshotTap } from "../../utils/orderActions.ts";
 import { codeIs, isStatusOk, replyMessage } from "../../utils/request.ts";
 
@@ -220,7 +221,7 @@ export default class OrderList extends Page<OrderListData> {
   private listLoading = false;
 
   override onLoad(query: Query) {
-    const t = platform().storage.getSync<string>("token");
+    const t = TOKEN.raw<string>();
     const key = typeof t === "string" ? t : "";
     if (key) this.setData({ key, s: query.s ? query.s : "all" });
     else void getApp().globalData.goLogin();
@@ -302,7 +303,7 @@ export default class OrderList extends Page<OrderListData> {
   async getuserInfo(): Promise<void> {
     let r: unknown;
     try {
-      const t = platform().storage.getSync<string>("token");
+      const t = TOKEN.raw<string>();
       r = await memberInfo(typeof t === "string" ? t : "");
     } catch {
       return;

@@ -4,6 +4,7 @@ import { memberInfo, myAvailable, testMemberBuy } from "../../api/member.ts";
 import { appPayOrder, payFromBalance, paymentList } from "../../api/pay.ts";
 import type { PaymentProvider } from "../../platform/types.ts";
 import { handBack, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
+import { TOKEN } from "../../storage/keys.ts";
 import { codeIs, isStateOk, readPayOrder, replyMessage } from "../../utils/request.ts";
 
 export interface PaymentMethod {
@@ -112,7 +113,7 @@ export default class Pay extends Page<PayData> {
   private balanceSeq = 0;
 
   override onLoad(query: Query) {
-    const t = platform().storage.getSync<string>("token");
+    const t = TOKEN.raw<string>();
     const key = typeof t === "string" ? t : "";
     if (!key) void getApp().globalData.goLogin();
     this.setData({
@@ -179,7 +180,7 @@ export default class Pay extends Page<PayData> {
   async getuserInfo(): Promise<void> {
     let r: unknown;
     try {
-      const t = platform().storage.getSync<string>("token");
+      const t = TOKEN.raw<string>();
       r = await memberInfo(typeof t === "string" ? t : "");
     } catch {
       return;

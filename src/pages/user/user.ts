@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { memberInfo, reportProfilePrompt } from "../../api/member.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { FROMURL, MEMBER_NAME, SHARE_U, TOKEN } from "../../storage/keys.ts";
 import { codeIs, isStateOk, token } from "../../utils/request.ts";
 
 /** What the member tab shows of the member record. */
@@ -34,7 +35,7 @@ export default class User extends Page<UserData> {
   override data: UserData = { member: null };
 
   override onLoad(query: Query): void {
-    if (typeof query?.u === "string" && query.u) platform().storage.setSync("share_u", query.u);
+    if (typeof query?.u === "string" && query.u) SHARE_U.set(query.u);
   }
 
   override onShow(): void {
@@ -47,12 +48,12 @@ export default class User extends Page<UserData> {
   }
 
   override onHide(): void {
-    platform().storage.removeSync("fromurl");
+    FROMURL.remove();
   }
 
   /** The sign-in entry: back here once signed in. */
   gotoLogin(): Promise<boolean> {
-    platform().storage.setSync("fromurl", "/pages/user/user");
+    FROMURL.set("/pages/user/user");
     return navigateTo({ url: "/page/login/login" });
   }
 
@@ -69,16 +70,15 @@ export default class User extends Page<UserData> {
     const r = body as Record<string, unknown>;
     const info =
       r.member_info !== null && typeof r.member_info === "object" && !Array.isArray(r.member_info) ? (r.member_info as Record<string, unknown>) : null;
-    const s = platform().storage;
     if (codeIs(r.state, 266) || (isStateOk(r) && !text(info?.member_id))) {
-      s.removeSync("token");
-      s.removeSync("member_name");
+      TOKEN.remove();
+      MEMBER_NAME.remove();
       this.setData({ member: null });
       return;
     }
     if (!isStateOk(r) || !info) return;
     const member_name = text(info.member_name);
-    s.setSync("member_name", member_name);
+    MEMBER_NAME.set(member_name);
     this.setData({
       member: { member_id: text(info.member_id), member_name, nickname: text(info.nickname) || member_name, avatar: pictureAddress(info.avator) },
     });
