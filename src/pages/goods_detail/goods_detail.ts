@@ -11,6 +11,7 @@ import type { SystemInfo } from "../../platform/types.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { FROMURL, REGION, SHARE_U, STORE_INFO, TOKEN } from "../../storage/keys.ts";
 import { store } from "../../store.ts";
+import { Busy } from "../../utils/busy.ts";
 import { parseServerTime, run_clock } from "../../utils/commonUtils.ts";
 import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
@@ -274,6 +275,8 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   private visible = false;
   private readyDone = false;
   private kefuBusy = false;
+  /** One cart add per tap: a double tap must not add the quantity twice. */
+  readonly busy = new Busy();
 
   // ---- lifecycle -------------------------------------------------------
 
@@ -785,17 +788,19 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
       return;
     }
     if (token()) {
-      void addFromGoodsPage(this.data.key, this.data.gid, this.data.buy_num, this.data.stat_end)
-        .then((r) => {
-          const d = isRec(r) && isRec(r.datas) ? r.datas : {};
-          if (isCodeOk(r) && codeIs(d.status, 1)) {
-            toast("加入购物车成功", 500);
-            this.setData({ cart_count: num(d.cart_goods_num, this.data.cart_count) });
-          } else {
-            toast(d.msg, 500);
-          }
-        })
-        .catch(() => undefined);
+      void this.busy.run("cart_add", () =>
+        addFromGoodsPage(this.data.key, this.data.gid, this.data.buy_num, this.data.stat_end)
+          .then((r) => {
+            const d = isRec(r) && isRec(r.datas) ? r.datas : {};
+            if (isCodeOk(r) && codeIs(d.status, 1)) {
+              toast("加入购物车成功", 500);
+              this.setData({ cart_count: num(d.cart_goods_num, this.data.cart_count) });
+            } else {
+              toast(d.msg, 500);
+            }
+          })
+          .catch(() => undefined),
+      );
     } else {
       this.askSignIn(false);
     }

@@ -5,6 +5,7 @@ import { orderList } from "../../api/orders.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { cancle_order, confirm_order, del_order, type OrderTap, orderIdOf, snapshotTap } from "../../utils/orderActions.ts";
+import { flagOn } from "../../utils/read.ts";
 import { codeIs, isStatusOk, replyMessage } from "../../utils/request.ts";
 
 export interface OrderLineRec {
@@ -427,7 +428,7 @@ export default class OrderList extends Page<OrderListData> {
   confirmOrder(e: unknown): void {
     const f = this.find(orderIdOf(e));
     if (!f) return;
-    if (this.data.memberInfo?.is_setpwd) {
+    if (flagOn(this.data.memberInfo?.is_setpwd)) {
       this.setData({ isShow: true, pw: "", dOrderIndex: f.gi, paramsE: snapshotTap(e) });
     } else {
       void navigateTo({ url: SET_PAY_PASSWORD });

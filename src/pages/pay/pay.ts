@@ -5,6 +5,8 @@ import { appPayOrder, payFromBalance, paymentList } from "../../api/pay.ts";
 import type { PaymentProvider } from "../../platform/types.ts";
 import { handBack, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
+import { Busy } from "../../utils/busy.ts";
+import { flagOn } from "../../utils/read.ts";
 import { codeIs, isStateOk, readPayOrder, replyMessage } from "../../utils/request.ts";
 
 export interface PaymentMethod {
@@ -108,6 +110,7 @@ export default class Pay extends Page<PayData> {
   };
 
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly busy = new Busy();
   /** Only the newest list and balance requests may write the page. */
   private modeSeq = 0;
   private balanceSeq = 0;
@@ -227,7 +230,8 @@ export default class Pay extends Page<PayData> {
   async pay(): Promise<void> {
     const code = this.data.payment_code;
     if (code === "predeposit") {
-      if (!codeIs(this.data.memberInfo?.is_has_pass, 1)) {
+      // `is_setpwd` says whether a pay password is set (`is_has_pass` is the login password).
+      if (!flagOn(this.data.memberInfo?.is_setpwd)) {
         void navigateTo({ url: SET_PAY_PASSWORD });
         return;
       }
@@ -258,6 +262,11 @@ export default class Pay extends Page<PayData> {
     }
     const provider = PROVIDERS[code];
     if (!provider) return;
+    // One order string and one payment per tap, until the payment has answered.
+    await this.busy.run("appPay", () => this.payByApp(code, provider));
+  }
+
+  private async payByApp(code: string, provider: PaymentProvider): Promise<void> {
     let r: unknown;
     try {
       r = await appPayOrder(code, this.data.key, this.data.pay_sn);
