@@ -28,3 +28,7 @@ export const goodsDetailRoute = (gid: unknown) => routeTo("/pages/goods_detail/g
 export const shopHomeRoute = (vid: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid });
 export const goodsListRoute = (q: Record<string, unknown>) => routeTo("/pages/goods_list/goods_list", q);
 export const orderDetailRoute = (order_id: unknown) => routeTo("/pages/order_detail/order_detail", { order_id });
+export const shopHomeSourceRoute = (vid: unknown, source: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid, source });
+export const confirmOrderRoute = (q: Record<string, unknown>) => routeTo("/page/confirm_order/confirm_order", q);
+export const payRoute = (q: Record<string, unknown>) => routeTo("/pages/pay/pay", q);
+export const chatRoute = (op: unknown) => routeTo("/page/im/im", { op });

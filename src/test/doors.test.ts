@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { findRoute } from "../routes.ts";
 
 // Each kind of outside contact has one door. These checks read the sources
 // so that a page reaching past its door is caught when it is written.
@@ -37,5 +38,17 @@ describe("doors", () => {
     const literal = /\b(getSync|setSync|removeSync|storage\s*\.\s*(get|set|remove))\s*(<[^>()]*>)?\(\s*["'`]/;
     const offenders = files.filter(({ f, s }) => !door(f) && literal.test(s)).map(({ f }) => f);
     expect(offenders).toEqual([]);
+  });
+
+  it("every route written in the code is a route of the table", () => {
+    // A route is a quoted absolute path of three or more name segments (query
+    // and template values after it are left out); comments do not count.
+    const route = /["'`](\/(?!static\/)(?:[A-Za-z0-9_]+\/){2,}[A-Za-z0-9_]+)(?=[?"'`$])/g;
+    const unknown: string[] = [];
+    for (const { f, s } of files) {
+      const code = s.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+      for (const m of code.matchAll(route)) if (!findRoute(m[1])) unknown.push(`${f}: ${m[1]}`);
+    }
+    expect(unknown).toEqual([]);
   });
 });

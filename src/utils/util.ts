@@ -1,6 +1,7 @@
 import { getApp } from "../App.ts";
 import { holdChatPushes } from "../api/member.ts";
 import type { PushMessage } from "../platform/types.ts";
+import { chatRoute } from "../routeTo.ts";
 import { navigateTo, platform } from "../runtime/index.ts";
 import { staticAsset } from "../static/assets.ts";
 import { store } from "../store.ts";
@@ -89,7 +90,7 @@ export function openPush(msg: PushMessage | unknown): void {
     if (!entry) return;
     const session = typeof entry.v === "string" ? entry.v : JSON.stringify(entry.v ?? {});
     // The session is JSON text: encoded, so a store name holding "&" or "#" arrives whole.
-    void navigateTo({ url: `/page/im/im?op=${encodeURIComponent(session)}` });
+    void navigateTo({ url: chatRoute(session) });
     entry.num = 0;
     entry.content = payload.content as string | undefined;
     store.dispatch("setKefuCount", 0);

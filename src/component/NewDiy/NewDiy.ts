@@ -3,6 +3,7 @@ import { addOneToCart, addOneToGuestCart } from "../../api/cart.ts";
 import { rootClasses } from "../../api/home.ts";
 import type TabMenu from "../../components/tabMenu/tabMenu.ts";
 import type { ChildListDetail, TabMenuEntry } from "../../components/tabMenu/tabMenu.ts";
+import { goodsDetailRoute, goodsListRoute } from "../../routeTo.ts";
 import { Component, navigateBack, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { CITY_SITE_SITE_ID, UUID } from "../../storage/keys.ts";
 import { getSceneParam } from "../../utils/commonUtils.ts";
@@ -293,7 +294,7 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
   }
 
   goGoodsList(gcId: unknown): void {
-    void navigateTo({ url: `/pages/goods_list/goods_list?gc_id=${encodeURIComponent(text(gcId))}` });
+    void navigateTo({ url: goodsListRoute({ gc_id: text(gcId) }) });
   }
 
   toAllSort(): void {
@@ -315,7 +316,7 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
     }
     if (!r?.ok) return;
     const gid = getSceneParam(r.result, "gid");
-    if (gid) void navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${encodeURIComponent(gid)}` });
+    if (gid) void navigateTo({ url: goodsDetailRoute(gid) });
   }
 
   /** The header colours from an entry of the top category block. */

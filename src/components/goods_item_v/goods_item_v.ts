@@ -1,5 +1,6 @@
 import { getApp, returnRoute } from "../../App.ts";
 import { addOneToCart } from "../../api/cart.ts";
+import { goodsDetailRoute } from "../../routeTo.ts";
 import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
 import { FROMURL } from "../../storage/keys.ts";
 import { codeIs, token } from "../../utils/request.ts";
@@ -110,7 +111,7 @@ export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVDat
   goGoodsDetail(): void {
     const gid = this.gid();
     if (!gid) return;
-    void navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${gid}` });
+    void navigateTo({ url: goodsDetailRoute(gid) });
   }
 
   /** Adds one unit to the member's cart; a visitor is asked to sign in first. */

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import * as cartApi from "../../api/cart.ts";
 import { recommendedGoods } from "../../api/goods.ts";
+import { confirmOrderRoute, goodsDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { Page, platform, router } from "../../runtime/index.ts";
 import { STORE_INFO } from "../../storage/keys.ts";
 import { rec, text } from "../../utils/read.ts";
@@ -429,11 +430,11 @@ export default class Cart extends Page<CartData> {
   }
 
   go_vendor(vid: unknown): void {
-    this.open(`/page/shopHomePage/shopHomePage?vid=${encodeURIComponent(String(vid ?? ""))}`);
+    this.open(shopHomeRoute(String(vid ?? "")));
   }
 
   go_goods_detail(gid: unknown): void {
-    this.open(`/pages/goods_detail/goods_detail?gid=${encodeURIComponent(String(gid ?? ""))}`);
+    this.open(goodsDetailRoute(String(gid ?? "")));
   }
 
   handleLongTap(gi: number, li: number): void {
@@ -652,7 +653,7 @@ export default class Cart extends Page<CartData> {
     if (!d) return;
     if (d.state === "suc") {
       const ids = settleString(this.groups(), true);
-      if (ids) void router.navigateTo({ url: `/page/confirm_order/confirm_order?ifcart=1&cart_id=${encodeURIComponent(ids)}` });
+      if (ids) void router.navigateTo({ url: confirmOrderRoute({ ifcart: 1, cart_id: ids }) });
       else this.showTip("请先选中商品");
     } else if (d.error_code === "storage_empty_error") {
       const short = recordsOf<Rec>(d.data).map((x) => ({ goods_name: String(scalar(x.goods_name)), goods_storage: scalar(x.goods_storage, 0) }));

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { areaIsBuy, changeAddress, confirmOrder, getFreight, submitOrder } from "../../api/checkout.ts";
 import { config } from "../../config.ts";
+import { payRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import {
   CURRENT_CONFRIM,
@@ -785,7 +786,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
       const sn = text(r.pay_sn);
       if (sn) {
         if (num(r.total) === 0) void redirectTo({ url: "/pages/order/order" });
-        else void redirectTo({ url: `/pages/pay/pay?sn=${encodeURIComponent(sn)}&price=${encodeURIComponent(fix2(r.total))}` });
+        else void redirectTo({ url: payRoute({ sn, price: fix2(r.total) }) });
         return;
       }
       this.setData({ submitting: false });

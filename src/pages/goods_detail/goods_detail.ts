@@ -8,6 +8,7 @@ import { addBrowsedGoods, addFavorite, memberInfo, removeFavorite } from "../../
 import { downloadFile } from "../../api/shop.ts";
 import { recordFlowStat } from "../../api/stats.ts";
 import type { SystemInfo } from "../../platform/types.ts";
+import { confirmOrderRoute, goodsDetailRoute, shopHomeRoute, shopHomeSourceRoute } from "../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { FROMURL, REGION, SHARE_U, STORE_INFO, TOKEN } from "../../storage/keys.ts";
 import { store } from "../../store.ts";
@@ -833,8 +834,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
           const ok = isStateOk(r);
           if (ok) {
             if (refusedByLogin) this.showTip(error);
-            else
-              this.later(() => void router.navigateTo({ url: `/page/confirm_order/confirm_order?gid=${gid}&buynum=${n}&live_id=${this.data.live_id}` }), 300);
+            else this.later(() => void router.navigateTo({ url: confirmOrderRoute({ gid, buynum: n, live_id: this.data.live_id }) }), 300);
           } else if (codeIs(b.state, 266)) {
             platform().ui.showToast({ title: "登录过期，请重新登录", icon: "none", duration: 2000, mask: true });
             this.later(() => {
@@ -879,7 +879,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
           if (codeIs(b.login, 0)) this.showTip(isRec(b.datas) ? b.datas.error : "");
           else if (ok)
             void router.navigateTo({
-              url: `/page/confirm_order/confirm_order?gid=${gid}&buynum=${n}&pin=${activity}&team=${team}&live_id=${this.data.live_id}`,
+              url: confirmOrderRoute({ gid, buynum: n, pin: activity, team, live_id: this.data.live_id }),
             });
           else this.showTip(b.msg);
         })
@@ -944,13 +944,13 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   go_vendor(): void {
-    void openKeepingStackShort(`/page/shopHomePage/shopHomePage?vid=${this.data.vid}`);
+    void openKeepingStackShort(shopHomeRoute(this.data.vid));
   }
 
   /** A recommended goods of the store. */
   goodsDetail(gid: unknown): void {
     const id = text(gid);
-    if (id) void openKeepingStackShort(`/pages/goods_detail/goods_detail?gid=${encodeURIComponent(id)}`);
+    if (id) void openKeepingStackShort(goodsDetailRoute(id));
   }
 
   // ---- screen: top bar, menu, section tabs, gallery ------------------------
@@ -1034,7 +1034,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   goShopHomePage(): void {
-    void router.navigateTo({ url: `/page/shopHomePage/shopHomePage?vid=${this.data.vid}&source=1` });
+    void router.navigateTo({ url: shopHomeSourceRoute(this.data.vid, 1) });
   }
 
   /** The member-price popup; the record is asked again for current grade prices. */
@@ -1052,7 +1052,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   handleGoodsDetail(rule: unknown): void {
     if (!isRec(rule) || !text(rule.mansong_goods_name)) return;
     const gid = text(rule.gid);
-    if (gid) void router.navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${gid}` });
+    if (gid) void router.navigateTo({ url: goodsDetailRoute(gid) });
   }
 
   navBackAction(): void {

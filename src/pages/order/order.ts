@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import { buyAgain, checkPayPassword } from "../../api/checkout.ts";
 import { memberInfo } from "../../api/member.ts";
 import { orderList } from "../../api/orders.ts";
+import { orderDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { cancle_order, confirm_order, del_order, type OrderTap, orderIdOf, snapshotTap } from "../../utils/orderActions.ts";
@@ -352,11 +353,11 @@ export default class OrderList extends Page<OrderListData> {
   }
 
   go_order_detail(orderId: unknown): void {
-    void navigateTo({ url: `/pages/order_detail/order_detail?order_id=${q(orderId)}` });
+    void navigateTo({ url: orderDetailRoute(orderId) });
   }
 
   go_vendor(vid: unknown): void {
-    void navigateTo({ url: `/page/shopHomePage/shopHomePage?vid=${q(vid)}` });
+    void navigateTo({ url: shopHomeRoute(vid) });
   }
 
   go_pin(teamId: unknown): void {
