@@ -134,9 +134,10 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     send(res, 200, { ok: true });
     return true;
   }
-  // Demo-only: signs the demo member in and returns the token, for tests that start signed in.
+  // Demo-only: signs the demo member (or the sample member named by ?member=) in and returns the token, for tests that start signed in.
   if (path === "/__demo/token") {
-    const member = db.members[0];
+    const name = url.searchParams.get("member");
+    const member = name ? db.members.find((m) => m.member_name === name) : db.members[0];
     send(res, 200, member ? { token: signIn(db, member) } : { token: "" });
     return true;
   }

@@ -32,3 +32,22 @@ export const shopHomeSourceRoute = (vid: unknown, source: unknown) => routeTo("/
 export const confirmOrderRoute = (q: Record<string, unknown>) => routeTo("/page/confirm_order/confirm_order", q);
 export const payRoute = (q: Record<string, unknown>) => routeTo("/pages/pay/pay", q);
 export const chatRoute = (op: unknown) => routeTo("/page/im/im", { op });
+export const searchRoute = () => routeTo("/page/search/search");
+export const filterRoute = (f: { price_from: unknown; price_to: unknown; area_id: unknown; area: unknown; own_shop: unknown }) =>
+  routeTo("/page/filter/filter", {
+    price_from: f.price_from ?? "",
+    price_to: f.price_to ?? "",
+    area_id: f.area_id ?? "",
+    area: f.area ?? "",
+    own_shop: f.own_shop ?? "",
+  });
+export const categoryRoute = (gc_id?: unknown) => routeTo("/page/categroy/categroy", gc_id === undefined || gc_id === "" ? {} : { gc_id });
+export const orderListRoute = (s: unknown) => routeTo("/pages/order/order", { s });
+export const aboutRoute = (title: unknown, id: unknown) => routeTo("/page/about/index", { title, id });
+export const applyFenxiaoRoute = (status: unknown, errmes: unknown) => routeTo("/page/applyFenxiao/applyFenxiao", { status, errmes });
+export const merchantOrdersRoute = (oid: unknown) => routeTo("/page/dianpu/orderList", { oid });
+export const merchantGoodsRoute = (sid: unknown) => routeTo("/page/dianpu/dianAllProduct", { sid });
+export const liveUserCenterRoute = (curTab: unknown) => routeTo("/addons/pages/liveUserCenter/liveUserCenter", { curTab });
+export const messageCentreRoute = (u: unknown) => routeTo("/page/msg/msg", { u });
+export const balanceRoute = (type: unknown) => routeTo("/page/Balance/Balance", { type });
+export const favoritesRoute = (tiaotype: unknown) => routeTo("/page/favorites/favorites", { tiaotype });

@@ -63,15 +63,9 @@ export const TS_GOODS_INFO = storageValue("tsGoodsInfo", "goods shared to the me
 export const REGISTER_ID = storageKey("registerID", "the push client id; written at launch and by sign-in; sent with sign-in");
 
 // ---- launch, channel and visit statistics ----------------------------------
-export const CHANNEL = storageValue(
-  "channel",
-  "the channel a visit came through; written at launch and by the home page's query; read by the visit statistics",
-);
+export const CHANNEL = storageValue("channel", "the channel a visit came through; written at launch and by the home page; read by the visit statistics");
 export const ISNEW = storageValue("isnew", "1 on a first visit, 0 once reported; written at launch, read and reset by the visit statistics");
-export const REGION = storageValue(
-  "region",
-  "the located city or province; written by the home page's locating; read by the visit statistics and the goods page",
-);
+export const REGION = storageValue("region", "the located city or province; written by the home page; read by the visit statistics and the goods page");
 export const GENERATE_RD_STR = storageValue("generateRdStr", "the visitor's statistics id; written and read by the visit statistics");
 export const RED_MONEY = storageValue("red_money", "a sign-up red packet's amount to show once; read and removed by the common overlay");
 export const RED_IMG = storageValue("red_img", "the picture of that red packet; read and removed by the common overlay");
@@ -80,26 +74,12 @@ export const WQN_LOCATION = storageValue("wqn_location", "a stale location from 
 export const WQN_ADDR = storageValue("wqn_addr", "a stale address from older versions; removed at launch");
 
 // ---- city sub-site -------------------------------------------------------------
-export const CITY_SITE_OPEN = storageValue("city_site_open", "true/false: sub-sites are on; written and read by the home page");
-export const CITY_SITE_SITE_ID = storageValue(
-  "city_site_site_id",
-  "the chosen sub-site's id; written by the home page; read by the decoration and category tabs",
-);
-export const CITY_SITE_AREA_NAME = storageValue(
-  "city_site_area_name",
-  "the chosen sub-site's name; written by the home page; read by the home page and the city picker",
-);
-export const CITY_SITE_BIND_ID = storageValue("city_site_bind_id", "the chosen sub-site's bid; written and read by the home page");
-export const CITY_INFO = storageValue(
-  "cityInfo",
-  "the city picked on the city picker {bid, name, site_id}; written by the picker, read and removed by the home page",
-);
+export const CITY_SITE_SITE_ID = storageValue("city_site_site_id", "the chosen sub-site id; written by the home page; read by the decoration");
+export const CITY_SITE_AREA_NAME = storageValue("city_site_area_name", "the chosen sub-site name; written and read by the home page; read by the city picker");
+export const CITY_INFO = storageValue("cityInfo", "the city picker's choice; written by the picker, read and removed by the home page");
 
 // ---- buying road ---------------------------------------------------------------
-export const STORE_INFO = storageValue(
-  "store_info",
-  "the pickup point chosen for checkout; written by the pickup picker; read by checkout; removed by cart, checkout and the goods page",
-);
+export const STORE_INFO = storageValue("store_info", "the pickup point for checkout; written by its picker, read by checkout; removed by cart, goods page");
 export const HAS_SELE_INV = storageValue("has_sele_inv", "1 once an invoice choice was made; written by the invoice picker, read by checkout");
 export const IS_NEED_INV = storageValue("is_need_inv", "1 invoice wanted, 0 none; written by the invoice picker, read by checkout");
 export const SELE_INV_ID = storageValue("sele_inv_id", "the chosen invoice's id; written by the invoice picker, read by checkout");
@@ -107,12 +87,25 @@ export const SELE_INV_CON = storageValue("sele_inv_con", "the chosen invoice's t
 export const RED_LIST_CONFRIM = storageValue("red_list_confrim", "the platform coupons offered to the order; written by checkout, read by the coupon picker");
 export const CURRENT_CONFRIM = storageValue("current_confrim", 'the offered coupon\'s index or "none"; written by checkout, read by the coupon picker');
 export const USE_RED = storageValue("use_red", 'the picked coupon\'s index or "none"; written by the coupon picker; read and removed by checkout');
-export const USE_RED_CON = storageValue(
-  "use_red_con",
-  "the offered coupons as the picker saw them; written by the coupon picker; read and removed by checkout",
-);
+export const USE_RED_CON = storageValue("use_red_con", "the offered coupons as the picker saw them; written by the picker; read and removed by checkout");
 
 // ---- chat ------------------------------------------------------------------------
 export const MSG_LIST = storageValue("msgList", "the chat conversations list; written and read by the conversation store");
 export const SHOP_MSG = storageValue("shopMsg", "the unread chat count; written and read by the conversation store");
 export const KEFU_COUNT = storageValue("kefuCount", "the customer-service unread count; written and removed by the global store");
+
+// ---- catalogue ---------------------------------------------------------------
+export const CITY_SITE_OPEN = storageKey<boolean>(
+  "city_site_open",
+  "city sub-sites are switched on (true); written by the home page; read by catalogue and store calls",
+  (v) => (typeof v === "boolean" ? v : undefined),
+);
+export const CITY_SITE_BIND_ID = storageKey(
+  "city_site_bind_id",
+  "the chosen city sub-site's bind id; written by the home page and the city picker; sent as `bid` by catalogue and store calls",
+);
+export const HIS_KEYWORD = storageKey(
+  "his_keyword",
+  'goods search history: keywords joined by "~", newest first; written by the goods list, read and removed by the search page',
+);
+export const KEYWORD = storageKey("keyword", "the last keyword a goods list was opened with, as it came; written by the goods list");
