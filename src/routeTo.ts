@@ -32,6 +32,9 @@ export const shopHomeSourceRoute = (vid: unknown, source: unknown) => routeTo("/
 export const confirmOrderRoute = (q: Record<string, unknown>) => routeTo("/page/confirm_order/confirm_order", q);
 export const payRoute = (q: Record<string, unknown>) => routeTo("/pages/pay/pay", q);
 export const chatRoute = (op: unknown) => routeTo("/page/im/im", { op });
+export const livePlayRoute = (live_id: unknown, q: Record<string, unknown> = {}) => routeTo("/addons/pages/livePlay/livePlay", { live_id, ...q });
+export const liveAuthorRoute = (author_id: unknown) => routeTo("/addons/pages/liveUserCenter/liveUserCenter", { author_id });
+export const liveGoodsDetailRoute = (gid: unknown, live_id: unknown) => routeTo("/pages/goods_detail/goods_detail", { gid, live_id });
 export const searchRoute = () => routeTo("/page/search/search");
 export const filterRoute = (f: { price_from: unknown; price_to: unknown; area_id: unknown; area: unknown; own_shop: unknown }) =>
   routeTo("/page/filter/filter", {

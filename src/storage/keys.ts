@@ -60,15 +60,12 @@ export const MEMBER_ID = storageKey("member_id", "the member's id; written by th
 export const UID = storageKey("uid", "the member's id as the member centre stores it");
 export const SHARE_U = storageKey("share_u", "inviter's share code from a shared link; read by sign-up and the member centre");
 export const TS_GOODS_INFO = storageValue("tsGoodsInfo", "goods shared to the member (share ids); read by sign-in for the share id");
-export const REGISTER_ID = storageKey("registerID", "the push client id; written at launch and by sign-in; sent with sign-in");
 
 // ---- launch, channel and visit statistics ----------------------------------
 export const CHANNEL = storageValue("channel", "the channel a visit came through; written at launch and by the home page; read by the visit statistics");
 export const ISNEW = storageValue("isnew", "1 on a first visit, 0 once reported; written at launch, read and reset by the visit statistics");
 export const REGION = storageValue("region", "the located city or province; written by the home page; read by the visit statistics and the goods page");
 export const GENERATE_RD_STR = storageValue("generateRdStr", "the visitor's statistics id; written and read by the visit statistics");
-export const RED_MONEY = storageValue("red_money", "a sign-up red packet's amount to show once; read and removed by the common overlay");
-export const RED_IMG = storageValue("red_img", "the picture of that red packet; read and removed by the common overlay");
 export const COOKIE = storageValue("cookie", "\"cookie\" once the day's advert was shown; written by the home page, removed at the day's end at launch");
 export const WQN_LOCATION = storageValue("wqn_location", "a stale location from older versions; removed at launch");
 export const WQN_ADDR = storageValue("wqn_addr", "a stale address from older versions; removed at launch");
@@ -93,6 +90,25 @@ export const USE_RED_CON = storageValue("use_red_con", "the offered coupons as t
 export const MSG_LIST = storageValue("msgList", "the chat conversations list; written and read by the conversation store");
 export const SHOP_MSG = storageValue("shopMsg", "the unread chat count; written and read by the conversation store");
 export const KEFU_COUNT = storageValue("kefuCount", "the customer-service unread count; written and removed by the global store");
+export const REGISTER_ID = storageKey(
+  "registerID",
+  "push client id; written by launch and the sign-in page; sent as `registerId` by sign-in, sign-up and sign-out",
+);
+export const OTHER_LOGIN_INFO = storageKey<unknown>(
+  "otherLoginInfo",
+  "the social identity waiting for binding or registration; written by the sign-in page, read by the binding page, removed once used and at sign-out",
+  asAny,
+);
+export const IOS_KEYS = storageKey(
+  "iosKeys",
+  "the shop's handle of a waiting Apple identity; written by the sign-in page, read by the Apple registration and binding, removed with otherLoginInfo",
+);
+export const RED_MONEY = storageKey(
+  "red_money",
+  "new-member voucher amount from an automatic registration; read and removed by the statistics component's popup",
+);
+export const RED_IMG = storageKey("red_img", "new-member voucher picture from an automatic registration; read and removed with red_money");
+export const SPREADER = storageKey("spreader", "the latest share id at a social binding; written by the binding page");
 
 // ---- catalogue ---------------------------------------------------------------
 export const CITY_SITE_OPEN = storageKey<boolean>(
