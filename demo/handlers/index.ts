@@ -7,6 +7,7 @@ import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
 import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
+import { extrasHandlers } from "./extras.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
@@ -40,6 +41,7 @@ const shopAreas: HandlerTable[] = [
   orderHandlers,
   promotionHandlers,
   memberHandlers,
+  extrasHandlers,
 ];
 
 /** Video and live API handler tables. */

@@ -4,7 +4,7 @@ import { addFromGoodsPage } from "../../api/cart.ts";
 import { getFreight, tryBuyNow } from "../../api/checkout.ts";
 import { claimCoupon } from "../../api/coupons.ts";
 import { goodsBody, goodsDetail, ladderDetail, pictureComments, presaleDetail, shareImage, teamDetail, teamList } from "../../api/goods.ts";
-import { addBrowsedGoods, addFavorite, memberInfo, removeFavorite } from "../../api/member.ts";
+import { addBrowsedGoods, favoriteGoods, memberInfo, unfavoriteGoods } from "../../api/member.ts";
 import { downloadFile } from "../../api/shop.ts";
 import { recordFlowStat } from "../../api/stats.ts";
 import type { SystemInfo } from "../../platform/types.ts";
@@ -1193,7 +1193,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     }
     const was = this.record?.is_favorate === true;
     try {
-      const r = was ? await removeFavorite(t, this.data.gid) : await addFavorite(t, this.data.gid, this.data.stat_end);
+      const r = was ? await unfavoriteGoods(t, this.data.gid) : await favoriteGoods(t, this.data.gid, this.data.stat_end);
       if (!isCodeOk(r) || !this.record) return;
       this.setData({ "data_info.is_favorate": !was });
       toast(was ? "取消收藏" : "收藏成功", 500);
