@@ -164,6 +164,12 @@ export class App {
   dayEndTimer: ReturnType<typeof setInterval> | null = null;
   /** Push-id poll: runs from launch until the push service knows the id. */
   pushIdTimer: ReturnType<typeof setInterval> | null = null;
+  /**
+   * The closed reason start-up found (null while the site is open). Only this
+   * shows the closed notice: an address carrying `site=close` alone does not,
+   * so a typed or shared link cannot put a page of its own under "网站已关闭".
+   */
+  closedReason: string | null = null;
 
   onLaunch(options: Record<string, unknown> = {}): void {
     const p = platform();
@@ -246,8 +252,9 @@ export class App {
         const data = rec(rec(body)?.data);
         if (!data || text(data.site_status) !== "0") return;
         let info = "";
+        this.closedReason = text(data.closed_reason);
         try {
-          info = encodeURIComponent(text(data.closed_reason));
+          info = encodeURIComponent(this.closedReason);
         } catch {
           // A reason that is not well-formed text still closes the shop, without it.
         }

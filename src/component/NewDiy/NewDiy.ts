@@ -6,6 +6,7 @@ import type { ChildListDetail, TabMenuEntry } from "../../components/tabMenu/tab
 import { goodsDetailRoute, goodsListRoute } from "../../routeTo.ts";
 import { Component, navigateBack, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { CITY_SITE_SITE_ID, UUID } from "../../storage/keys.ts";
+import { Busy } from "../../utils/busy.ts";
 import { getSceneParam } from "../../utils/commonUtils.ts";
 import { type DiyBlock, hasDiyList, readDiyBlocks } from "../../utils/diy.ts";
 import { linkTo } from "../../utils/linkTo.ts";
@@ -97,6 +98,7 @@ function readSubCategories(v: unknown): SubCategory[] {
  * goods to the cart and resolves the blocks' links.
  */
 export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
+  readonly busy = new Busy();
   static override properties: Record<string, unknown> = {
     deco_info: "",
     is_show_top: false,
@@ -245,10 +247,14 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
     }
   }
 
-  /** Adds one unit to the member's cart, or to the guest cart under the guest id. */
+  /** Adds one unit to the member's cart, or to the guest cart under the guest id. A double tap adds once. */
   async addCart(gid: unknown): Promise<void> {
     const id = text(gid);
     if (!id) return;
+    await this.busy.run(`cart_add:${id}`, () => this.addCartNow(id));
+  }
+
+  private async addCartNow(id: string): Promise<void> {
     const p = platform();
     const key = token();
     if (key) {

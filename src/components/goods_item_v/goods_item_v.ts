@@ -3,6 +3,7 @@ import { addOneToCart } from "../../api/cart.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
 import { FROMURL } from "../../storage/keys.ts";
+import { Busy } from "../../utils/busy.ts";
 import { codeIs, token } from "../../utils/request.ts";
 
 /**
@@ -80,6 +81,7 @@ export function pictureUrl(v: unknown): string {
  * adds one unit to the member's cart or offers a visitor to sign in.
  */
 export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVData> {
+  readonly busy = new Busy();
   static override properties: Record<string, unknown> = {
     goods_info: null,
     icon_type: undefined,
@@ -114,10 +116,14 @@ export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVDat
     void navigateTo({ url: goodsDetailRoute(gid) });
   }
 
-  /** Adds one unit to the member's cart; a visitor is asked to sign in first. */
+  /** Adds one unit to the member's cart; a visitor is asked to sign in first. A double tap adds once. */
   async addCart(gid: unknown = this.gid()): Promise<void> {
     const id = cardText(gid);
     if (!id) return;
+    await this.busy.run(`cart_add:${id}`, () => this.addCartNow(id));
+  }
+
+  private async addCartNow(id: string): Promise<void> {
     const p = platform();
     const key = token();
     if (!key) {

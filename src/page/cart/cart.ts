@@ -4,6 +4,7 @@ import { recommendedGoods } from "../../api/goods.ts";
 import { confirmOrderRoute, goodsDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { Page, platform, router } from "../../runtime/index.ts";
 import { STORE_INFO } from "../../storage/keys.ts";
+import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
 import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
@@ -230,6 +231,7 @@ function stepperId(l: CartLine): unknown {
 }
 
 export default class Cart extends Page<CartData> {
+  readonly busy = new Busy();
   override data: CartData = {
     cart_list: "",
     cart_list_show: true,
@@ -623,7 +625,12 @@ export default class Cart extends Page<CartData> {
     this.setData({ tuijian_goods: readRecGoods(rec(r.datas)?.goods_list), isDataLoading: true });
   }
 
+  /** A recommendation's add button: a double tap adds one unit, not two. */
   async add_cartList(gid: unknown): Promise<void> {
+    await this.busy.run(`cart_add:${String(gid ?? "")}`, () => this.addRecommended(gid));
+  }
+
+  private async addRecommended(gid: unknown): Promise<void> {
     this.refreshKey();
     const { member, key } = this.who();
     const r = await this.call(() => cartApi.addOneFromCart(member, key, String(gid ?? ""), this.data.stat_end));

@@ -43,7 +43,17 @@ function Stepper({ page, keys, value, name }: { page: GoodsCombination; keys: Om
 export default function GoodsCombinationView({ page, data }: { page: GoodsCombination; data: GoodsCombinationData }) {
   const common = <CommonView title="推荐组合" />;
   const base = data.base_data;
-  if (!data.gids || !data.gid || !base || !data.goods_list || !data.suite_goods.length) return <div class={s.blank}>{common}</div>;
+  if (!data.gids || !data.gid || !base || !data.goods_list || !data.suite_goods.length)
+    return (
+      <div class={s.blank}>
+        {data.load_msg ? (
+          <p class={s.loadMsg} role="alert">
+            {data.load_msg}
+          </p>
+        ) : null}
+        {common}
+      </div>
+    );
   const img = data.img_url;
   return (
     <div class={s.page}>

@@ -31,6 +31,8 @@ export default class SelectStore extends Page<SelectStoreData> {
     try {
       body = await pickupPoints(token(), this.data.gid);
     } catch {
+      // No answer: the empty notice, not a page that waits for ever.
+      if (!this._unloaded) this.setData({ isLoading: false });
       return;
     }
     if (this._unloaded) return;

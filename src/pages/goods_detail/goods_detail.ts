@@ -7,7 +7,7 @@ import { goodsBody, goodsDetail, ladderDetail, pictureComments, presaleDetail, s
 import { addBrowsedGoods, favoriteGoods, memberInfo, unfavoriteGoods } from "../../api/member.ts";
 import { downloadFile } from "../../api/shop.ts";
 import { recordFlowStat } from "../../api/stats.ts";
-import type { SystemInfo } from "../../platform/types.ts";
+import { isWebAddress, type SystemInfo } from "../../platform/types.ts";
 import { confirmOrderRoute, goodsDetailRoute, shopHomeRoute, shopHomeSourceRoute } from "../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { FROMURL, REGION, SHARE_U, STORE_INFO, TOKEN } from "../../storage/keys.ts";
@@ -1298,9 +1298,11 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     this.setData({ shareWrap: false, shareWrap2: false, showWeiXinBrowerTip: false });
   }
 
+  /** "复制链接": only a web address reaches the clipboard, never a script or app scheme someone may paste and open. */
   async copyL(): Promise<void> {
+    const url = text(this.record?.share_url).trim();
     try {
-      await platform().device.setClipboardData(text(this.record?.share_url));
+      if (isWebAddress(url)) await platform().device.setClipboardData(url);
     } catch {
       /* the platform reports its own failure */
     }

@@ -197,8 +197,9 @@ export default class Index extends Page<IndexData> {
     const q = query ?? {};
     if (q.u) SHARE_U.set(q.u);
     if (q.id) CHANNEL.set(q.id);
-    if (q.site) {
-      this.siteCloseHandle(q.info ?? "");
+    const closed = getApp().closedReason;
+    if (q.site && closed !== null) {
+      this.siteCloseHandle(closed);
     } else {
       p.ui.showLoading({ title: "加载中" });
       this.loadingUp = true;
@@ -316,7 +317,7 @@ export default class Index extends Page<IndexData> {
 
   // ---- closed notice, countdown, advert -----------------------------------
 
-  /** The shop is closed: only the reason (already decoded by the router) is shown, without the tab bar. */
+  /** The shop is closed (start-up found it so): only the reason is shown, without the tab bar. */
   siteCloseHandle(info: unknown): void {
     const p = platform();
     p.screen.setNavigationBarTitle("网站已关闭");
