@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
+import { goodsDetailWrapped } from "../../api/goods.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
-import { apiRequest, identityKey, isCodeOk, replyMessage, shopUrl, token } from "../../utils/request.ts";
+import { identityKey, isCodeOk, replyMessage, token } from "../../utils/request.ts";
 
 type Rec = Record<string, any>;
 
@@ -97,7 +98,7 @@ export default class GoodsCombination extends Page<GoodsCombinationData> {
     if (!this.data.gid) return;
     let r: unknown;
     try {
-      r = await apiRequest({ url: shopUrl("goods", "goods_detail"), data: { gid: this.data.gid, key: identityKey() } });
+      r = await goodsDetailWrapped(this.data.gid, identityKey());
     } catch {
       if (!this._unloaded) this.setData({ load_msg: LOAD_FAILED });
       return;

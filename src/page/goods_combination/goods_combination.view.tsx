@@ -1,4 +1,5 @@
 import CommonView from "../../components/common/common.view.tsx";
+import { goodsDetailRoute } from "../../routeTo.ts";
 import { router } from "../../runtime/index.ts";
 import { toFix, toSplit } from "../../utils/filters.ts";
 import s from "./goods_combination.module.css";
@@ -22,7 +23,7 @@ function Split({ value }: { value: unknown }) {
 }
 
 function open(gid: string): void {
-  if (gid) void router.navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${gid}` });
+  if (gid) void router.navigateTo({ url: goodsDetailRoute(gid) });
 }
 
 function Stepper({ page, keys, value, name }: { page: GoodsCombination; keys: Omit<StepKeys, "type">; value: number; name: string }) {

@@ -1,6 +1,8 @@
 /** The information sections between the name block and the bottom bar. */
+
 import RateView from "../../components/Rate/Rate.view.tsx";
 import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
+import { goodsDetailRoute } from "../../routeTo.ts";
 import { router } from "../../runtime/index.ts";
 import { toFix } from "../../utils/filters.ts";
 import { specNames } from "./bar.ts";
@@ -217,7 +219,7 @@ function Bundles({ page, rec }: SectionProps) {
 function go(e: Event, gid: unknown): void {
   e.preventDefault();
   const id = text(gid);
-  if (id) void router.navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${id}` });
+  if (id) void router.navigateTo({ url: goodsDetailRoute(id) });
 }
 
 function Combinations({ page, rec }: SectionProps) {
