@@ -52,13 +52,20 @@ function findOrder(db: DemoDb, m: DemoMember, id: unknown): OrderRecord | undefi
 
 const COURIERS = ["顺丰速运", "中通快递", "韵达快递"];
 
+function stamp(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
 /** Tracking steps of a parcel, newest first. */
 function trackSteps(o: OrderRecord, parcel: number): string[] {
   const city = ["杭州", "上海", "南京"][parcel % 3];
+  const shipped = o.created + 3_600_000 + parcel * 600_000;
   return [
-    `${o.shipping_time} 快件已到达【${city}转运中心】，正在派送途中`,
-    `${o.shipping_time} 快件已从【岚栖仓·杭州余杭】发出`,
-    `${o.shipping_time} ${COURIERS[parcel % 3]}已揽收`,
+    `${stamp(shipped + 20 * 3_600_000)} 快件已到达【${city}转运中心】，正在派送途中`,
+    `${stamp(shipped + 6 * 3_600_000)} 快件已从【岚栖仓·杭州余杭】发出`,
+    `${stamp(shipped + 3_600_000)} ${COURIERS[parcel % 3]}已揽收`,
   ];
 }
 
@@ -78,7 +85,10 @@ function logisticsOf(o: OrderRecord): unknown {
     order_logistics: Array.from({ length: n }, (_, i) => ({
       express_name: COURIERS[i % 3],
       skuList: lines.filter((_l, li) => li % n === i).map((l) => ({ skuName: l.goods_name, num: l.goods_num })),
-      list: trackSteps(o, i).map((t, si) => (si === 0 ? `<span style="color:#fc442e">${t}</span>` : t)),
+      // Oldest first here: the newest step is the last one.
+      list: trackSteps(o, i)
+        .reverse()
+        .map((t) => t.replace(/^(\S+ \S+) /, "<span>$1</span> ")),
     })),
   };
 }

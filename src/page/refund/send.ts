@@ -57,7 +57,7 @@ export default class RefundSend extends Page<RefundSendData> {
   async pickCourier(): Promise<void> {
     const list = this.data.express_list;
     if (list.length === 0) return;
-    const r = await platform().ui.showPicker({ mode: "selector", range: list.map((e) => e.value), value: this.data.pickIndex });
+    const r = await platform().ui.showPicker({ mode: "selector", range: list.map((e) => e.value), value: this.data.pickIndex, title: "物流公司" });
     const i = typeof r?.value === "number" ? r.value : Number.NaN;
     if (!this._unloaded && Number.isInteger(i) && i >= 0 && i < this.data.express_list.length) this.setData({ pickIndex: i });
   }
