@@ -13,6 +13,7 @@ import { orderHandlers } from "./orders.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
+import { storeHandlers } from "./stores.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
@@ -23,6 +24,7 @@ const shopAreas: HandlerTable[] = [
   settingsHandlers,
   shellHandlers,
   catalogHandlers,
+  storeHandlers,
   cardHandlers,
   cartHandlers,
   goodsHandlers,
