@@ -2,6 +2,8 @@
  * Stores and goods of the demo shop. Each goods id is one specification
  * combination; goods of one common id share a spec table.
  */
+import { demoPromotionGoods } from "./promotions.ts";
+
 export interface DemoStore {
   vid: number;
   store_name: string;
@@ -356,6 +358,7 @@ export function demoGoods(): DemoGoods[] {
     ),
     g(121, 16, "复古铜制茶盘", "269.00", 3, {}, { goods_state: 0 }),
     ...demoMoreGoods(),
+    ...demoPromotionGoods(),
     ...MORE_STORES.map(([vid, , name, price], i) => g(301 + i, 60 + i, name, price, vid, {}, { gc_id: i % 2 === 0 ? 1 : 3 })),
   ];
 }

@@ -1,19 +1,24 @@
 import type { HandlerTable } from "../server.ts";
 import { accountHandlers } from "./account.ts";
 import { addressHandlers } from "./address.ts";
+import { authorHandlers } from "./author.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
 import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
+import { extrasHandlers } from "./extras.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
+import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
+import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
 import { storeHandlers } from "./stores.ts";
+import { signupHandlers } from "./signup.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
@@ -30,16 +35,19 @@ const shopAreas: HandlerTable[] = [
   goodsHandlers,
   signinHandlers,
   accountHandlers,
+  signupHandlers,
   addressHandlers,
   couponHandlers,
   checkoutHandlers,
   homeHandlers,
   orderHandlers,
+  promotionHandlers,
   memberHandlers,
+  extrasHandlers,
 ];
 
 /** Video and live API handler tables. */
-const videoAreas: HandlerTable[] = [];
+const videoAreas: HandlerTable[] = [liveHandlers, authorHandlers];
 
 function merge(tables: HandlerTable[]): HandlerTable {
   const out: HandlerTable = {};

@@ -54,6 +54,25 @@ export const MEMBER_NAME = storageKey("member_name", "the member's account name;
 export const MEMBER_ID = storageKey("member_id", "the member's id; written by the member centre");
 export const UID = storageKey("uid", "the member's id as the member centre stores it");
 export const SHARE_U = storageKey("share_u", "inviter's share code from a shared link; read by sign-up and the member centre");
+export const REGISTER_ID = storageKey(
+  "registerID",
+  "push client id; written by launch and the sign-in page; sent as `registerId` by sign-in, sign-up and sign-out",
+);
+export const OTHER_LOGIN_INFO = storageKey<unknown>(
+  "otherLoginInfo",
+  "the social identity waiting for binding or registration; written by the sign-in page, read by the binding page, removed once used and at sign-out",
+  asAny,
+);
+export const IOS_KEYS = storageKey(
+  "iosKeys",
+  "the shop's handle of a waiting Apple identity; written by the sign-in page, read by the Apple registration and binding, removed with otherLoginInfo",
+);
+export const RED_MONEY = storageKey(
+  "red_money",
+  "new-member voucher amount from an automatic registration; read and removed by the statistics component's popup",
+);
+export const RED_IMG = storageKey("red_img", "new-member voucher picture from an automatic registration; read and removed with red_money");
+export const SPREADER = storageKey("spreader", "the latest share id at a social binding; written by the binding page");
 
 // ---- catalogue ---------------------------------------------------------------
 export const CITY_SITE_OPEN = storageKey<boolean>(

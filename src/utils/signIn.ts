@@ -91,6 +91,13 @@ export function leaveToMemberTab(): Promise<boolean> {
   return router.switchTab({ url: MEMBER_TAB });
 }
 
+/** The stored route (`fromurl`) when it is one the app would follow: a path of the route table starting with "/"; else "". */
+export function followableStoredRoute(): string {
+  const url = storedText("fromurl");
+  if (!url.startsWith("/") || url.startsWith("//")) return "";
+  return findRoute(url.split("?")[0]) ? url : "";
+}
+
 /**
  * Stored route: removes `fromurl` and opens that route (a tab route by
  * switching to it). Returns false, having removed nothing, when no usable
@@ -98,8 +105,8 @@ export function leaveToMemberTab(): Promise<boolean> {
  * is followed.
  */
 export async function leaveToStoredRoute(): Promise<boolean> {
-  const url = storedText("fromurl");
-  if (!url.startsWith("/") || url.startsWith("//")) return false;
+  const url = followableStoredRoute();
+  if (!url) return false;
   const def = findRoute(url.split("?")[0]);
   if (!def) return false;
   platform().storage.removeSync("fromurl");
@@ -113,4 +120,35 @@ export async function afterSignIn(move: AfterSignInMove, fallback: () => Promise
   if (move === "back") return leaveBack();
   if (move === "memberTab") return leaveToMemberTab();
   return (await leaveToStoredRoute()) || fallback();
+}
+
+/** A WeChat identity as the shop receives it (fields in the order it reads them). */
+export interface WeChatIdentity {
+  unionid: string;
+  openid: string;
+  avator: string;
+  nickname: string;
+  registerId: string;
+  client: string;
+  inviteid: string;
+}
+
+/** An Apple identity as the shop receives it. */
+export interface AppleIdentity {
+  user: string;
+  email: string;
+  nickName: string;
+  registerId: string;
+  client: string;
+  inviteid: string;
+}
+
+/**
+ * Drops the social identity waiting for binding or registration, so the next
+ * member on this phone cannot link a previous member's identity to an account.
+ */
+export function forgetWaitingIdentity(): void {
+  const s = platform().storage;
+  s.removeSync("otherLoginInfo");
+  s.removeSync("iosKeys");
 }
