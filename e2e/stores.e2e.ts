@@ -48,16 +48,21 @@ it("the in-store search sorts by price both ways and searches a keyword", async 
   await openRoute(page, "/page/productSearch/productSearch?vid=1");
   const s = onTop(page);
   await s.getByTestId("goods-card").first().waitFor();
-  const firstName = () => s.getByTestId("goods-card").first().getAttribute("aria-label");
-  const before = await firstName();
+  const prices = async () =>
+    (await s.getByTestId("goods-card").allTextContents()).map((t) => Number((/￥\s*(\d+)\s*\.?\s*(\d*)/.exec(t) ?? []).slice(1).join(".")));
+  const sorted = (dir: number) => async () => {
+    const p = await prices();
+    return p.length > 1 && p.every((x, i) => i === 0 || (x - p[i - 1]) * dir >= 0);
+  };
   await s.getByRole("tab", { name: /价格/ }).click();
-  await expect.poll(firstName).toBe("蓝牙降噪耳机");
+  await expect.poll(sorted(-1)).toBe(true);
   await s.getByRole("tab", { name: /价格/ }).click();
-  await expect.poll(firstName).not.toBe("蓝牙降噪耳机");
-  expect(before).toBeTruthy();
+  await expect.poll(sorted(1)).toBe(true);
   await s.getByRole("searchbox", { name: "搜索店内商品" }).fill("咖啡");
   await s.getByRole("button", { name: "搜索", exact: true }).click();
-  await expect.poll(async () => s.getByTestId("goods-card").count()).toBe(2);
+  const names = async () => Promise.all((await s.getByTestId("goods-card").all()).map((c) => c.getAttribute("aria-label")));
+  await expect.poll(async () => (await names()).every((n) => n?.includes("咖啡"))).toBe(true);
+  expect((await names()).length).toBeGreaterThan(0);
 });
 
 it("the store introduction shows the store and opens its code dialog", async () => {
