@@ -17,8 +17,8 @@ import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
-import { storeHandlers } from "./stores.ts";
 import { signupHandlers } from "./signup.ts";
+import { storeHandlers } from "./stores.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
