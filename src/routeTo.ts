@@ -54,3 +54,7 @@ export const liveUserCenterRoute = (curTab: unknown) => routeTo("/addons/pages/l
 export const messageCentreRoute = (u: unknown) => routeTo("/page/msg/msg", { u });
 export const balanceRoute = (type: unknown) => routeTo("/page/Balance/Balance", { type });
 export const favoritesRoute = (tiaotype: unknown) => routeTo("/page/favorites/favorites", { tiaotype });
+export const shopListRoute = (q: { sc_name?: unknown; sc_id?: unknown } = {}) => routeTo("/pages/shoplist/shoplist", q);
+export const productSearchRoute = (q: { vid: unknown; searchVal?: unknown; stc_id?: unknown; stc_name?: unknown }) =>
+  routeTo("/page/productSearch/productSearch", q);
+export const storeIntroductionRoute = (vid: unknown) => routeTo("/page/storeIntroduction/storeIntroduction", { vid });

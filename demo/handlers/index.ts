@@ -18,6 +18,7 @@ import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
 import { signupHandlers } from "./signup.ts";
+import { storeHandlers } from "./stores.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
@@ -28,6 +29,7 @@ const shopAreas: HandlerTable[] = [
   settingsHandlers,
   shellHandlers,
   catalogHandlers,
+  storeHandlers,
   cardHandlers,
   cartHandlers,
   goodsHandlers,
