@@ -43,7 +43,9 @@ function send<T>(url: string, c: ShopCall): Promise<T> {
 
 /** A shop API call; resolves with the reply body, rejects when no reply arrives. */
 export function callShop<T = unknown>(c: ShopCall): Promise<T> {
-  return send<T>(withQuery(shopUrl(c.app, c.mod, c.addon), c.query), c);
+  // A few operations are a server app alone (sign-out): no `mod` in the address.
+  const base = c.mod ? shopUrl(c.app, c.mod, c.addon) : `${getApp().globalData.ser_url}/index.php?app=${c.app}`;
+  return send<T>(withQuery(base, c.query), c);
 }
 
 function withQuery(url: string, query: Record<string, unknown> | undefined): string {

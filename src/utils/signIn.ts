@@ -152,3 +152,10 @@ export function forgetWaitingIdentity(): void {
   s.removeSync("otherLoginInfo");
   s.removeSync("iosKeys");
 }
+
+/** What sign-out and account cancellation drop: the session, the guest id, the inviter code and any waiting identity. */
+export function dropSession(): void {
+  const s = platform().storage;
+  for (const k of ["uuid", "token", "share_u"]) s.removeSync(k);
+  forgetWaitingIdentity();
+}
