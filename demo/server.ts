@@ -21,6 +21,8 @@ export interface DemoRequest {
   cookies?: Record<string, string>;
   /** Files of a multipart upload. */
   files?: DemoFile[];
+  /** The address the browser reached the demo at ("http://host:port"), for replies that carry full addresses. */
+  origin?: string;
 }
 
 export interface DemoFile {
@@ -180,7 +182,7 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     res.end(up.data);
     return true;
   }
-  if (path.startsWith("/static/wx_xcx/") || path.startsWith("/appview/static/")) {
+  if (path.startsWith("/static/wx_xcx/") || path.startsWith("/appview/static/") || path.startsWith("/appview/images/")) {
     const pic = demoPicture(path);
     if (!pic) return false;
     res.setHeader("Cache-Control", "max-age=3600");
@@ -231,6 +233,7 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     db,
     cookies: readCookies(req.headers.cookie),
     files,
+    origin: `http://${req.headers.host ?? "127.0.0.1"}`,
   };
   const body = dispatch(isShop ? shopHandlers : videoHandlers, r);
   send(res, 200, body === undefined ? "" : body);

@@ -183,7 +183,7 @@ export interface AudioService {
 export interface SharePayload {
   provider?: string;
   scene?: "WXSceneSession" | "WXSceneTimeline" | string;
-  /** 0: web-page card, 2: image. */
+  /** 0: web-page card, 1: plain text (the text in `summary`), 2: image. */
   type: number;
   href?: string;
   title?: string;
