@@ -156,7 +156,8 @@ export function forgetWaitingIdentity(): void {
 
 /** What sign-out and account cancellation drop: the session, the guest id, the inviter code and any waiting identity. */
 export function dropSession(): void {
-  const s = platform().storage;
-  for (const k of ["uuid", "token", "share_u"]) s.removeSync(k);
+  UUID.remove();
+  TOKEN.remove();
+  SHARE_U.remove();
   forgetWaitingIdentity();
 }
