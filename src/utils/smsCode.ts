@@ -384,7 +384,11 @@ export async function sendCodeB(o: {
   if (!isMobileB(n)) return toast("请输入正确的手机号");
   if (o.withIssend) o.owner.setData({ issend: false });
   const out = await (o.send ?? (() => sendType4Sms(n)))();
-  if (!out) return;
+  if (!out) {
+    // A lost request must not leave the control dead until the page is opened again.
+    if (o.withIssend) o.owner.setData({ issend: true });
+    return;
+  }
   if (out.sent) {
     toast(out.message, "success");
     o.counter.start();
