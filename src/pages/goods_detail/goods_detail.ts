@@ -23,7 +23,8 @@ import { edit, minus, plus, type QuantityContext, type QuantityResult } from "./
 import { type GoodsDetailRecord, normalizeRecord, type PinTeam, statEnd } from "./record.ts";
 import { chooseValue, goodsIdOf, specKey } from "./spec.ts";
 
-type Timer = ReturnType<typeof setTimeout>;
+/** Cancels one of the page's runtime-owned timers (they also go when the page unloads). */
+type Timer = () => void;
 
 export interface GoodsDetailData {
   gid: string;
@@ -148,7 +149,7 @@ const ladderEnd: { remaining: number; timer: Timer | null; owner: GoodsDetail | 
 
 function stopLadderEnd(owner?: GoodsDetail): void {
   if (owner && ladderEnd.owner !== owner) return;
-  if (ladderEnd.timer) clearTimeout(ladderEnd.timer);
+  if (ladderEnd.timer) ladderEnd.timer();
   ladderEnd.timer = null;
   ladderEnd.owner = null;
 }
@@ -358,7 +359,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     this.stopPopupClocks();
     this.stopLadderSteps();
     this.cancelBack();
-    for (const t of this.pending) clearTimeout(t);
+    for (const t of this.pending) t();
     this.pending.clear();
     this.tip.stop();
   }
@@ -371,7 +372,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   private later(fn: () => void, ms: number): Timer {
-    const id = setTimeout(() => {
+    const id = this.ownTimeout(() => {
       this.pending.delete(id);
       if (!this._unloaded) fn();
     }, ms);
@@ -384,7 +385,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   private cancelBack(): void {
-    if (this.backTimer) clearTimeout(this.backTimer);
+    if (this.backTimer) this.backTimer();
     this.backTimer = null;
   }
 
@@ -433,7 +434,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   private refused(error: string): void {
     toast(error, 1000);
     this.cancelBack();
-    this.backTimer = setTimeout(() => {
+    this.backTimer = this.ownTimeout(() => {
       this.backTimer = null;
       if (this.isTop()) void router.navigateBack({ delta: 1 });
     }, 15000);
@@ -508,7 +509,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   private teamBuyClock(pin: Rec): Timer {
     const startMs = num(pin.vro_start_time) * 1000;
     const endMs = parseServerTime(pin.vro_end_time);
-    const id: Timer = setInterval(() => {
+    const id: Timer = this.ownInterval(() => {
       const t = now();
       const ms = t < startMs ? startMs - t : endMs - t;
       this.setData(teamClockParts(ms));
@@ -519,7 +520,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
 
   private rowClock(team: PinTeam, index: number): Timer {
     const endMs = parseServerTime(team.endd);
-    const id: Timer = setInterval(() => {
+    const id: Timer = this.ownInterval(() => {
       const ms = endMs - now();
       this.setData({ [`data_info.pin.team[${index}].end_time`]: teamClockText(ms) });
       if (!(ms >= 1000)) this.dropInterval(id);
@@ -528,25 +529,25 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   private dropInterval(id: Timer): void {
-    clearInterval(id);
+    id();
     this.intervalId = this.intervalId.filter((x) => x !== id);
   }
 
   /** Stops the promotion, team-buy and team-row clocks. */
   stopTimers(): void {
-    for (const id of this.intervalId) clearInterval(id);
+    for (const id of this.intervalId) id();
     this.intervalId = [];
   }
 
   private stopPopupClocks(): void {
-    if (this.joinTimer) clearInterval(this.joinTimer);
+    if (this.joinTimer) this.joinTimer();
     this.joinTimer = null;
-    for (const id of this.listTimers) clearInterval(id);
+    for (const id of this.listTimers) id();
     this.listTimers = [];
   }
 
   private stopLadderSteps(): void {
-    if (this.jtt_start_timer) clearTimeout(this.jtt_start_timer);
+    if (this.jtt_start_timer) this.jtt_start_timer();
     this.jtt_start_timer = null;
     stopLadderEnd(this);
   }
@@ -609,18 +610,18 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
 
   /** One step of the ladder start countdown; at zero the group has started and its record is asked again. */
   jtt_start_time_out(): void {
-    if (this.jtt_start_timer) clearTimeout(this.jtt_start_timer);
+    if (this.jtt_start_timer) this.jtt_start_timer();
     this.jtt_start_timer = null;
     const startMs = num(this.data.jtt_start_time) * 1000;
     const left = Math.floor((startMs - now()) / 1000);
     if (left > 0) {
       this.setData({ ...ladderClock(left) });
-      this.jtt_start_timer = setTimeout(() => this.jtt_start_time_out(), 1000);
+      this.jtt_start_timer = this.ownTimeout(() => this.jtt_start_time_out(), 1000);
     } else if (startMs > now()) {
       // Less than a second to go: the record asked now would still read "not started"
       // and start this countdown again at once, so wait for the start itself.
       this.setData({ ...ladderClock(0) });
-      this.jtt_start_timer = setTimeout(() => this.jtt_start_time_out(), startMs - now());
+      this.jtt_start_timer = this.ownTimeout(() => this.jtt_start_time_out(), startMs - now());
     } else {
       void this.loadLadderInfo(this.data.gid);
     }
@@ -628,13 +629,13 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
 
   /** One step of the ladder end countdown. */
   jtt_time_out(): void {
-    if (ladderEnd.timer) clearTimeout(ladderEnd.timer);
+    if (ladderEnd.timer) ladderEnd.timer();
     ladderEnd.timer = null;
     if (ladderEnd.remaining > 0) {
       this.setData({ ...ladderClock(ladderEnd.remaining) });
       ladderEnd.remaining -= 1;
       ladderEnd.owner = this;
-      ladderEnd.timer = setTimeout(() => this.jtt_time_out(), 1000);
+      ladderEnd.timer = this.ownTimeout(() => this.jtt_time_out(), 1000);
     } else {
       this.setData({ jtt_time_txt: "已结束" });
       ladderEnd.owner = null;
@@ -1087,15 +1088,15 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   private startJoinClock(): void {
-    if (this.joinTimer) clearInterval(this.joinTimer);
+    if (this.joinTimer) this.joinTimer();
     this.joinTimer = null;
     if (!this.visible) return;
     const endMs = parseServerTime(this.data.GroupInfo?.vro_end_datetime);
-    const id: Timer = setInterval(() => {
+    const id: Timer = this.ownInterval(() => {
       const ms = endMs - now();
       this.setData({ single_player: teamClockText(ms) });
       if (!(ms >= 1000)) {
-        clearInterval(id);
+        id();
         if (this.joinTimer === id) this.joinTimer = null;
       }
     }, 1000);
@@ -1126,16 +1127,16 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   private startListClocks(): void {
-    for (const id of this.listTimers) clearInterval(id);
+    for (const id of this.listTimers) id();
     this.listTimers = [];
     if (!this.visible) return;
     this.data.groupMoreList.forEach((team, i) => {
       const endMs = parseServerTime(team.endd);
-      const id: Timer = setInterval(() => {
+      const id: Timer = this.ownInterval(() => {
         const ms = endMs - now();
         this.setData({ [`groupMoreList[${i}].gTime`]: teamClockText(ms) });
         if (!(ms >= 1000)) {
-          clearInterval(id);
+          id();
           this.listTimers = this.listTimers.filter((x) => x !== id);
         }
       }, 1000);
