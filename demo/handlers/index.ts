@@ -10,6 +10,7 @@ import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
+import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
@@ -35,6 +36,7 @@ const shopAreas: HandlerTable[] = [
   homeHandlers,
   orderHandlers,
   promotionHandlers,
+  presaleHandlers,
   memberHandlers,
 ];
 
