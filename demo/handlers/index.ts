@@ -1,13 +1,16 @@
 import type { HandlerTable } from "../server.ts";
 import { accountHandlers } from "./account.ts";
 import { addressHandlers } from "./address.ts";
+import { authorHandlers } from "./author.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
 import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
+import { extrasHandlers } from "./extras.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
+import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
 import { presaleHandlers } from "./presale.ts";
@@ -15,6 +18,8 @@ import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
+import { signupHandlers } from "./signup.ts";
+import { storeHandlers } from "./stores.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
@@ -25,11 +30,13 @@ const shopAreas: HandlerTable[] = [
   settingsHandlers,
   shellHandlers,
   catalogHandlers,
+  storeHandlers,
   cardHandlers,
   cartHandlers,
   goodsHandlers,
   signinHandlers,
   accountHandlers,
+  signupHandlers,
   addressHandlers,
   couponHandlers,
   checkoutHandlers,
@@ -38,10 +45,11 @@ const shopAreas: HandlerTable[] = [
   promotionHandlers,
   presaleHandlers,
   memberHandlers,
+  extrasHandlers,
 ];
 
 /** Video and live API handler tables. */
-const videoAreas: HandlerTable[] = [];
+const videoAreas: HandlerTable[] = [liveHandlers, authorHandlers];
 
 function merge(tables: HandlerTable[]): HandlerTable {
   const out: HandlerTable = {};

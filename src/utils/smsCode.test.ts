@@ -284,12 +284,13 @@ describe("label counter and sendcode", () => {
     expect(f.data).toMatchObject({ issend: true, btn_txt: "发送验证码" });
     expect(c.running).toBe(false);
 
+    // A lost request leaves the control ready again: the next tap sends.
     fake.fail("login_mobile/send_sms_mobile");
     await go("13800000000");
-    expect(f.data.issend).toBe(false);
-    await go("");
+    expect(f.data.issend).toBe(true);
     expect(fake.toasts).toHaveLength(0);
-    expect(fake.requests).toHaveLength(2);
+    await go("13800000000");
+    expect(fake.requests).toHaveLength(3);
   });
 });
 

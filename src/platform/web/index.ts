@@ -1,9 +1,13 @@
 import type { Platform, PushMessage, ScreenService, SharePayload, SystemInfo } from "../types.ts";
 import { isWebAddress } from "../types.ts";
+import { WebCanvas } from "./canvas.ts";
 import { WebHttp } from "./http.ts";
 import { OverlayStore } from "./overlay.ts";
 import { browserPosition, scanWithCamera } from "./scanner.ts";
+import { webSocialSignIn } from "./social.ts";
+import { connectSocket } from "./socket.ts";
 import { WebStorage } from "./storage.ts";
+import { WebVideo } from "./video.ts";
 
 /** What the shell lends the platform to act on the page on top. */
 export interface ScreenBridge extends ScreenService {}
@@ -193,19 +197,24 @@ export function createWebPlatform(): WebPlatform {
     payment: {
       requestPayment: (o) => overlay.showPayment(o),
     },
+    social: webSocialSignIn(overlay),
+    socket: { connect: connectSocket },
+    video: { createVideoContext: (id) => new WebVideo(id) },
+    canvas: { createCanvasContext: (id) => new WebCanvas(id) },
     share: {
       async share(payload: SharePayload) {
         const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
         const url = payload.href && isWebAddress(payload.href) ? payload.href : undefined;
+        const plain = payload.type === 1;
         try {
           if (nav.share) {
-            await nav.share({ title: payload.title, text: payload.summary, url: url ?? payload.imageUrl });
+            await nav.share(plain ? { text: payload.summary } : { title: payload.title, text: payload.summary, url: url ?? payload.imageUrl });
             return { ok: true };
           }
         } catch (e) {
           return { ok: false, errMsg: String((e as Error)?.message ?? e) };
         }
-        const text = url ?? payload.imageUrl ?? "";
+        const text = plain ? (payload.summary ?? "") : (url ?? payload.imageUrl ?? "");
         if (!text) return { ok: false, errMsg: "nothing to share" };
         await p.device.setClipboardData(text);
         overlay.showToast({ title: "链接已复制", icon: "none" });
