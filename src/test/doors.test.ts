@@ -51,4 +51,10 @@ describe("doors", () => {
     }
     expect(unknown).toEqual([]);
   });
+
+  it("the reply readers are defined once, in the readers module", () => {
+    const copy = /^(export )?(function|const) (text|rec|num|list|isRec|isRecord|int|flag)\b/m;
+    const offenders = files.filter(({ f, s }) => f !== "utils/read.ts" && copy.test(s)).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
 });

@@ -9,11 +9,13 @@
  * server's message text and leaves the control ready, a lost request shows
  * nothing. Codes are never logged.
  */
+
 import { getApp } from "../App.ts";
 import { sendPayPasswordCode, sendResetCode, sendSignInCode, sendSignUpCode, sendType4Code } from "../api/login.ts";
 import { config } from "../config.ts";
 import { platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
+import { isRec } from "./read.ts";
 import { codeIs, isCodeOk, isDatasStateOk, isDatasStateRefused, replyMessage } from "./request.ts";
 
 // ---- number tests ----------------------------------------------------------
@@ -39,13 +41,9 @@ export interface SendOutcome {
 
 type Rec = Record<string, unknown>;
 
-function isRecord(v: unknown): v is Rec {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
-
 function datasMsg(r: unknown): string {
-  const d = isRecord(r) ? r.datas : undefined;
-  const m = isRecord(d) ? d.msg : undefined;
+  const d = isRec(r) ? r.datas : undefined;
+  const m = isRec(d) ? d.msg : undefined;
   return typeof m === "string" ? m : typeof m === "number" ? String(m) : "";
 }
 
@@ -65,8 +63,8 @@ async function reply(send: () => Promise<unknown>): Promise<unknown | null> {
  * with the server's text.
  */
 export function readCaptchaReply(r: unknown): SendOutcome {
-  if (!isRecord(r)) return { sent: false, message: "" };
-  const d = isRecord(r.datas) ? r.datas : null;
+  if (!isRec(r)) return { sent: false, message: "" };
+  const d = isRec(r.datas) ? r.datas : null;
   const refused = (d && d.error !== undefined && d.error !== null && d.error !== "") || isDatasStateRefused(r);
   const ok = codeIs(r.code, 200) || codeIs(r.state, 200);
   return { sent: ok && !refused, message: replyMessage(r) };
@@ -74,13 +72,13 @@ export function readCaptchaReply(r: unknown): SendOutcome {
 
 /** `send_sms_mobile` types "1" and "2" and `send_sms_bypaypwd`: refused only on `datas.state` "failuer". */
 export function readFailuerReply(r: unknown): SendOutcome {
-  if (!isRecord(r)) return { sent: false, message: "" };
+  if (!isRec(r)) return { sent: false, message: "" };
   return { sent: !isDatasStateRefused(r, "failuer"), message: datasMsg(r) };
 }
 
 /** `send_sms_mobile` type 4: sent only when `code` is 200 and `datas.state` is "true". */
 export function readType4Reply(r: unknown): SendOutcome {
-  if (!isRecord(r)) return { sent: false, message: "" };
+  if (!isRec(r)) return { sent: false, message: "" };
   return { sent: isCodeOk(r) && isDatasStateOk(r, "true"), message: datasMsg(r) };
 }
 

@@ -2,8 +2,9 @@
  * The customer-service chat entry built by the goods page: who talks to which
  * store about which goods. The chat page receives it as JSON text in `op`.
  */
+
 import { chatRoute } from "../../routeTo.ts";
-import { isRec, type Rec, text } from "./record.ts";
+import { isRec, type Rec, text } from "../../utils/read.ts";
 
 export interface ChatSession {
   business_id: string;

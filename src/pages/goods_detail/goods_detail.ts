@@ -14,12 +14,13 @@ import { FROMURL, REGION, SHARE_U, STORE_INFO, TOKEN } from "../../storage/keys.
 import { store } from "../../store.ts";
 import { Busy } from "../../utils/busy.ts";
 import { parseServerTime, run_clock } from "../../utils/commonUtils.ts";
+import { flag, int, isRec, list, num, type Rec, text } from "../../utils/read.ts";
 import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 import { buildChatSession, chatUrl } from "./chatSession.ts";
 import { type LadderTier, ladderClock, ladderView, teamClockParts, teamClockText } from "./ladder.ts";
 import { edit, minus, plus, type QuantityContext, type QuantityResult } from "./quantity.ts";
-import { flag, type GoodsDetailRecord, int, isRec, list, normalizeRecord, num, type PinTeam, type Rec, statEnd, text } from "./record.ts";
+import { type GoodsDetailRecord, normalizeRecord, type PinTeam, statEnd } from "./record.ts";
 import { chooseValue, goodsIdOf, specKey } from "./spec.ts";
 
 type Timer = ReturnType<typeof setTimeout>;

@@ -5,10 +5,10 @@ import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { router } from "../../runtime/index.ts";
 import { toFix } from "../../utils/filters.ts";
+import { isRec, list, num, type Rec, text } from "../../utils/read.ts";
 import { specNames } from "./bar.ts";
 import type { SectionProps } from "./head.view.tsx";
 import { Icon, pic, Split } from "./parts.tsx";
-import { isRec, list, num, type Rec, text } from "./record.ts";
 import s from "./sections.module.css";
 
 /** At most three pictures; a joiner after each shown picture that is not the last of the list. */

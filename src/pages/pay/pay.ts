@@ -6,7 +6,7 @@ import type { PaymentProvider } from "../../platform/types.ts";
 import { handBack, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { flagOn } from "../../utils/read.ts";
+import { flagOn, rec, text } from "../../utils/read.ts";
 import { codeIs, isStateOk, readPayOrder, replyMessage } from "../../utils/request.ts";
 
 export interface PaymentMethod {
@@ -55,12 +55,6 @@ export const ORDER_LIST = "/pages/order/order";
 export const PAY_UNKNOWN = "支付结果未知，请到订单列表查看订单状态";
 
 type Rec = Record<string, unknown>;
-function rec(v: unknown): Rec | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
-}
-function text(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
-}
 
 /** The methods of a list reply, with icons (by code, from `icons`), the balance moved to the end. */
 export function readPayModes(list: unknown, icons: Record<string, string> = PAY_ICONS): PaymentMethod[] {
