@@ -13,6 +13,7 @@ import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
+import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
@@ -42,6 +43,7 @@ const shopAreas: HandlerTable[] = [
   homeHandlers,
   orderHandlers,
   promotionHandlers,
+  presaleHandlers,
   memberHandlers,
   extrasHandlers,
 ];

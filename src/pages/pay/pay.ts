@@ -56,15 +56,15 @@ export const PAY_UNKNOWN = "支付结果未知，请到订单列表查看订单�
 
 type Rec = Record<string, unknown>;
 
-/** The methods of a list reply, with icons, the balance moved to the end. */
-export function readPayModes(list: unknown): PaymentMethod[] {
+/** The methods of a list reply, with icons (by code, from `icons`), the balance moved to the end. */
+export function readPayModes(list: unknown, icons: Record<string, string> = PAY_ICONS): PaymentMethod[] {
   if (!Array.isArray(list)) return [];
   const out: PaymentMethod[] = [];
   for (const item of list) {
     const r = rec(item);
     if (!r) continue;
     const code = text(r.payment_code);
-    out.push({ payment_id: r.payment_id, payment_code: code, payment_name: text(r.payment_name), url: PAY_ICONS[code] ?? "" });
+    out.push({ payment_id: r.payment_id, payment_code: code, payment_name: text(r.payment_name), url: icons[code] ?? "" });
   }
   const i = out.findIndex((m) => m.payment_code === "predeposit");
   if (i >= 0) out.push(out.splice(i, 1)[0]);
