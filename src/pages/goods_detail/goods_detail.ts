@@ -9,8 +9,8 @@ import { store } from "../../store.ts";
 import { flag, isRec, list, num, text } from "../../utils/read.ts";
 import { identityKey, isCodeOk, isStateOk, isStatusOk, token } from "../../utils/request.ts";
 import { type GoodsDetailData, toast } from "./logic/base.ts";
+import { type GoodsDetailRecord, normalizeRecord, statEnd } from "./logic/record.ts";
 import { GoodsScreen } from "./logic/screen.ts";
-import { type GoodsDetailRecord, normalizeRecord, statEnd } from "./record.ts";
 
 export { type GoodsDetailData, MENU, type MenuEntry, NAV_SWAP_OFFSET, openKeepingStackShort, pictureAddress, SECTION_TABS } from "./logic/base.ts";
 

@@ -5,8 +5,8 @@ import { Busy } from "../../../utils/busy.ts";
 import { isRec, type Rec, text } from "../../../utils/read.ts";
 import { guestId, token } from "../../../utils/request.ts";
 import { TipLine } from "../../../utils/tipLine.ts";
-import type { LadderTier } from "../ladder.ts";
-import type { GoodsDetailRecord } from "../record.ts";
+import type { LadderTier } from "./ladder.ts";
+import type { GoodsDetailRecord } from "./record.ts";
 
 /** Cancels one of the page's runtime-owned timers (they also go when the page unloads). */
 export type Timer = () => void;

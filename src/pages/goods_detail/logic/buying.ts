@@ -6,10 +6,10 @@ import { platform, router } from "../../../runtime/index.ts";
 import { FROMURL, STORE_INFO, TOKEN } from "../../../storage/keys.ts";
 import { flag, int, isRec, num, type Rec, text } from "../../../utils/read.ts";
 import { codeIs, isCodeOk, isStateOk, token } from "../../../utils/request.ts";
-import { edit, minus, plus, type QuantityContext, type QuantityResult } from "../quantity.ts";
-import { chooseValue, goodsIdOf, specKey } from "../spec.ts";
 import { LOGIN_AFTER_ASK, openKeepingStackShort, toast } from "./base.ts";
 import { GoodsClocks } from "./clocks.ts";
+import { edit, minus, plus, type QuantityContext, type QuantityResult } from "./quantity.ts";
+import { chooseValue, goodsIdOf, specKey } from "./spec.ts";
 
 /** The specifications sheet and the bottom bar: specification, quantity, cart add and the buying roads. */
 export abstract class GoodsBuying extends GoodsClocks {

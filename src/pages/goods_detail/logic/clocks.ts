@@ -3,9 +3,9 @@ import { router } from "../../../runtime/index.ts";
 import { parseServerTime, run_clock } from "../../../utils/commonUtils.ts";
 import { flag, isRec, list, num, type Rec, text } from "../../../utils/read.ts";
 import { isCodeOk, isStatusOk } from "../../../utils/request.ts";
-import { ladderClock, ladderView, teamClockParts, teamClockText } from "../ladder.ts";
-import type { GoodsDetailRecord, PinTeam } from "../record.ts";
 import { GoodsDetailBase, LOGIN_AFTER_ASK, now, type Timer, toast } from "./base.ts";
+import { ladderClock, ladderView, teamClockParts, teamClockText } from "./ladder.ts";
+import type { GoodsDetailRecord, PinTeam } from "./record.ts";
 
 /**
  * The ladder group's end countdown keeps its remaining seconds and pending

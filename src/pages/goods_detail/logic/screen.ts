@@ -10,9 +10,9 @@ import { platform, router } from "../../../runtime/index.ts";
 import { store } from "../../../store.ts";
 import { isRec, list, num, type Rec, text } from "../../../utils/read.ts";
 import { codeIs, isCodeOk, isStateOk, token } from "../../../utils/request.ts";
-import { buildChatSession, chatUrl } from "../chatSession.ts";
 import { NAV_SWAP_OFFSET, pictureAddress, SECTION_TABS, toast } from "./base.ts";
 import { GoodsBuying } from "./buying.ts";
+import { buildChatSession, chatUrl } from "./chatSession.ts";
 
 /** The screen's own taps: top bar, menu, section tabs, gallery, information sections, coupons, favourite, delivery check, share and customer service. */
 export abstract class GoodsScreen extends GoodsBuying {

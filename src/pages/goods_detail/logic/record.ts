@@ -3,7 +3,7 @@
  * server's loose values (numbers as text, nulls, lists as records) into what
  * the page compares.
  */
-import { flag, isRec, list, num, type Rec, text } from "../../utils/read.ts";
+import { flag, isRec, list, num, type Rec, text } from "../../../utils/read.ts";
 
 export type PromotionType = "" | "xianshi" | "tuan" | "pin_tuan" | "pin_ladder_tuan" | "vro_presale" | "p_mbuy" | string;
 

@@ -3,7 +3,7 @@
  * its own limit and stock; these functions give the corrected quantity and
  * the toast (if any) for a step or a typed value, without touching the page.
  */
-import { int, num, text } from "../../utils/read.ts";
+import { int, num, text } from "../../../utils/read.ts";
 import type { GoodsDetailRecord } from "./record.ts";
 
 export interface QuantityContext {

@@ -1,5 +1,5 @@
 /** One delivery address of the member, as the shop API keeps it. */
-import { text } from "../../utils/read.ts";
+import { text } from "../../../utils/read.ts";
 export interface AddressRecord {
   address_id: string | number;
   true_name: string;

@@ -1,4 +1,4 @@
-import { isRec, num, text } from "../../utils/read.ts";
+import { isRec, num, text } from "../../../utils/read.ts";
 import type { SpecGroup } from "./record.ts";
 
 /**

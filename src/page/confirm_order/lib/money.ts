@@ -27,4 +27,4 @@ export function sortedKeys(o: Rec | null | undefined): string[] {
   });
 }
 
-import { num, type Rec } from "../../utils/read.ts";
+import { num, type Rec } from "../../../utils/read.ts";

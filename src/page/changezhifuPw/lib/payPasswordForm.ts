@@ -1,7 +1,7 @@
-import { navigateBack, Page, platform } from "../../runtime/index.ts";
-import { Busy } from "../../utils/busy.ts";
-import { passwordProblem } from "../../utils/passwordRules.ts";
-import { datasText, isFailuerFormDone } from "../../utils/request.ts";
+import { navigateBack, Page, platform } from "../../../runtime/index.ts";
+import { Busy } from "../../../utils/busy.ts";
+import { passwordProblem } from "../../../utils/passwordRules.ts";
+import { datasText, isFailuerFormDone } from "../../../utils/request.ts";
 import {
   changeShowMode,
   clearContent,
@@ -12,7 +12,7 @@ import {
   SecondsCounter,
   sendPayPwdSms,
   setFocus,
-} from "../../utils/smsCode.ts";
+} from "../../../utils/smsCode.ts";
 
 export interface PayPasswordFields {
   mobile: string;

@@ -1,12 +1,12 @@
 /** The information sections between the name block and the bottom bar. */
 
-import RateView from "../../components/Rate/Rate.view.tsx";
-import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
-import { goodsDetailRoute } from "../../routeTo.ts";
-import { router } from "../../runtime/index.ts";
-import { toFix } from "../../utils/filters.ts";
-import { isRec, list, num, type Rec, text } from "../../utils/read.ts";
-import { specNames } from "./bar.ts";
+import RateView from "../../../components/Rate/Rate.view.tsx";
+import { RichHtml } from "../../../components/RichHtml/RichHtml.tsx";
+import { goodsDetailRoute } from "../../../routeTo.ts";
+import { router } from "../../../runtime/index.ts";
+import { toFix } from "../../../utils/filters.ts";
+import { isRec, list, num, type Rec, text } from "../../../utils/read.ts";
+import { specNames } from "../logic/bar.ts";
 import type { SectionProps } from "./head.view.tsx";
 import { Icon, pic, Split } from "./parts.tsx";
 import s from "./sections.module.css";

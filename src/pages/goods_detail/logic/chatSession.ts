@@ -3,8 +3,8 @@
  * store about which goods. The chat page receives it as JSON text in `op`.
  */
 
-import { chatRoute } from "../../routeTo.ts";
-import { isRec, type Rec, text } from "../../utils/read.ts";
+import { chatRoute } from "../../../routeTo.ts";
+import { isRec, type Rec, text } from "../../../utils/read.ts";
 
 export interface ChatSession {
   business_id: string;

@@ -3,8 +3,8 @@
  * promotion kind, its state and the sheet mode. Rows are tested in order; the
  * first that holds wins.
  */
-import { flag, isRec, num, text } from "../../utils/read.ts";
-import type { GoodsDetailData } from "./goods_detail.ts";
+import { flag, isRec, num, text } from "../../../utils/read.ts";
+import type { GoodsDetailData } from "../goods_detail.ts";
 import type { GoodsDetailRecord } from "./record.ts";
 
 export interface BarButton {
