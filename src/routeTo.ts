@@ -50,3 +50,5 @@ export const liveUserCenterRoute = (curTab: unknown) => routeTo("/addons/pages/l
 export const messageCentreRoute = (u: unknown) => routeTo("/page/msg/msg", { u });
 export const balanceRoute = (type: unknown) => routeTo("/page/Balance/Balance", { type });
 export const favoritesRoute = (tiaotype: unknown) => routeTo("/page/favorites/favorites", { tiaotype });
+export const withdrawalDetailRoute = (id: unknown) => routeTo("/page/tixian/detail", { id });
+export const addAccountRoute = (id: unknown) => routeTo("/page/tixian/accon", { id });

@@ -18,6 +18,7 @@ import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
 import { signupHandlers } from "./signup.ts";
+import { walletHandlers } from "./wallet.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
@@ -42,6 +43,7 @@ const shopAreas: HandlerTable[] = [
   promotionHandlers,
   memberHandlers,
   extrasHandlers,
+  walletHandlers,
 ];
 
 /** Video and live API handler tables. */
