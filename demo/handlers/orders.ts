@@ -3,6 +3,7 @@ import { type DemoDb, memberByKey, nextId } from "../data/index.ts";
 import type { DemoMember } from "../data/members.ts";
 import { applyState, type OrderRecord, ordersOf } from "../data/orders.ts";
 import type { HandlerTable } from "../server.ts";
+import { settlePromoAppPayment } from "./presale.ts";
 
 /** Which orders a list filter `s` selects. */
 function matches(o: OrderRecord, s: string): boolean {
@@ -203,7 +204,7 @@ export const orderHandlers: HandlerTable = {
      */
     app_notify: ({ db, fields }) => {
       const code = pendingOf(db)[fields.pay_sn ?? ""];
-      if (!code) return { state: 255, msg: "no app payment is waiting for this pay_sn" };
+      if (!code) return settlePromoAppPayment(db, fields.pay_sn ?? "") ?? { state: 255, msg: "no app payment is waiting for this pay_sn" };
       delete pendingOf(db)[fields.pay_sn];
       const owner = db.members.find((mm) => ordersOf(db, mm.member_id).some((o) => o.pay_sn === fields.pay_sn));
       if (!owner) return payables.some((p) => p.settle(db, fields.pay_sn, code)) ? { state: 200 } : { state: 255, msg: "unknown pay_sn" };

@@ -1,6 +1,7 @@
 import type { SharePayload } from "../platform/types.ts";
 import { platform } from "../runtime/env.ts";
 import type { Stateful } from "../runtime/stateful.ts";
+import { COOKIE } from "../storage/keys.ts";
 
 /** One part of a countdown: "0" + digit below 10, "00" when negative, else the number. */
 function part(n: number): string | number {
@@ -36,13 +37,14 @@ export function clockRecord(endMs: number, now: number = platform().now()): Cloc
 /**
  * A one-second countdown written into the state of `target`: under `key` (a
  * field or a path such as "huodong_1[0]") or, without a key, as the four
- * fields day/hours/minutes/seconds. Returns the timer id ("" when no end
- * time is given); the caller owns the timer and stops it with clearInterval.
+ * fields day/hours/minutes/seconds. Returns the cancel function of the
+ * target's timer ("" when no end time is given).
  */
-export function run_clock(target: Stateful<any>, end: unknown, key = ""): ReturnType<typeof setInterval> | "" {
+export function run_clock(target: Stateful<any>, end: unknown, key = ""): (() => void) | "" {
   if (end === undefined || end === null || end === "") return "";
   const endMs = parseServerTime(end);
-  return setInterval(() => {
+  // The target's own timer: it goes when the page unloads or the component detaches.
+  return target.ownInterval(() => {
     const rec = clockRecord(endMs);
     if (key) target.setData({ [key]: rec });
     else target.setData({ ...rec });
@@ -87,7 +89,7 @@ export function groupNum(value: unknown): number | string {
 /** Marks today's advert as seen (the app clears the marker at the end of the day). */
 export function setCookie(): void {
   void platform()
-    .storage.set("cookie", "cookie")
+    .storage.set(COOKIE.name, "cookie")
     .catch(() => undefined);
 }
 

@@ -3,14 +3,16 @@
  * send, the latest share id, storing the sign-in key and the three moves
  * that leave the user somewhere once the key is stored.
  */
+
 import { getApp } from "../App.ts";
 import { findRoute } from "../routes.ts";
 import { platform, router } from "../runtime/index.ts";
+import { FROMURL, IOS_KEYS, OTHER_LOGIN_INFO, REGISTER_ID, SHARE_U, type StoredKey, TOKEN, TS_GOODS_INFO, UUID } from "../storage/keys.ts";
 
 export const MEMBER_TAB = "/pages/user/user";
 
-function storedText(key: string): string {
-  const v = platform().storage.getSync<unknown>(key);
+function storedText(key: StoredKey<unknown>): string {
+  const v = key.raw();
   if (typeof v === "string") return v;
   if (typeof v === "number") return String(v);
   return "";
@@ -35,10 +37,10 @@ export function isIos(): boolean {
 export function clientFields(): { client: string; registerId: string; ukey: string; inviteid: string; shareId: string } {
   return {
     client: clientName(),
-    registerId: storedText("registerID"),
-    ukey: storedText("uuid"),
-    inviteid: storedText("share_u"),
-    shareId: latestShareId(platform().storage.getSync<unknown>("tsGoodsInfo")),
+    registerId: storedText(REGISTER_ID),
+    ukey: storedText(UUID),
+    inviteid: storedText(SHARE_U),
+    shareId: latestShareId(TS_GOODS_INFO.raw<unknown>()),
   };
 }
 
@@ -78,7 +80,7 @@ export function latestShareId(stored: unknown): string {
 
 /** Stores the sign-in key; every later request sends it as `key`. */
 export function storeSignInKey(key: string): void {
-  platform().storage.setSync("token", key);
+  TOKEN.set(key);
 }
 
 /** Back: the page below shows again and finds the key in storage. */
@@ -93,7 +95,7 @@ export function leaveToMemberTab(): Promise<boolean> {
 
 /** The stored route (`fromurl`) when it is one the app would follow: a path of the route table starting with "/"; else "". */
 export function followableStoredRoute(): string {
-  const url = storedText("fromurl");
+  const url = storedText(FROMURL);
   if (!url.startsWith("/") || url.startsWith("//")) return "";
   return findRoute(url.split("?")[0]) ? url : "";
 }
@@ -109,7 +111,7 @@ export async function leaveToStoredRoute(): Promise<boolean> {
   if (!url) return false;
   const def = findRoute(url.split("?")[0]);
   if (!def) return false;
-  platform().storage.removeSync("fromurl");
+  FROMURL.remove();
   return def.tab ? router.switchTab({ url }) : router.navigateTo({ url });
 }
 
@@ -148,7 +150,14 @@ export interface AppleIdentity {
  * member on this phone cannot link a previous member's identity to an account.
  */
 export function forgetWaitingIdentity(): void {
-  const s = platform().storage;
-  s.removeSync("otherLoginInfo");
-  s.removeSync("iosKeys");
+  OTHER_LOGIN_INFO.remove();
+  IOS_KEYS.remove();
+}
+
+/** What sign-out and account cancellation drop: the session, the guest id, the inviter code and any waiting identity. */
+export function dropSession(): void {
+  UUID.remove();
+  TOKEN.remove();
+  SHARE_U.remove();
+  forgetWaitingIdentity();
 }

@@ -1,4 +1,5 @@
 /** One delivery address of the member, as the shop API keeps it. */
+import { text } from "../../utils/read.ts";
 export interface AddressRecord {
   address_id: string | number;
   true_name: string;
@@ -13,13 +14,6 @@ export interface AddressRecord {
   /** 1 for the member's default address. */
   is_default: string | number;
   [k: string]: unknown;
-}
-
-/** A reply field as display text: nothing for null and undefined, records and lists shown as nothing. */
-export function text(v: unknown): string {
-  if (v === undefined || v === null) return "";
-  if (typeof v === "object") return "";
-  return String(v);
 }
 
 export function isDefaultAddress(a: { is_default?: unknown } | null | undefined): boolean {

@@ -1,6 +1,8 @@
 import { getApp } from "../../App.ts";
+import { pictureCommentsPage } from "../../api/goods.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
-import { apiRequest, isCodeOk, shopUrl } from "../../utils/request.ts";
+import { isRec, list, text } from "../../utils/read.ts";
+import { isCodeOk } from "../../utils/request.ts";
 
 export interface BuyShowEntry {
   geval_images: string[];
@@ -18,10 +20,6 @@ export interface BuyShowData {
 }
 
 export const ROWS = 10;
-
-const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : isRec(v) ? Object.values(v) : []);
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "");
 
 /** An entry of the reply, or null when it carries no picture. */
 export function readEntry(v: unknown): BuyShowEntry | null {
@@ -55,7 +53,7 @@ export default class BuyShow extends Page<BuyShowData> {
     const pn = this.data.pn;
     let r: unknown;
     try {
-      r = await apiRequest({ url: shopUrl("goods", "getGoodsDetailComments_xcx"), data: { gid: this.data.gid, commenttype: "g_img", pn, rows: ROWS } });
+      r = await pictureCommentsPage(this.data.gid, pn, ROWS);
     } catch {
       return;
     } finally {

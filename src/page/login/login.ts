@@ -1,11 +1,12 @@
 import { appleAutoRegister, appleSignIn, wechatAutoRegister, wechatIsExist } from "../../api/account.ts";
+import { passwordSignIn, smsSignIn } from "../../api/login.ts";
 import { routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
-import { IOS_KEYS, OTHER_LOGIN_INFO, RED_IMG, RED_MONEY, SHARE_U } from "../../storage/keys.ts";
+import { IOS_KEYS, OTHER_LOGIN_INFO, RED_IMG, RED_MONEY, REGISTER_ID, SHARE_U } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { rec, text } from "../../utils/read.ts";
-import { codeIs, isStateOk, readSignIn, shopUrl } from "../../utils/request.ts";
+import { codeIs, isStateOk, readSignIn } from "../../utils/request.ts";
 import {
   type AppleIdentity,
   clientFields,
@@ -79,7 +80,7 @@ export default class Login extends Page<LoginData> {
 
   override onLoad(query: Query): void {
     try {
-      platform().storage.setSync("registerID", platform().push.getClientId());
+      REGISTER_ID.set(platform().push.getClientId());
     } catch {
       /* the push service may not know the id yet */
     }
@@ -116,7 +117,7 @@ export default class Login extends Page<LoginData> {
     if (!mobile || !password) return;
     await this.busy.run("login", async () => {
       const f = clientFields();
-      const body = await this.post("index", { username: mobile, password, client: f.client, registerId: f.registerId, shareId: f.shareId });
+      const body = await this.post(() => passwordSignIn({ username: mobile, password, client: f.client, registerId: f.registerId, shareId: f.shareId }));
       this.signedIn(body);
     });
   }
@@ -127,7 +128,7 @@ export default class Login extends Page<LoginData> {
     if (!zhumobile || !smsCode) return;
     await this.busy.run("login", async () => {
       const f = clientFields();
-      const body = await this.post("applogin", { phone: zhumobile, sms_captcha: smsCode, client: f.client, registerId: f.registerId });
+      const body = await this.post(() => smsSignIn({ phone: zhumobile, sms_captcha: smsCode, client: f.client, registerId: f.registerId }));
       this.signedIn(body);
     });
   }
@@ -286,16 +287,9 @@ export default class Login extends Page<LoginData> {
     this.ownTimeout(() => void leaveToMemberTab(), LEAVE_AFTER_MS);
   }
 
-  private async post(mod: string, data: Record<string, unknown>): Promise<unknown | undefined> {
+  private async post(send: () => Promise<unknown>): Promise<unknown | undefined> {
     try {
-      const res = await platform().http.request({
-        url: shopUrl("login", mod),
-        method: "POST",
-        data,
-        header: { "Content-Type": "application/x-www-form-urlencoded" },
-        dataType: "json",
-      });
-      return res.data;
+      return await send();
     } catch {
       // No reply: nothing is shown and nothing changes.
       return undefined;

@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import { getAppVersion, shareRegister } from "../../api/account.ts";
+import { downloadFile } from "../../api/shop.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
@@ -115,8 +116,6 @@ export default class NewShareRegister extends Page<NewShareRegisterData> {
   clickDownload(): void {
     const url = this.data.downloadUrl;
     if (!isWebAddress(url)) return;
-    void platform()
-      .http.download({ url })
-      .catch(() => undefined);
+    void downloadFile(url).catch(() => undefined);
   }
 }

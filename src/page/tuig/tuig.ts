@@ -1,4 +1,5 @@
 import * as api from "../../api/member.ts";
+import { downloadFile } from "../../api/shop.ts";
 import { pictureAddress } from "../../pages/user/user.ts";
 import { Page, platform } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
@@ -67,7 +68,7 @@ export default class Tuig extends Page<TuigData> {
   /** Downloads and saves a picture: true saved, false refused by the album, null when the download gave no file. */
   private async saveToAlbum(url: string): Promise<boolean | null> {
     const p = platform();
-    const d = await p.http.download({ url }).catch(() => undefined);
+    const d = await downloadFile(url).catch(() => undefined);
     if (!d || d.statusCode !== 200) return null;
     const r = await p.images.saveImageToPhotosAlbum(d.tempFilePath).catch(() => ({ errMsg: "fail" }));
     return r?.errMsg === "saveImageToPhotosAlbum:ok";

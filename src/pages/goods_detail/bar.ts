@@ -3,8 +3,9 @@
  * promotion kind, its state and the sheet mode. Rows are tested in order; the
  * first that holds wins.
  */
+import { flag, isRec, num, text } from "../../utils/read.ts";
 import type { GoodsDetailData } from "./goods_detail.ts";
-import { flag, type GoodsDetailRecord, isRec, num, text } from "./record.ts";
+import type { GoodsDetailRecord } from "./record.ts";
 
 export interface BarButton {
   label: string;
@@ -22,7 +23,7 @@ type View = Pick<GoodsDetailData, "promotion_type" | "presaleInfo" | "ladderPinI
   data_info: GoodsDetailData["data_info"];
 };
 
-function rec(d: View): GoodsDetailRecord | undefined {
+function recordOf(d: View): GoodsDetailRecord | undefined {
   return isRec(d.data_info) && isRec((d.data_info as GoodsDetailRecord).goods_info) ? (d.data_info as GoodsDetailRecord) : undefined;
 }
 
@@ -47,7 +48,7 @@ function ownRunning(r: GoodsDetailRecord | undefined): boolean {
 }
 
 export function bottomButtons(d: View): BarButton[] {
-  const r = rec(d);
+  const r = recordOf(d);
   const info = r?.goods_info ?? {};
   if (info.promotion_type === "pin_tuan" && num(info.promotion_start_flag) === 2) {
     return [
@@ -69,7 +70,7 @@ export function bottomButtons(d: View): BarButton[] {
 }
 
 export function sheetButtons(d: View): BarButton[] {
-  const r = rec(d);
+  const r = recordOf(d);
   const info = r?.goods_info ?? {};
   const mode = d.switchSpecifications_add;
   const pinLabel = flag(r?.pin?.pinging) ? "拼团中" : "去开团";
@@ -103,7 +104,7 @@ export function sheetButtons(d: View): BarButton[] {
 
 /** The price the sheet shows for the mode. */
 export function sheetPrice(d: View): string {
-  const r = rec(d);
+  const r = recordOf(d);
   const info = r?.goods_info ?? {};
   const kind = info.promotion_type;
   const mode = d.switchSpecifications_add;
@@ -122,7 +123,7 @@ export function sheetPrice(d: View): string {
 }
 
 export function sheetStock(d: View): string {
-  const r = rec(d);
+  const r = recordOf(d);
   const info = r?.goods_info ?? {};
   const kind = info.promotion_type;
   if (kind === "vro_presale" && isRec(d.presaleInfo)) return text(d.presaleInfo.goods_stock);
@@ -133,7 +134,7 @@ export function sheetStock(d: View): string {
 
 /** The sheet's "(限购N件)" limit, or 0 when none applies. */
 export function sheetLimit(d: View): number {
-  const r = rec(d);
+  const r = recordOf(d);
   const info = r?.goods_info ?? {};
   const kind = info.promotion_type;
   const start = num(info.promotion_start_flag);
@@ -146,21 +147,21 @@ export function sheetLimit(d: View): number {
 
 /** The price line of the plain layout. */
 export function shownPrice(d: View): string {
-  const info = rec(d)?.goods_info ?? {};
+  const info = recordOf(d)?.goods_info ?? {};
   if (info.promotion_type === "p_mbuy") return text(info.mobile_price);
   const p = Number(text(info.show_price));
   return Number.isFinite(p) && text(info.show_price) !== "" ? p.toFixed(2) : text(info.show_price);
 }
 
 export function specNames(d: View): string[] {
-  const spec = rec(d)?.goods_info.goods_spec;
+  const spec = recordOf(d)?.goods_info.goods_spec;
   const values = Array.isArray(spec) ? spec : isRec(spec) ? Object.values(spec) : typeof spec === "string" && spec ? [spec] : [];
   return values.map((v) => text(v)).filter(Boolean);
 }
 
 /** The tags behind the sheet's price, for each promotion condition that holds. */
 export function sheetTags(d: View): string[] {
-  const r = rec(d);
+  const r = recordOf(d);
   const info = r?.goods_info ?? {};
   const kind = info.promotion_type;
   const start = num(info.promotion_start_flag);

@@ -2,7 +2,9 @@
  * The customer-service chat entry built by the goods page: who talks to which
  * store about which goods. The chat page receives it as JSON text in `op`.
  */
-import { isRec, type Rec, text } from "./record.ts";
+
+import { chatRoute } from "../../routeTo.ts";
+import { isRec, type Rec, text } from "../../utils/read.ts";
 
 export interface ChatSession {
   business_id: string;
@@ -39,5 +41,5 @@ export function buildChatSession(member: unknown, store: unknown, gid: unknown):
  * otherwise cut the query or add keys of their own.
  */
 export function chatUrl(session: ChatSession): string {
-  return `/page/im/im?op=${encodeURIComponent(JSON.stringify(session))}`;
+  return chatRoute(JSON.stringify(session));
 }

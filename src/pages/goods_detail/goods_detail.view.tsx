@@ -1,4 +1,5 @@
 import CommonView from "../../components/common/common.view.tsx";
+import { num, text } from "../../utils/read.ts";
 import { bottomButtons } from "./bar.ts";
 import s from "./goods_detail.module.css";
 import type GoodsDetail from "./goods_detail.ts";
@@ -6,7 +7,6 @@ import { type GoodsDetailData, SECTION_TABS } from "./goods_detail.ts";
 import { Banners, Gallery, LadderStrip, NameBlock } from "./head.view.tsx";
 import { badgeText, pic, viewPic } from "./parts.tsx";
 import { Popups } from "./popups.view.tsx";
-import { num, text } from "./record.ts";
 import { Sections } from "./sections.view.tsx";
 
 function TopBar({ page, data }: { page: GoodsDetail; data: GoodsDetailData }) {

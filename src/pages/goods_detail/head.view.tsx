@@ -1,13 +1,15 @@
 /** The top of the goods page: gallery, promotion banners, name and price, member benefits, ladder tiers. */
+
 import { useEffect, useRef } from "preact/hooks";
 import { platform } from "../../runtime/index.ts";
 import { parseServerTime } from "../../utils/commonUtils.ts";
 import { getDateTime1, toFix, toLength, toNum, toReplace, toSplit } from "../../utils/filters.ts";
+import { isRec, list, num, type Rec, text } from "../../utils/read.ts";
 import type GoodsDetail from "./goods_detail.ts";
 import type { GoodsDetailData } from "./goods_detail.ts";
 import s from "./head.module.css";
 import { Clock, Icon, pic, Split } from "./parts.tsx";
-import { type GoodsDetailRecord, isRec, list, num, type Rec, text } from "./record.ts";
+import type { GoodsDetailRecord } from "./record.ts";
 
 export interface SectionProps {
   page: GoodsDetail;

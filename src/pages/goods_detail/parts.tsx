@@ -1,8 +1,9 @@
 /** Small pieces the goods page's views share. */
+
 import { getApp } from "../../App.ts";
 import { toSplit } from "../../utils/filters.ts";
+import { num, text } from "../../utils/read.ts";
 import s from "./parts.module.css";
-import { num, text } from "./record.ts";
 
 /** A picture from the server: a full address as it is, a name under the image base. */
 export function pic(name: unknown): string {

@@ -1,11 +1,12 @@
 /** The specification sheet and the sheets and popups that open over the goods page. */
+
 import { getDateTime, toFix, toLength, toNum } from "../../utils/filters.ts";
+import { isRec, list, num, type Rec, text } from "../../utils/read.ts";
 import { type BarButton, sheetButtons, sheetLimit, sheetPrice, sheetStock, sheetTags, specNames } from "./bar.ts";
 import type GoodsDetail from "./goods_detail.ts";
 import type { SectionProps } from "./head.view.tsx";
 import { pic, Split, viewPic } from "./parts.tsx";
 import s from "./popups.module.css";
-import { isRec, list, num, type Rec, text } from "./record.ts";
 
 const swallow = (page: GoodsDetail) => (e: TouchEvent) => {
   e.preventDefault();

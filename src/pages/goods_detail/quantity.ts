@@ -3,7 +3,8 @@
  * its own limit and stock; these functions give the corrected quantity and
  * the toast (if any) for a step or a typed value, without touching the page.
  */
-import { type GoodsDetailRecord, int, num } from "./record.ts";
+import { int, num, text } from "../../utils/read.ts";
+import type { GoodsDetailRecord } from "./record.ts";
 
 export interface QuantityContext {
   /** The page's promotion kind (kept from an earlier record when the new one has none). */
@@ -99,8 +100,4 @@ export function edit(ctx: QuantityContext, typed: unknown): Omit<QuantityResult,
     return { buy_num: Math.min(v, storage) };
   }
   return { buy_num: Math.min(v, storage) };
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? "" : String(v);
 }

@@ -3,8 +3,7 @@
  * server's loose values (numbers as text, nulls, lists as records) into what
  * the page compares.
  */
-
-export type Rec = Record<string, any>;
+import { flag, isRec, list, num, type Rec, text } from "../../utils/read.ts";
 
 export type PromotionType = "" | "xianshi" | "tuan" | "pin_tuan" | "pin_ladder_tuan" | "vro_presale" | "p_mbuy" | string;
 
@@ -88,44 +87,6 @@ export interface GoodsDetailRecord extends Rec {
   pin?: PinRecord;
   red: Rec[];
   is_can_buy_presale?: number | string;
-}
-
-export function isRec(v: unknown): v is Rec {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
-
-/** A list from a reply: arrays as they are, a record's values (PHP lists sometimes come keyed), else []. */
-export function list<T = Rec>(v: unknown): T[] {
-  if (Array.isArray(v)) return v as T[];
-  if (isRec(v)) return Object.values(v) as T[];
-  return [];
-}
-
-/** A number from a reply value; `fallback` when it is not one. */
-export function num(v: unknown, fallback = 0): number {
-  if (typeof v === "boolean") return v ? 1 : 0;
-  if (v === null || v === undefined || v === "") return fallback;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : fallback;
-}
-
-/** Integer reading as parseInt does ("3件" reads 3); NaN when there is no leading number. */
-export function int(v: unknown): number {
-  return Number.parseInt(String(v ?? ""), 10);
-}
-
-export function text(v: unknown): string {
-  if (v === null || v === undefined) return "";
-  if (typeof v === "string") return v;
-  if (typeof v === "number" || typeof v === "boolean") return String(v);
-  return "";
-}
-
-/** A flag the server may send as true, 1, "1" or a non-empty text. */
-export function flag(v: unknown): boolean {
-  if (v === true) return true;
-  if (v === false || v === null || v === undefined || v === "" || v === 0 || v === "0" || v === "false") return false;
-  return true;
 }
 
 /**

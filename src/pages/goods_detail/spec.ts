@@ -1,4 +1,5 @@
-import { isRec, num, type SpecGroup, text } from "./record.ts";
+import { isRec, num, text } from "../../utils/read.ts";
+import type { SpecGroup } from "./record.ts";
 
 /**
  * The key of a specification combination: the ids of the chosen value of
