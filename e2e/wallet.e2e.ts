@@ -23,7 +23,9 @@ it("recharges 50 by Alipay, and the log and the balance show it", async () => {
   await fetch(`${baseURL()}/cmobile/index.php?app=pay&mod=app_notify&pay_sn=${sn}`);
   await pay.getByRole("button", { name: "确认支付" }).click();
   await page.waitForFunction(() => location.hash === "#/page/recharge/recharge");
-  const card = onTop(page).getByRole("listitem").filter({ hasText: `充值单号：${sn}` });
+  const card = onTop(page)
+    .getByRole("listitem")
+    .filter({ hasText: `充值单号：${sn}` });
   await card.getByText("状态： 已支付").waitFor();
   await onTop(page).getByTestId("wallet-balance").filter({ hasText: "5050.00" }).waitFor();
 

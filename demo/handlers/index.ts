@@ -19,8 +19,8 @@ import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
 import { signupHandlers } from "./signup.ts";
-import { walletHandlers } from "./wallet.ts";
 import { storeHandlers } from "./stores.ts";
+import { walletHandlers } from "./wallet.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server

@@ -1,7 +1,7 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/wallet.ts";
 import { navigateBack, navigateTo, Page, platform } from "../../runtime/index.ts";
-import { isRec, type Rec, rec, text } from "../../utils/read.ts";
+import { isRec, num, type Rec, rec, text } from "../../utils/read.ts";
 import { codeIs, isStateOk, replyMessage, token } from "../../utils/request.ts";
 
 export interface CashAccount {
@@ -40,11 +40,6 @@ export function readAccount(v: Rec): CashAccount {
 
 /** How an account reads in a row: its bank's name, else its kind's name. */
 export const accountLabel = (a: CashAccount) => a.account_bank_name || a.account_type_name;
-
-const num = (v: unknown) => {
-  const n = Number(text(v));
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * The amount as typed, read as the digits before the first other
