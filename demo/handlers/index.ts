@@ -20,6 +20,7 @@ import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
 import { signupHandlers } from "./signup.ts";
 import { storeHandlers } from "./stores.ts";
+import { walletHandlers } from "./wallet.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
@@ -46,6 +47,7 @@ const shopAreas: HandlerTable[] = [
   presaleHandlers,
   memberHandlers,
   extrasHandlers,
+  walletHandlers,
 ];
 
 /** Video and live API handler tables. */
