@@ -62,3 +62,12 @@ export const wholeRefundRoute = (orderid: unknown) => routeTo("/page/refund/deta
 export const refundListRoute = (type?: unknown) => routeTo("/page/refund/list", type === undefined ? {} : { type });
 export const refundProgressRoute = (id: unknown, type: unknown) => routeTo("/page/refund/refund", { id, type });
 export const refundSendRoute = (refund_id: unknown) => routeTo("/page/refund/send", { refund_id });
+export const withdrawalDetailRoute = (id: unknown) => routeTo("/page/tixian/detail", { id });
+export const addAccountRoute = (id: unknown) => routeTo("/page/tixian/accon", { id });
+export const promoPayRoute = (q: { order_sn: unknown; p: unknown; type: "presale" | "ladder"; payFrom?: string }) => routeTo("/addons/pages/pay/pay", q);
+export const presaleOrderDetailRoute = (orderid: unknown) => routeTo("/addons/pages/preOrderDetail/preOrderDetail", { orderid });
+export const ladderOrderDetailRoute = (orderid: unknown) => routeTo("/addons/pages/ladderOrderDetail/ladderOrderDetail", { orderid });
+export const shopListRoute = (q: { sc_name?: unknown; sc_id?: unknown } = {}) => routeTo("/pages/shoplist/shoplist", q);
+export const productSearchRoute = (q: { vid: unknown; searchVal?: unknown; stc_id?: unknown; stc_name?: unknown }) =>
+  routeTo("/page/productSearch/productSearch", q);
+export const storeIntroductionRoute = (vid: unknown) => routeTo("/page/storeIntroduction/storeIntroduction", { vid });

@@ -125,3 +125,8 @@ export const HIS_KEYWORD = storageKey(
   'goods search history: keywords joined by "~", newest first; written by the goods list, read and removed by the search page',
 );
 export const KEYWORD = storageKey("keyword", "the last keyword a goods list was opened with, as it came; written by the goods list");
+export const SHOP_HIS_KEYWORD = storageKey<string[]>(
+  "shop_his_keyword",
+  "store search history: a list of store names, newest first, at most 10; written and cleared by the store search page",
+  (v) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : undefined),
+);
