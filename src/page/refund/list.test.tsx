@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { FakePlatform } from "../../platform/fake.ts";
+import type { FakePlatform, RecordedRequest } from "../../platform/fake.ts";
 import { router } from "../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
 import { renderPage } from "../../test/render.tsx";
@@ -93,7 +93,9 @@ describe("after-sales list", () => {
 
     // A slow reply of the returns tab arrives after the user went back to refunds: it is dropped.
     let answerReturns: (v: unknown) => void = () => undefined;
-    fake.reply("userorder/refund_list", (req) => (req.fields.refund_type === "2" ? new Promise((r) => (answerReturns = r)) : page10("1", 1, false)));
+    fake.reply("userorder/refund_list", (req: RecordedRequest) =>
+      req.fields.refund_type === "2" ? new Promise((r) => (answerReturns = r)) : page10("1", 1, false),
+    );
     page.changeNav("2");
     page.changeNav("1");
     await settle();
