@@ -16,6 +16,7 @@ import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
 import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
+import { reviewHandlers } from "./reviews.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
@@ -45,6 +46,7 @@ const shopAreas: HandlerTable[] = [
   homeHandlers,
   orderHandlers,
   aftersalesHandlers,
+  reviewHandlers,
   promotionHandlers,
   presaleHandlers,
   memberHandlers,
