@@ -1,5 +1,5 @@
-import { getApp } from "../App.ts";
 import { holdChatPushes } from "../api/member.ts";
+import { config } from "../config.ts";
 import type { PushMessage } from "../platform/types.ts";
 import { chatRoute } from "../routeTo.ts";
 import { navigateTo, platform } from "../runtime/index.ts";
@@ -15,7 +15,7 @@ export const ORDER_SOUND = "/static/order.mp3";
 
 /** The chat notification sound on the chat server. */
 export function chatSound(): string {
-  return `${getApp().im_url}/upload/voice/default.mp3`;
+  return `${config.im_url}/upload/voice/default.mp3`;
 }
 
 function asRecord(v: unknown): Rec {
