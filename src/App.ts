@@ -4,8 +4,8 @@ import { config } from "./config.ts";
 import type { PushMessage, SystemInfo } from "./platform/types.ts";
 import { platform, router } from "./runtime/index.ts";
 import { CHANNEL, COOKIE, FROMURL, ISNEW, REGISTER_ID, WQN_ADDR, WQN_LOCATION } from "./storage/keys.ts";
+import { newPush, openPush, switchTui } from "./utils/push.ts";
 import { rec, text } from "./utils/read.ts";
-import { newPush, openPush, switchTui } from "./utils/util.ts";
 
 /** Device models with a bottom safe area below their bottom bars. */
 const SAFE_AREA_MODELS = ["iPhone X", "iPhone 11", "iPhone 11 Pro Max", "iPhone XR"];
