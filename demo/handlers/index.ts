@@ -1,6 +1,7 @@
 import type { HandlerTable } from "../server.ts";
 import { accountHandlers } from "./account.ts";
 import { addressHandlers } from "./address.ts";
+import { aftersalesHandlers } from "./aftersales.ts";
 import { authorHandlers } from "./author.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
@@ -43,6 +44,7 @@ const shopAreas: HandlerTable[] = [
   checkoutHandlers,
   homeHandlers,
   orderHandlers,
+  aftersalesHandlers,
   promotionHandlers,
   presaleHandlers,
   memberHandlers,
