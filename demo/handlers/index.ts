@@ -12,6 +12,7 @@ import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
+import { messageHandlers } from "./messages.ts";
 import { orderHandlers } from "./orders.ts";
 import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
@@ -44,6 +45,7 @@ const shopAreas: HandlerTable[] = [
   promotionHandlers,
   memberHandlers,
   extrasHandlers,
+  messageHandlers,
 ];
 
 /** Video and live API handler tables. */
