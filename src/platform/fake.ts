@@ -545,6 +545,18 @@ export class FakePlatform implements Platform {
     },
   };
 
+  /** Addresses the embedded web pages were told to show, in order (only http(s) ones load). */
+  webPages: string[] = [];
+  webview = {
+    createWebView: (_id: string) => ({
+      bind: () => undefined,
+      load: (url: string) => {
+        if (/^https?:\/\//i.test(url)) this.webPages.push(url);
+      },
+      release: () => undefined,
+    }),
+  };
+
   canvas = {
     createCanvasContext: (id: string) => {
       const c = new FakeCanvas(id);

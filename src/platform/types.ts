@@ -336,6 +336,20 @@ export interface CanvasService {
   createCanvasContext(id: string): CanvasContext;
 }
 
+/**
+ * A full-screen embedded web page, named by its element id. The view hands
+ * its box over with `bind`; only http(s) addresses load, and messages the
+ * page posts are ignored.
+ */
+export interface WebViewContext {
+  bind(el: unknown): void;
+  load(url: string): void;
+  release(): void;
+}
+export interface WebViewService {
+  createWebView(id: string): WebViewContext;
+}
+
 export interface Platform {
   storage: KeyValueStorage;
   http: HttpClient;
@@ -353,6 +367,8 @@ export interface Platform {
   socket: SocketService;
   video: VideoService;
   canvas: CanvasService;
+  /** Embedded web pages (absent on a platform without them: nothing is shown). */
+  webview?: WebViewService;
   /** Current time in milliseconds; tests move it with fake timers. */
   now(): number;
 }
