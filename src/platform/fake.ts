@@ -245,6 +245,8 @@ export class FakePlatform implements Platform {
   wechatAuths: Array<SignInOutcome<WeChatAuth>> = [];
   wechatInfos: Array<SignInOutcome<WeChatUserInfo>> = [];
   appleAuths: Array<SignInOutcome<AppleAuth>> = [];
+  /** Web views by page id: the address shown and whether it is visible. */
+  webViews = new Map<number, { url: string; visible: boolean }>();
   /** Live chat connections made, in order. */
   sockets: FakeSocket[] = [];
   /** Video and canvas contexts made, in order. */
@@ -509,6 +511,21 @@ export class FakePlatform implements Platform {
     },
   };
 
+  webView = {
+    show: (owner: number, url: string): boolean => {
+      if (!isWebAddress(url)) return false;
+      this.webViews.set(owner, { url, visible: true });
+      return true;
+    },
+    hide: (owner: number): void => {
+      const w = this.webViews.get(owner);
+      if (w) w.visible = false;
+    },
+    close: (owner: number): void => {
+      this.webViews.delete(owner);
+    },
+  };
+
   social = {
     getProviders: async (): Promise<string[]> => {
       this.calls.push({ name: "social.getProviders", args: [] });
@@ -543,18 +560,6 @@ export class FakePlatform implements Platform {
       this.videos.push(v);
       return v;
     },
-  };
-
-  /** Addresses the embedded web pages were told to show, in order (only http(s) ones load). */
-  webPages: string[] = [];
-  webview = {
-    createWebView: (_id: string) => ({
-      bind: () => undefined,
-      load: (url: string) => {
-        if (/^https?:\/\//i.test(url)) this.webPages.push(url);
-      },
-      release: () => undefined,
-    }),
   };
 
   canvas = {

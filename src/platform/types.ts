@@ -337,17 +337,17 @@ export interface CanvasService {
 }
 
 /**
- * A full-screen embedded web page, named by its element id. The view hands
- * its box over with `bind`; only http(s) addresses load, and messages the
- * page posts are ignored.
+ * A full-screen web page over a page's screen (below its title bar), as a
+ * phone's native web view: the chat screens. One per page, named by the
+ * page's id; only http(s) addresses are shown.
  */
-export interface WebViewContext {
-  bind(el: unknown): void;
-  load(url: string): void;
-  release(): void;
-}
 export interface WebViewService {
-  createWebView(id: string): WebViewContext;
+  /** Shows `url` for the page `owner` (the same address again just shows it again); false, showing nothing, for any other address. */
+  show(owner: number, url: string): boolean;
+  /** Hides the page's web view, keeping it loaded (another page covers it). */
+  hide(owner: number): void;
+  /** Removes the page's web view (the page goes). */
+  close(owner: number): void;
 }
 
 export interface Platform {
@@ -364,11 +364,10 @@ export interface Platform {
   location: LocationService;
   payment: PaymentService;
   social: SocialSignInService;
+  webView: WebViewService;
   socket: SocketService;
   video: VideoService;
   canvas: CanvasService;
-  /** Embedded web pages (absent on a platform without them: nothing is shown). */
-  webview?: WebViewService;
   /** Current time in milliseconds; tests move it with fake timers. */
   now(): number;
 }

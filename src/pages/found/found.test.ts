@@ -64,11 +64,11 @@ describe("web pages", () => {
     fake.answerModal(false);
     await openPage("/pages/found/import?u=/pin_index_xcx.html");
     expect(fake.modals[0]).toMatchObject({ content: "请登录" });
-    expect(fake.webPages).toEqual([]);
+    expect(fake.webViews.size).toBe(0);
     router.reset();
     fake.storage.setSync("token", "tok");
     await openPage(`/pages/found/import?u=${encodeURIComponent("/pin_detail.html")}&gid=7`);
-    expect(fake.webPages).toEqual([`${getApp().globalData.view_url}/pin_detail.html?key=tok&gid=7`]);
+    expect([...fake.webViews.values()].map((w) => w.url)).toEqual([`${getApp().globalData.view_url}/pin_detail.html?key=tok&gid=7`]);
     expect(isViewPath("javascript:alert(1)")).toBe(false);
   });
 
@@ -77,6 +77,6 @@ describe("web pages", () => {
     router.reset();
     await openPage(`/pages/index/skip_to?url=${encodeURIComponent("https://www.example.com/a?b=1")}`);
     await settle();
-    expect(fake.webPages).toEqual(["https://www.example.com/a?b=1"]);
+    expect([...fake.webViews.values()].map((w) => w.url)).toEqual(["https://www.example.com/a?b=1"]);
   });
 });

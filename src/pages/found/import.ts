@@ -1,5 +1,4 @@
 import { getApp, goLogin } from "../../App.ts";
-import type { WebViewContext } from "../../platform/types.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
 import { text } from "../../utils/read.ts";
 import { token } from "../../utils/request.ts";
@@ -40,7 +39,6 @@ export function viewAddress(base: string, u: string, q: Query, key: string): str
 /** The web-page screen: a page of the web-view base, full screen. */
 export default class Import extends Page<ImportData> {
   override data: ImportData = { show_url: "", u: "" };
-  private view: WebViewContext | null = null;
 
   override onLoad(query: Query): void {
     const key = token();
@@ -53,17 +51,18 @@ export default class Import extends Page<ImportData> {
     const url = viewAddress(getApp().globalData.view_url, u, query, key);
     this.setData({ u, show_url: url });
     if (!url) return;
-    this.view = platform().webview?.createWebView(`import-${this._uid}`) ?? null;
-    this.view?.load(url);
   }
 
-  /** The view hands over the box the page fills. */
-  bindView(el: unknown): void {
-    this.view?.bind(el);
+  /** The embedded page shows over this page's screen while the page is on top. */
+  override onShow(): void {
+    if (this.data.show_url) platform().webView.show(this._uid, this.data.show_url);
+  }
+
+  override onHide(): void {
+    platform().webView.hide(this._uid);
   }
 
   override onUnload(): void {
-    this.view?.release();
-    this.view = null;
+    platform().webView.close(this._uid);
   }
 }

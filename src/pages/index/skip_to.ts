@@ -1,4 +1,4 @@
-import { isWebAddress, type WebViewContext } from "../../platform/types.ts";
+import { isWebAddress } from "../../platform/types.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
 import { text } from "../../utils/read.ts";
 
@@ -9,22 +9,23 @@ export interface SkipToData {
 /** The web-link page: an http(s) address, full screen; anything else shows nothing. */
 export default class SkipTo extends Page<SkipToData> {
   override data: SkipToData = { skip_url: "" };
-  private view: WebViewContext | null = null;
 
   override onLoad(query: Query): void {
     const url = text(query.url);
     if (!isWebAddress(url)) return;
     this.setData({ skip_url: url });
-    this.view = platform().webview?.createWebView(`skip-${this._uid}`) ?? null;
-    this.view?.load(url);
   }
 
-  bindView(el: unknown): void {
-    this.view?.bind(el);
+  /** The embedded page shows over this page's screen while the page is on top. */
+  override onShow(): void {
+    if (this.data.skip_url) platform().webView.show(this._uid, this.data.skip_url);
+  }
+
+  override onHide(): void {
+    platform().webView.hide(this._uid);
   }
 
   override onUnload(): void {
-    this.view?.release();
-    this.view = null;
+    platform().webView.close(this._uid);
   }
 }

@@ -8,7 +8,7 @@ import { webSocialSignIn } from "./social.ts";
 import { connectSocket } from "./socket.ts";
 import { WebStorage } from "./storage.ts";
 import { WebVideo } from "./video.ts";
-import { WebView } from "./webview.ts";
+import { webViewService } from "./webView.ts";
 
 /** What the shell lends the platform to act on the page on top. */
 export interface ScreenBridge extends ScreenService {}
@@ -199,10 +199,10 @@ export function createWebPlatform(): WebPlatform {
       requestPayment: (o) => overlay.showPayment(o),
     },
     social: webSocialSignIn(overlay),
+    webView: webViewService(),
     socket: { connect: connectSocket },
     video: { createVideoContext: (id) => new WebVideo(id) },
     canvas: { createCanvasContext: (id) => new WebCanvas(id) },
-    webview: { createWebView: (id) => new WebView(id) },
     share: {
       async share(payload: SharePayload) {
         const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
