@@ -3,7 +3,7 @@ import { claimDecorCoupon } from "../../api/decor.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { Component, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
-import { type ClockRecord, clockRecord, parseServerTime } from "../../utils/commonUtils.ts";
+import { type ClockRecord, clockRecord, parseServerTime } from "../../utils/clock.ts";
 import { type DiyBlock, type DiyHuodongSlot, type DiyLinkItem, type DiyNoticeBlock, readDiyBlocks } from "../../utils/diy.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { token } from "../../utils/request.ts";

@@ -1,6 +1,6 @@
 import { pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
-import type { ClockRecord } from "../../utils/commonUtils.ts";
+import type { ClockRecord } from "../../utils/clock.ts";
 import type {
   DiyActivityPanelBlock,
   DiyCollocationBlock,

@@ -18,9 +18,10 @@ import { goodsDetailRoute, productSearchRoute, storeIntroductionRoute } from "..
 import { navigateBack, navigateTo, Page, platform, type Query, switchTab } from "../../runtime/index.ts";
 import { CITY_SITE_OPEN, SHARE_U } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { getSceneParam, weiXinAppShare } from "../../utils/commonUtils.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
+import { getSceneParam } from "../../utils/scene.ts";
+import { weiXinAppShare } from "../../utils/share.ts";
 
 export interface NewGoodsGroup {
   time: string;
