@@ -2,7 +2,8 @@ import { getApp } from "../../App.ts";
 import { goodsComment, reviewOrderInfo, uploadReviewPhoto } from "../../api/reviews.ts";
 import { emptySlots, hasPhoto, joinSlots, type PhotoSlot, uploadSlot } from "../../components/photoSlots/photoSlots.ts";
 import type { RateChange } from "../../components/Rate/Rate.ts";
-import { handBack, navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { handBackTo } from "../../handBacks.ts";
+import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
 import { codeIs, token } from "../../utils/request.ts";
@@ -131,9 +132,9 @@ export default class Eval extends Page<EvalData> {
       }
       this.sent = true;
       ui.showToast({ title: "评价成功", icon: "success" });
-      handBack("update", [d.gid], 1);
-      handBack("update", [], 2);
-      handBack("update", [], 3);
+      handBackTo("update", [d.gid], 1);
+      handBackTo("update", [], 2);
+      handBackTo("update", [], 3);
       this.ownTimeout(() => void navigateBack({ delta: 2 }), BACK_AFTER_MS);
     });
   }

@@ -1,8 +1,9 @@
 import { getApp } from "../../App.ts";
 import { reviewOrderInfo, storeComment } from "../../api/reviews.ts";
 import type { RateChange } from "../../components/Rate/Rate.ts";
+import { handBackTo } from "../../handBacks.ts";
 import { evalRoute } from "../../routeTo.ts";
-import { handBack, navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { num, rec, text } from "../../utils/read.ts";
 import { codeIs, token } from "../../utils/request.ts";
@@ -141,8 +142,8 @@ export default class Evaluating extends Page<EvaluatingData> {
       const info = text(d?.info);
       if (info) platform().ui.showToast({ title: info, icon: "none" });
       if (text(d?.state) !== "success") return;
-      handBack("update", [], 1);
-      handBack("update", [], 2);
+      handBackTo("update", [], 1);
+      handBackTo("update", [], 2);
       const o = this.data.order_info;
       if (o) this.setData({ order_info: { ...o, store_comment_status: 1 } });
     });
