@@ -13,6 +13,7 @@ import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
+import { pointsHandlers } from "./points.ts";
 import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
@@ -44,6 +45,7 @@ const shopAreas: HandlerTable[] = [
   orderHandlers,
   promotionHandlers,
   presaleHandlers,
+  pointsHandlers,
   memberHandlers,
   extrasHandlers,
 ];

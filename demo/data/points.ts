@@ -1,0 +1,114 @@
+/**
+ * The points mall of the demo shop: gifts from pgid 301 with stock and
+ * per-order limits, the points cart, points orders and the points log.
+ * Times are milliseconds since 1970.
+ */
+import type { DemoDb } from "./index.ts";
+
+export interface PointsGift {
+  pgid: number;
+  pgoods_name: string;
+  pgoods_image: string;
+  pgoods_points: number;
+  pgoods_price: string;
+  pgoods_storage: number;
+  pgoods_salenum: number;
+  /** Most per order; 0 is no limit beyond the stock. */
+  pgoods_limitnum: number;
+}
+
+export interface PointsCartLine {
+  cart_id: number;
+  pgid: number;
+  quantity: number;
+}
+
+export interface PointsOrder {
+  order_id: number;
+  order_sn: string;
+  member_id: number;
+  /** 10 awaiting payment, 20 awaiting shipment, 30 shipped, 40 completed. */
+  order_state: number;
+  lines: Array<{ pgid: number; quantity: number }>;
+  points: number;
+  add_time: number;
+  address_id: number;
+}
+
+export interface PointsLogEntry {
+  member_id: number;
+  pl_points: number;
+  pl_desc: string;
+  time: number;
+}
+
+interface PointsState {
+  gifts: PointsGift[];
+  carts: Record<number, PointsCartLine[]>;
+  orders: PointsOrder[];
+  log: PointsLogEntry[];
+}
+
+const NAMES: Array<[string, number, string, number, number]> = [
+  ["岚栖定制保温杯", 800, "59.00", 30, 2],
+  ["手工青瓷品茗杯", 500, "39.00", 50, 3],
+  ["高山云雾绿茶 50g", 300, "28.00", 100, 0],
+  ["竹纤维毛巾", 200, "19.90", 80, 5],
+  ["香薰蜡烛小样", 260, "22.00", 40, 2],
+  ["便携茶具套装", 1500, "129.00", 12, 1],
+  ["帆布购物袋", 150, "15.00", 200, 0],
+  ["桂花乌龙茶包", 350, "32.00", 60, 4],
+  ["亚麻杯垫四件套", 180, "18.00", 90, 0],
+  ["实木书签", 120, "12.00", 150, 5],
+  ["陶瓷香插", 420, "36.00", 25, 2],
+  ["坚果小食盒", 380, "35.00", 45, 3],
+];
+
+const DAY = 86400000;
+
+export function pointsOf(db: DemoDb): PointsState {
+  if (!db.points) {
+    const now = Date.now();
+    const gifts: PointsGift[] = NAMES.map(([name, points, price, stock, limit], i) => ({
+      pgid: 301 + i,
+      pgoods_name: name,
+      pgoods_image: `demo/gift-${301 + i}.png`,
+      pgoods_points: points,
+      pgoods_price: price,
+      pgoods_storage: stock,
+      pgoods_salenum: 20 + i * 7,
+      pgoods_limitnum: limit,
+    }));
+    const order = (id: number, state: number, pgid: number, quantity: number, daysAgo: number): PointsOrder => ({
+      order_id: id,
+      order_sn: `JF${id}`,
+      member_id: 1,
+      order_state: state,
+      lines: [{ pgid, quantity }],
+      points: (gifts.find((g) => g.pgid === pgid)?.pgoods_points ?? 0) * quantity,
+      add_time: now - daysAgo * DAY,
+      address_id: 1,
+    });
+    db.points = {
+      gifts,
+      carts: {},
+      orders: [order(9001, 40, 304, 2, 20), order(9002, 30, 307, 1, 6), order(9003, 20, 310, 3, 2), order(9004, 10, 303, 1, 0)],
+      log: [
+        { member_id: 1, pl_points: 200, pl_desc: "每日签到", time: now - 30 * DAY },
+        { member_id: 1, pl_points: 1000, pl_desc: "购物赠送积分", time: now - 25 * DAY },
+        { member_id: 1, pl_points: -400, pl_desc: "积分兑换 竹纤维毛巾", time: now - 20 * DAY },
+        { member_id: 1, pl_points: 300, pl_desc: "评价商品", time: now - 8 * DAY },
+        { member_id: 1, pl_points: -150, pl_desc: "积分兑换 帆布购物袋", time: now - 6 * DAY },
+        { member_id: 1, pl_points: 250, pl_desc: "邀请好友注册", time: now - 1 * DAY },
+      ],
+    } satisfies PointsState;
+  }
+  return db.points as PointsState;
+}
+
+/** A member's points log, newest first; "add" income only, "desc" spending only. */
+export function pointsLogOf(db: DemoDb, memberId: number, type = ""): PointsLogEntry[] {
+  return pointsOf(db)
+    .log.filter((e) => e.member_id === memberId && (type === "add" ? e.pl_points > 0 : type === "desc" ? e.pl_points < 0 : true))
+    .sort((a, b) => b.time - a.time);
+}
