@@ -57,6 +57,8 @@ export default class IntegralOrder extends Page<IntegralOrderData> {
   override data: IntegralOrderData = { key: "", ifcart: "", cart_id: "", info: null, render_page_flag: false, submitting: false };
 
   private busy = new Busy();
+  private confirming = false;
+  private shown = false;
 
   override onLoad(query: Query): void {
     const key = token();
@@ -65,13 +67,25 @@ export default class IntegralOrder extends Page<IntegralOrderData> {
     void this.confirmData();
   }
 
+  /** Back from the address list without an address handed back: ask again, so the page is never left blank. */
+  override onShow(): void {
+    if (!this.shown) {
+      this.shown = true;
+      return;
+    }
+    if (!this.data.render_page_flag && !this.confirming) void this.confirmData();
+  }
+
   async confirmData(handedBack?: ConfirmAddress): Promise<void> {
     const ui = platform().ui;
     let r: unknown;
+    this.confirming = true;
     try {
       r = await pointsConfirm(this.data.key, this.data.ifcart, this.data.cart_id);
     } catch {
       return;
+    } finally {
+      this.confirming = false;
     }
     if (this._unloaded) return;
     if (!isStatusOk(r)) {
