@@ -1,6 +1,7 @@
 import type { HandlerTable } from "../server.ts";
 import { accountHandlers } from "./account.ts";
 import { addressHandlers } from "./address.ts";
+import { aftersalesHandlers } from "./aftersales.ts";
 import { authorHandlers } from "./author.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
@@ -12,6 +13,7 @@ import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
+import { messageHandlers } from "./messages.ts";
 import { orderHandlers } from "./orders.ts";
 import { pointsHandlers } from "./points.ts";
 import { presaleHandlers } from "./presale.ts";
@@ -21,6 +23,7 @@ import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
 import { signupHandlers } from "./signup.ts";
 import { storeHandlers } from "./stores.ts";
+import { walletHandlers } from "./wallet.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
@@ -43,11 +46,14 @@ const shopAreas: HandlerTable[] = [
   checkoutHandlers,
   homeHandlers,
   orderHandlers,
+  aftersalesHandlers,
   promotionHandlers,
   presaleHandlers,
   pointsHandlers,
   memberHandlers,
   extrasHandlers,
+  messageHandlers,
+  walletHandlers,
 ];
 
 /** Video and live API handler tables. */

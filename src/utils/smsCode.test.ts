@@ -161,6 +161,17 @@ describe("seconds counter and getSmsCode", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each(["seconds", "label"])("the %s counter's timer goes when its owner is released, without a stop", (kind) => {
+    setupFake();
+    const f = new Form();
+    f.data = { countDownM: 0, time: 60, btn_txt: "" };
+    if (kind === "seconds") new SecondsCounter(f).start(60);
+    else new LabelCounter(f).start();
+    expect(vi.getTimerCount()).toBe(1);
+    f._releaseTimers();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   async function tap(fake: ReturnType<typeof setupFake>, f: Form, c: SecondsCounter, number: string, extra: Partial<Parameters<typeof getSmsCodeA>[0]> = {}) {
     fake.toasts.length = 0;
     await getSmsCodeA({ counter: c, number, send: () => sendCaptcha(number), echoServerText: true, ...extra });

@@ -238,11 +238,11 @@ export function smsCallSite(route: string): SmsCallSite | undefined {
 
 /**
  * The seconds counter of the A forms, owned by one page: `countDownM` in the
- * page's state (0 = ready), one pending one-second step at a time. The page
- * calls `stop()` when it unloads.
+ * page's state (0 = ready), one pending one-second step at a time. The step
+ * is the page's own timer, so it goes with the page.
  */
 export class SecondsCounter {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancel: (() => void) | null = null;
 
   constructor(
     private owner: Stateful<any>,
@@ -270,7 +270,7 @@ export class SecondsCounter {
     this.clear();
     const next = Math.max(0, this.value - 1);
     this.owner.setData({ [this.field]: next });
-    if (next > 0) this.timer = setTimeout(() => this.step(), 1000);
+    if (next > 0) this.cancel = this.owner.ownTimeout(() => this.step(), 1000);
   }
 
   /** Cancels the pending step (the page is going). */
@@ -279,8 +279,8 @@ export class SecondsCounter {
   }
 
   private clear(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.cancel?.();
+    this.cancel = null;
   }
 }
 
@@ -290,10 +290,10 @@ export const LABEL_AGAIN = "再次发送";
 /**
  * The label counter of the B forms, owned by one page: `time` (60 when idle)
  * and the control's label `btn_txt`, with `issend` on the mobile-binding
- * form. A repeating one-second timer; the page calls `stop()` on unload.
+ * form. A repeating one-second timer of the page's own, gone with the page.
  */
 export class LabelCounter {
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private cancel: (() => void) | null = null;
 
   constructor(
     private owner: Stateful<any>,
@@ -306,13 +306,13 @@ export class LabelCounter {
   }
 
   get running(): boolean {
-    return this.timer !== null;
+    return this.cancel !== null;
   }
 
   start(): void {
     this.stop();
     this.owner.setData({ btn_txt: "60秒" });
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.cancel = this.owner.ownInterval(() => this.tick(), 1000);
   }
 
   tick(): void {
@@ -326,8 +326,8 @@ export class LabelCounter {
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.cancel?.();
+    this.cancel = null;
   }
 }
 

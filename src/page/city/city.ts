@@ -29,8 +29,6 @@ export interface CityData {
   loading: boolean;
 }
 
-type Rec = Record<string, unknown>;
-
 function readSite(v: unknown): CitySite | null {
   const r = rec(v);
   if (!r) return null;

@@ -18,7 +18,7 @@ import {
 import { num, type Rec, rec, records, text } from "../../utils/read.ts";
 import { codeIs, isStateOk, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
-import { fix2, round2, sortedKeys } from "./money.ts";
+import { fix2, round2, sortedKeys } from "./lib/money.ts";
 
 export interface PointsInfo {
   points_max_use: number;

@@ -3,7 +3,7 @@ import { num, type Rec, rec, records, text } from "../../utils/read.ts";
 import s from "./confirm_order.module.css";
 import type ConfirmOrder from "./confirm_order.ts";
 import { type ConfirmOrderData, isSkuLine, refusalNames } from "./confirm_order.ts";
-import { fix2, sortedKeys, splitPrice } from "./money.ts";
+import { fix2, sortedKeys, splitPrice } from "./lib/money.ts";
 
 /** A server picture: a full web address as given, otherwise a name under the image base. */
 export function pic(base: string, v: unknown): string {

@@ -81,7 +81,6 @@ export const ORDER_TABS: Array<{ text: string; s: string }> = [
 const SET_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=1";
 export const FIND_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=2";
 
-type Rec = Record<string, unknown>;
 const q = (v: unknown) => encodeURIComponent(text(v));
 
 /** `order_state` compared by value: 10 and "10" alike. */

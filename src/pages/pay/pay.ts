@@ -54,8 +54,6 @@ export const ORDER_LIST = "/pages/order/order";
 /** Shown when a balance payment gets no usable answer: the order list tells whether it went through. */
 export const PAY_UNKNOWN = "支付结果未知，请到订单列表查看订单状态";
 
-type Rec = Record<string, unknown>;
-
 /** The methods of a list reply, with icons (by code, from `icons`), the balance moved to the end. */
 export function readPayModes(list: unknown, icons: Record<string, string> = PAY_ICONS): PaymentMethod[] {
   if (!Array.isArray(list)) return [];

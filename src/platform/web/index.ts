@@ -8,6 +8,7 @@ import { webSocialSignIn } from "./social.ts";
 import { connectSocket } from "./socket.ts";
 import { WebStorage } from "./storage.ts";
 import { WebVideo } from "./video.ts";
+import { webViewService } from "./webView.ts";
 
 /** What the shell lends the platform to act on the page on top. */
 export interface ScreenBridge extends ScreenService {}
@@ -198,6 +199,7 @@ export function createWebPlatform(): WebPlatform {
       requestPayment: (o) => overlay.showPayment(o),
     },
     social: webSocialSignIn(overlay),
+    webView: webViewService(),
     socket: { connect: connectSocket },
     video: { createVideoContext: (id) => new WebVideo(id) },
     canvas: { createCanvasContext: (id) => new WebCanvas(id) },

@@ -1,7 +1,7 @@
 import { getApp } from "../../../App.ts";
 import { ladderFinish, ladderOrderDetail } from "../../../api/promo.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
-import { type LadderTier, ladderView } from "../../../pages/goods_detail/ladder.ts";
+import { type LadderTier, ladderView } from "../../../pages/goods_detail/logic/ladder.ts";
 import { promoPayRoute } from "../../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query } from "../../../runtime/index.ts";
 import { Busy } from "../../../utils/busy.ts";
