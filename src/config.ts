@@ -44,7 +44,7 @@ export const config = {
    */
   vrocode: setting("VITE_VROCODE", "lqsx2027"),
   /** Help article id of the points rules (the points centre's "积分规则"). */
-  points_rule_article: setting("VITE_POINTS_RULE_ARTICLE", "21"),
+  points_rule_article: setting("VITE_POINTS_RULE_ARTICLE", "51"),
   /** The outside insurer named on the marketing landing page's share card. */
   insurer_name: setting("VITE_INSURER_NAME", "安和保险"),
   version: "1.1.24",

@@ -1,6 +1,6 @@
 /**
  * The points mall of the demo shop: gifts from pgid 301 with stock and
- * per-order limits, the points cart, points orders and the points log.
+ * per-order limits, the points cart and points orders.
  * Times are milliseconds since 1970.
  */
 import type { DemoDb } from "./index.ts";
@@ -35,18 +35,10 @@ export interface PointsOrder {
   address_id: number;
 }
 
-export interface PointsLogEntry {
-  member_id: number;
-  pl_points: number;
-  pl_desc: string;
-  time: number;
-}
-
 interface PointsState {
   gifts: PointsGift[];
   carts: Record<number, PointsCartLine[]>;
   orders: PointsOrder[];
-  log: PointsLogEntry[];
 }
 
 const NAMES: Array<[string, number, string, number, number]> = [
@@ -93,22 +85,7 @@ export function pointsOf(db: DemoDb): PointsState {
       gifts,
       carts: {},
       orders: [order(9001, 40, 304, 2, 20), order(9002, 30, 307, 1, 6), order(9003, 20, 310, 3, 2), order(9004, 10, 303, 1, 0)],
-      log: [
-        { member_id: 1, pl_points: 200, pl_desc: "每日签到", time: now - 30 * DAY },
-        { member_id: 1, pl_points: 1000, pl_desc: "购物赠送积分", time: now - 25 * DAY },
-        { member_id: 1, pl_points: -400, pl_desc: "积分兑换 竹纤维毛巾", time: now - 20 * DAY },
-        { member_id: 1, pl_points: 300, pl_desc: "评价商品", time: now - 8 * DAY },
-        { member_id: 1, pl_points: -150, pl_desc: "积分兑换 帆布购物袋", time: now - 6 * DAY },
-        { member_id: 1, pl_points: 250, pl_desc: "邀请好友注册", time: now - 1 * DAY },
-      ],
     } satisfies PointsState;
   }
   return db.points as PointsState;
-}
-
-/** A member's points log, newest first; "add" income only, "desc" spending only. */
-export function pointsLogOf(db: DemoDb, memberId: number, type = ""): PointsLogEntry[] {
-  return pointsOf(db)
-    .log.filter((e) => e.member_id === memberId && (type === "add" ? e.pl_points > 0 : type === "desc" ? e.pl_points < 0 : true))
-    .sort((a, b) => b.time - a.time);
 }

@@ -2,13 +2,14 @@
  * The points mall of the demo shop (add-on points): the home's decoration
  * and recommended gifts, the gift list and page, the points cart, the points
  * order with its submit spending the member's points, and the order list.
- * Also the member's points total and log and the landing page's lead, which
- * the wallet and message areas may answer more fully.
+ * The points total and log are the wallet's; the landing page's lead is the
+ * message area's.
  */
 import { addressesOf } from "../data/address.ts";
 import { type DemoDb, memberByKey, nextId } from "../data/index.ts";
 import type { DemoMember } from "../data/members.ts";
-import { type PointsGift, pointsLogOf, pointsOf } from "../data/points.ts";
+import { type PointsGift, pointsOf } from "../data/points.ts";
+import { timeText, walletOf } from "../data/wallet.ts";
 import type { DemoRequest, HandlerTable } from "../server.ts";
 import { dateText } from "./goods.ts";
 
@@ -150,7 +151,14 @@ function submit({ db, fields }: DemoRequest, m: DemoMember): unknown {
     add_time: Date.now(),
     address_id: Number(fields.address_id),
   });
-  st.log.push({ member_id: m.member_id, pl_points: -total, pl_desc: `积分兑换 ${lines.map((l) => l.g.pgoods_name).join("、")}`, time: Date.now() });
+  // The points log is the wallet's: the exchange shows there under 兑换 and under spending.
+  walletOf(db).pointsLog[m.member_id] ??= [];
+  walletOf(db).pointsLog[m.member_id].unshift({
+    kind: "exchange",
+    pl_desc: `积分兑换：${lines.map((l) => l.g.pgoods_name).join("、")}`,
+    pl_points: String(-total),
+    time: timeText(Math.floor(Date.now() / 1000)),
+  });
   return { status: 200, msg: "兑换成功" };
 }
 
@@ -260,25 +268,5 @@ export const pointsHandlers: HandlerTable = {
     "confirm@points": withMember(confirm),
     "submitorder@points": withMember(submit),
     "order_list@points": withMember(orderList),
-  },
-  usercenter: {
-    getUserInfoNum: ({ db, fields }) => {
-      const m = memberByKey(db, fields.key);
-      if (!m) return { code: 400, datas: { error: "请登录" } };
-      return { code: 200, datas: { member_info: { point: m.member_points, predepoit: m.available_predeposit.toFixed(2) } } };
-    },
-    gerUserPointsInfo: ({ db, fields }) => {
-      const m = memberByKey(db, fields.key);
-      if (!m) return { code: 400, datas: { error: "请登录" }, hasmore: false };
-      const all = pointsLogOf(db, m.member_id, fields.type ?? "").map((e) => ({ pl_points: e.pl_points, pl_desc: e.pl_desc, wap_time: dateText(e.time) }));
-      const { rows, hasmore } = pageOf(all, fields);
-      return { code: 200, datas: { points_list: rows, type: [] }, hasmore };
-    },
-    leaveadd: ({ db, fields }) => {
-      if (!/^1[3-9]\d{9}$/.test(String(fields.mobile ?? "")) || !String(fields.username ?? "").trim()) return { state: 255, msg: "请填写正确的姓名和手机号" };
-      db.leads ??= [];
-      (db.leads as Rec[]).push({ mobile: fields.mobile, username: fields.username, type: fields.type, key: fields.key ?? "" });
-      return { state: 200, msg: "提交成功，我们会尽快与您联系" };
-    },
   },
 };

@@ -1,8 +1,8 @@
 import { getApp } from "../../../App.ts";
 import CommonView from "../../../components/common/common.view.tsx";
 import FooterBar from "../../../components/footerBar/footerBar.view.tsx";
+import { PointsDecoration } from "../../../components/pointsDecoration/pointsDecoration.view.tsx";
 import VroMenuView from "../../../components/vroMenu/vroMenu.view.tsx";
-import { PointsDecoration } from "./decoration.view.tsx";
 import s from "./index.module.css";
 import type PointsHome from "./index.ts";
 import type { PointsHomeData } from "./index.ts";
