@@ -20,7 +20,10 @@ it("an exchange spends the member's points with a log entry and keeps limits and
   expect(call("points_buy", "submitorder", "points", { ifcart: "0", cart_id: "301|2", address_id: "1" }).status).toBe(200);
   expect(db.members[0].member_points).toBe(600);
   expect(call("usercenter", "getUserInfoNum", "", { fields: "point" }).datas.member_info.point).toBe(600);
-  expect(call("usercenter", "gerUserPointsInfo", "", { type: "desc", pn: "1" }).datas.points_list[0]).toMatchObject({ pl_points: "-600", pl_desc: "积分兑换：岚栖定制保温杯" });
+  expect(call("usercenter", "gerUserPointsInfo", "", { type: "desc", pn: "1" }).datas.points_list[0]).toMatchObject({
+    pl_points: "-600",
+    pl_desc: "积分兑换：岚栖定制保温杯",
+  });
   expect(call("usercenter", "gerUserPointsInfo", "", { type: "add", pn: "1" }).datas.points_list.every((e: any) => Number(e.pl_points) > 0)).toBe(true);
   expect(call("points_buy", "order_list", "points", { order: "20", pn: "1" }).data.list[0].goods[0].pgid).toBe(301);
 });

@@ -1,5 +1,5 @@
-import { getApp } from "../App.ts";
 import { pointsCartAdd } from "../api/points.ts";
+import { goLogin } from "../appData.ts";
 import { pictureUrl } from "../components/goods_item_v/goods_item_v.ts";
 import { pointsOrderRoute } from "../routeTo.ts";
 import { navigateTo, platform } from "../runtime/index.ts";
@@ -61,7 +61,7 @@ export async function addToPointsCart(pgid: unknown, quantity = 1): Promise<bool
   const key = token();
   const ui = platform().ui;
   if (!key) {
-    void getApp().globalData.goLogin();
+    void goLogin();
     return false;
   }
   const id = text(pgid);
@@ -84,7 +84,7 @@ export async function addToPointsCart(pgid: unknown, quantity = 1): Promise<bool
 /** Exchanges a gift at once: the points order with the gift and its quantity. */
 export function exchangeGift(pgid: unknown, quantity = 1): void {
   if (!token()) {
-    void getApp().globalData.goLogin();
+    void goLogin();
     return;
   }
   const id = text(pgid);

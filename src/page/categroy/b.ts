@@ -3,9 +3,9 @@ import { leaveLead } from "../../api/points.ts";
 import { config } from "../../config.ts";
 import { navigateBack, navigateTo, Page, platform } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
-import { weiXinAppShare } from "../../utils/commonUtils.ts";
 import { rec, text } from "../../utils/read.ts";
 import { codeIs, token } from "../../utils/request.ts";
+import { weiXinAppShare } from "../../utils/share.ts";
 
 export interface LandingData {
   msg: { username: string; mobile: string };
