@@ -71,3 +71,5 @@ export const shopListRoute = (q: { sc_name?: unknown; sc_id?: unknown } = {}) =>
 export const productSearchRoute = (q: { vid: unknown; searchVal?: unknown; stc_id?: unknown; stc_name?: unknown }) =>
   routeTo("/page/productSearch/productSearch", q);
 export const storeIntroductionRoute = (vid: unknown) => routeTo("/page/storeIntroduction/storeIntroduction", { vid });
+export const pointsGiftRoute = (gid: unknown) => routeTo("/integral/pages/goods_detail/goods_detail", { gid });
+export const pointsOrderRoute = (ifcart: 0 | 1, cart_id: string) => routeTo("/integral/pages/Integral_order/Integral_order", { ifcart, cart_id });
