@@ -72,3 +72,5 @@ export const productSearchRoute = (q: { vid: unknown; searchVal?: unknown; stc_i
   routeTo("/page/productSearch/productSearch", q);
 export const storeIntroductionRoute = (vid: unknown) => routeTo("/page/storeIntroduction/storeIntroduction", { vid });
 export const evalRoute = (order_id: unknown, gid: unknown) => routeTo("/page/evaluating/eval", { order_id, gid });
+export const pointsGiftRoute = (gid: unknown) => routeTo("/integral/pages/goods_detail/goods_detail", { gid });
+export const pointsOrderRoute = (ifcart: 0 | 1, cart_id: string) => routeTo("/integral/pages/Integral_order/Integral_order", { ifcart, cart_id });

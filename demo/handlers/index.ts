@@ -15,6 +15,7 @@ import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
 import { messageHandlers } from "./messages.ts";
 import { orderHandlers } from "./orders.ts";
+import { pointsHandlers } from "./points.ts";
 import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
 import { reviewHandlers } from "./reviews.ts";
@@ -50,6 +51,7 @@ const shopAreas: HandlerTable[] = [
   reviewHandlers,
   promotionHandlers,
   presaleHandlers,
+  pointsHandlers,
   memberHandlers,
   extrasHandlers,
   messageHandlers,
