@@ -74,3 +74,6 @@ export const storeIntroductionRoute = (vid: unknown) => routeTo("/page/storeIntr
 export const evalRoute = (order_id: unknown, gid: unknown) => routeTo("/page/evaluating/eval", { order_id, gid });
 export const pointsGiftRoute = (gid: unknown) => routeTo("/integral/pages/goods_detail/goods_detail", { gid });
 export const pointsOrderRoute = (ifcart: 0 | 1, cart_id: string) => routeTo("/integral/pages/Integral_order/Integral_order", { ifcart, cart_id });
+export const merchantOrderDetailRoute = (order_id: unknown, refund?: { id: unknown; type: unknown }) =>
+  routeTo("/page/dianpu/order_detail", refund ? { order_id, id: refund.id, type: refund.type } : { order_id });
+export const merchantSendRoute = (oid: unknown) => routeTo("/page/dianpu/dianOrderSend", { oid });

@@ -130,3 +130,7 @@ export const SHOP_HIS_KEYWORD = storageKey<string[]>(
   "store search history: a list of store names, newest first, at most 10; written and cleared by the store search page",
   (v) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : undefined),
 );
+export const SEND_STATUS = storageKey(
+  "sendStatus",
+  '"1" after the merchant shipped an order; written by the shipping page, read on show and set to "2" on hide by the merchant order list',
+);
