@@ -55,3 +55,15 @@ it("a declined app payment from the order list goes back to it with the order st
   await page.waitForFunction(() => location.hash.startsWith("#/pages/order/order"));
   await card(page, "云南小粒咖啡豆").filter({ hasText: "待付款" }).first().waitFor();
 });
+
+it("an approved app payment from the order list shows 支付成功! while the list reloads", async () => {
+  const page = await signedIn("/pages/order/order?s=1");
+  await card(page, "云南小粒咖啡豆").first().waitFor();
+  await card(page, "云南小粒咖啡豆").getByRole("button", { name: "去支付" }).click();
+  await page.getByRole("radio", { name: "支付宝" }).waitFor();
+  await page.getByRole("button", { name: "确定" }).click();
+  await page.getByRole("dialog", { name: "支付" }).getByRole("button", { name: "确认支付" }).click();
+  await page.getByText("支付成功!").waitFor();
+  // Then the app goes back two pages, past the list the payment started from.
+  await page.waitForFunction(() => !location.hash.startsWith("#/pages/pay/"));
+});

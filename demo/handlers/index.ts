@@ -1,4 +1,5 @@
 import type { HandlerTable } from "../server.ts";
+import { accountHandlers } from "./account.ts";
 import { addressHandlers } from "./address.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
@@ -25,6 +26,7 @@ const shopAreas: HandlerTable[] = [
   cartHandlers,
   goodsHandlers,
   signinHandlers,
+  accountHandlers,
   addressHandlers,
   couponHandlers,
   checkoutHandlers,

@@ -19,3 +19,11 @@ export function rec(v: unknown): Rec | null {
 export function text(v: unknown): string {
   return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
 }
+
+/**
+ * A member flag (`is_has_pass`, `is_setpwd`) read as a number: on only when
+ * it is 1 (number or text); "0", "", null and anything else are off.
+ */
+export function flagOn(v: unknown): boolean {
+  return v === true || (text(v).trim() !== "" && Number(text(v)) === 1);
+}

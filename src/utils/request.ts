@@ -245,3 +245,21 @@ export function guestId(): string {
 export function identityKey(): string {
   return token() || guestId();
 }
+
+/**
+ * The "failuer" forms (password and pay-password calls): done only when the
+ * reply carries a `datas.state` other than "failuer"; an error page, an
+ * empty body or a reply without a state is not a success.
+ */
+export function isFailuerFormDone(r: unknown): boolean {
+  const st = rec(rec(r)?.datas)?.state;
+  if (typeof st !== "number" && typeof st !== "string") return false;
+  if (st === "") return false;
+  return !codeIs(st, "failuer");
+}
+
+/** A text field of `datas` (`msg`, `data`, `error`…) as text; "" when absent. */
+export function datasText(r: unknown, name: string): string {
+  const v = rec(rec(r)?.datas)?.[name];
+  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
+}

@@ -43,8 +43,8 @@ describe("address form checks", () => {
     ["a street of 4 characters", { ...GOOD, address: "文三路1" }, true, "详细地址内容输入区间为5-60个字"],
     ["a ten-digit phone", { ...GOOD, mob_phone: "1381234567" }, true, "请输入正确的手机号"],
     ["a phone with 2 as second digit", { ...GOOD, mob_phone: "12812345678" }, true, "请输入正确的手机号"],
-    ["text before the number", { ...GOOD, mob_phone: "abc13812345678" }, true, "请输入正确的手机号"],
-    ["a country prefix", { ...GOOD, mob_phone: "+8613812345678" }, true, "请输入正确的手机号"],
+    ["a prefixed ten-digit phone", { ...GOOD, mob_phone: "+86 1381234567" }, true, "请输入正确的手机号"],
+    ["a prefixed phone with 1 as second digit", { ...GOOD, mob_phone: "+86 11812345678" }, true, "请输入正确的手机号"],
   ])("with %s shows only the first message and sends nothing", async (_n, value, region, message) => {
     const { fake, form } = await openForm();
     if (region) form.confirmSelectAddr({ detail: REGION });
@@ -60,8 +60,19 @@ describe("address form checks", () => {
     ["10812345678", false],
     ["138123456789", false],
     ["1381234567a", false],
+    ["+86 13800000000", true],
+    ["8613912345678", true],
+    ["+86 1380000000", false],
   ])("mobile test of %s is %s", (n, ok) => {
     expect(MOBILE.test(n)).toBe(ok);
+  });
+
+  it.each(["+86 13800000000", "8613912345678"])("a number with a country prefix (%s) is saved as typed", async (typed) => {
+    const { fake, form } = await openForm();
+    fake.reply("address/address_add", { code: 200, datas: { address_id: 88 } });
+    form.confirmSelectAddr({ detail: REGION });
+    await send(form, { ...GOOD, mob_phone: typed });
+    expect(fake.sent("address/address_add")[0].fields).toMatchObject({ mob_phone: typed });
   });
 
   it.each([

@@ -22,8 +22,12 @@ export interface AddAddressData {
   [k: string]: unknown;
 }
 
-/** Eleven digits of a mainland mobile number, nothing before or after. */
-export const MOBILE = /^1[3-9]\d{9}$/;
+/**
+ * A mainland mobile number in the last eleven characters: what stands before
+ * them ("+86 ", "86", a space) is not tested, so a prefixed number passes and
+ * is sent as typed.
+ */
+export const MOBILE = /1[3-9]\d{9}$/;
 
 /** Keeps ASCII letters, digits and CJK ideographs (U+4E00 to U+9FA5) of a receiver's name. */
 export function cleanName(v: unknown): string {

@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import { Page, platform, router } from "../../runtime/index.ts";
-import { rec } from "../../utils/read.ts";
+import { rec, text } from "../../utils/read.ts";
 import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, shopUrl, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 
@@ -123,6 +123,30 @@ function scalar(v: unknown, fallback: string | number = ""): string | number {
   return typeof v === "string" || typeof v === "number" ? v : fallback;
 }
 
+/**
+ * A line as the screen draws it: the fields it shows are made text (or a
+ * number) first, so a line whose name or picture is an object, a list or
+ * null draws with that field empty instead of blanking the whole cart.
+ */
+function readLine<T extends CartLine | InvalidLine>(l: Rec): T {
+  return {
+    ...l,
+    cart_id: opt(l.cart_id),
+    gid: opt(l.gid),
+    goods_name: text(l.goods_name),
+    goods_image_url: text(l.goods_image_url),
+    goods_price: opt(l.goods_price),
+    goods_num: opt(l.goods_num),
+    storage: opt(l.storage),
+    is_check: opt(l.is_check),
+  } as T;
+}
+
+/** A text or number as it is; anything else counts as absent. */
+function opt(v: unknown): string | number | undefined {
+  return typeof v === "string" || typeof v === "number" ? v : undefined;
+}
+
 /** The load reply's `datas` in the shape the screen reads, or null when it is not a cart. */
 export function readCartList(datas: unknown): CartListRecord | null {
   const d = rec(datas);
@@ -131,13 +155,13 @@ export function readCartList(datas: unknown): CartListRecord | null {
   for (const g of listOf(d.cart_list)) {
     const slots = listOf(g);
     if (slots.length < 3) continue;
-    const lines = recordsOf<CartLine>(slots[2]).map((l) => ({ ...l, isOpen: false, price_overrun: false }));
+    const lines = recordsOf<Rec>(slots[2]).map((l) => ({ ...readLine<CartLine>(l), isOpen: false, price_overrun: false }));
     groups.push([scalar(slots[0]), String(scalar(slots[1])), lines, scalar(slots[3], 0), scalar(slots[4], 0)]);
   }
   return {
     ...d,
     cart_list: groups,
-    lose_cart_list: recordsOf<InvalidLine>(d.lose_cart_list),
+    lose_cart_list: recordsOf<Rec>(d.lose_cart_list).map((l) => readLine<InvalidLine>(l)),
     cart_num: scalar(d.cart_num, 0),
     is_check: scalar(d.is_check, 0),
     checked_num: scalar(d.checked_num, 0),

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+// The development build checks children strictly: an object drawn as a child throws there.
+import "preact/debug";
 import { cleanup, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FakePlatform } from "../../platform/fake.ts";
@@ -143,6 +145,32 @@ describe("cart screen", () => {
     fireEvent.click(settleBtn);
     expect(fake.sent("buy/checkBuyCart")).toHaveLength(0);
     expect(screen.getByText("￥0")).toBeTruthy();
+  });
+
+  it.each([
+    ["goods_name", { a: 1 }],
+    ["goods_name", ["茶"]],
+    ["goods_name", null],
+    ["goods_image_url", { src: "x" }],
+    ["goods_price", { v: 1 }],
+    ["goods_num", [2]],
+    ["storage", { n: 5 }],
+    ["cart_id", { id: 1 }],
+  ])("a line whose %s is %j draws with it empty; the other lines draw", async (field, value) => {
+    const odd = { ...line({ cart_id: 9, gid: 109, goods_name: "白茶" }), [field]: value };
+    await show(
+      reply([[2, "山野茶铺", [line(), odd], 0, 1]], {
+        cart_num: 3,
+        lose_cart_list: [
+          { gid: 110, goods_name: value, goods_image_url: value },
+          { gid: 111, goods_name: "实木小茶几" },
+        ],
+      }),
+    );
+    expect(screen.getByRole("button", { name: "绿茶" })).toBeTruthy();
+    expect(screen.getByText("山野茶铺")).toBeTruthy();
+    expect(screen.getByText("实木小茶几")).toBeTruthy();
+    expect(screen.getByText("失效商品2件")).toBeTruthy();
   });
 
   it("the invalid section lists the invalid lines with a clear button", async () => {

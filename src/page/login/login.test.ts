@@ -158,6 +158,20 @@ describe("sign-in page", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ["password sign-in", "login/index", (p: Login) => p.toLogin()],
+    ["SMS sign-in", "login/applogin", (p: Login) => p.kuijieLogin()],
+    ["code send", "login/get_captcha", (p: Login) => p.getSmsCode()],
+  ] as const)("%s: quick taps send once; a tap after the answer sends again", async (_name, endpoint, tap) => {
+    const { fake, page } = await openLogin();
+    fake.reply(endpoint, { code: 400, datas: { error: "稍后再试" } });
+    page.setData({ mobile: "demo", password: "x", zhumobile: "13800000000", smsCode: "123456" });
+    await Promise.all([tap(page), tap(page), tap(page)]);
+    expect(fake.sent(endpoint)).toHaveLength(1);
+    await tap(page);
+    expect(fake.sent(endpoint)).toHaveLength(2);
+  });
+
   it("tabs keep each form's fields; inputs keep to their limits", async () => {
     const { page } = await openLogin();
     page.inputChange("mobile", "a".repeat(25));

@@ -1,4 +1,5 @@
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { Busy } from "../../utils/busy.ts";
 import { readSignIn, shopUrl } from "../../utils/request.ts";
 import { clientFields, isIos, leaveBack, leaveToMemberTab, storeSignInKey } from "../../utils/signIn.ts";
 import { clearContent, type FieldRule, getSmsCodeA, inputChange, SecondsCounter, sendCaptcha, setFocus } from "../../utils/smsCode.ts";
@@ -42,6 +43,8 @@ export default class Login extends Page<LoginData> {
   };
 
   private counter = new SecondsCounter(this);
+  /** One sign-in and one code send per tap, however fast the taps come. */
+  readonly busy = new Busy();
   private leaveTimer: ReturnType<typeof setTimeout> | null = null;
 
   override onLoad(query: Query): void {
@@ -81,29 +84,35 @@ export default class Login extends Page<LoginData> {
   async toLogin(): Promise<void> {
     const { mobile, password } = this.data;
     if (!mobile || !password) return;
-    const f = clientFields();
-    const body = await this.post("index", { username: mobile, password, client: f.client, registerId: f.registerId, shareId: f.shareId });
-    this.signedIn(body);
+    await this.busy.run("login", async () => {
+      const f = clientFields();
+      const body = await this.post("index", { username: mobile, password, client: f.client, registerId: f.registerId, shareId: f.shareId });
+      this.signedIn(body);
+    });
   }
 
   /** SMS sign-in: nothing happens while either field is empty. */
   async kuijieLogin(): Promise<void> {
     const { zhumobile, smsCode } = this.data;
     if (!zhumobile || !smsCode) return;
-    const f = clientFields();
-    const body = await this.post("applogin", { phone: zhumobile, sms_captcha: smsCode, client: f.client, registerId: f.registerId });
-    this.signedIn(body);
+    await this.busy.run("login", async () => {
+      const f = clientFields();
+      const body = await this.post("applogin", { phone: zhumobile, sms_captcha: smsCode, client: f.client, registerId: f.registerId });
+      this.signedIn(body);
+    });
   }
 
   /** The code button of the SMS form. */
-  getSmsCode(): Promise<void> {
-    return getSmsCodeA({
-      counter: this.counter,
-      number: this.data.zhumobile,
-      send: () => sendCaptcha(this.data.zhumobile),
-      seconds: 60,
-      echoServerText: true,
-    });
+  async getSmsCode(): Promise<void> {
+    await this.busy.run("sms", () =>
+      getSmsCodeA({
+        counter: this.counter,
+        number: this.data.zhumobile,
+        send: () => sendCaptcha(this.data.zhumobile),
+        seconds: 60,
+        echoServerText: true,
+      }),
+    );
   }
 
   /** One step of the code button's countdown. */

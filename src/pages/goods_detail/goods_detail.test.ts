@@ -302,6 +302,19 @@ describe("cart and buy now", () => {
     expect(fake.sent("cart/cart_add")).toHaveLength(2);
   });
 
+  it("a double tap on 加入购物车 adds the quantity once; a later tap adds again", async () => {
+    fake.storage.setSync("token", "T1");
+    const page = await open();
+    fake.reply("cart/cart_add", { code: 200, datas: { status: 1, cart_goods_num: 3 } });
+    page.add_cart();
+    page.add_cart();
+    await settle();
+    expect(fake.sent("cart/cart_add")).toHaveLength(1);
+    page.add_cart();
+    await settle();
+    expect(fake.sent("cart/cart_add")).toHaveLength(2);
+  });
+
   it.each([
     ["from a live room", "gid=101&live_id=9", "&live_id=9"],
     ["from no live room", "gid=101", "&live_id="],

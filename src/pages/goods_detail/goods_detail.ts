@@ -2,6 +2,7 @@ import { getApp, returnRoute } from "../../App.ts";
 import type { SystemInfo } from "../../platform/types.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { store } from "../../store.ts";
+import { Busy } from "../../utils/busy.ts";
 import { parseServerTime, run_clock } from "../../utils/commonUtils.ts";
 import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, shopUrl, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
@@ -281,6 +282,8 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   private visible = false;
   private readyDone = false;
   private kefuBusy = false;
+  /** One cart add per tap: a double tap must not add the quantity twice. */
+  readonly busy = new Busy();
 
   // ---- lifecycle -------------------------------------------------------
 
@@ -800,23 +803,25 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
       return;
     }
     if (token()) {
-      void post("cart", "cart_add", {
-        key: this.data.key,
-        gid: this.data.gid,
-        quantity: this.data.buy_num,
-        is_from_live: "0",
-        stat_end: this.data.stat_end,
-      })
-        .then((r) => {
-          const d = isRec(r) && isRec(r.datas) ? r.datas : {};
-          if (isCodeOk(r) && codeIs(d.status, 1)) {
-            toast("加入购物车成功", 500);
-            this.setData({ cart_count: num(d.cart_goods_num, this.data.cart_count) });
-          } else {
-            toast(d.msg, 500);
-          }
+      void this.busy.run("cart_add", () =>
+        post("cart", "cart_add", {
+          key: this.data.key,
+          gid: this.data.gid,
+          quantity: this.data.buy_num,
+          is_from_live: "0",
+          stat_end: this.data.stat_end,
         })
-        .catch(() => undefined);
+          .then((r) => {
+            const d = isRec(r) && isRec(r.datas) ? r.datas : {};
+            if (isCodeOk(r) && codeIs(d.status, 1)) {
+              toast("加入购物车成功", 500);
+              this.setData({ cart_count: num(d.cart_goods_num, this.data.cart_count) });
+            } else {
+              toast(d.msg, 500);
+            }
+          })
+          .catch(() => undefined),
+      );
     } else {
       this.askSignIn(false);
     }

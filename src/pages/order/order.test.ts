@@ -260,8 +260,8 @@ describe("cancel, delete, confirm receipt", () => {
     expect(ids(page)).toEqual(["2", "3"]);
   });
 
-  it("receipt without a known pay password opens the set-password page", async () => {
-    fake.reply("usercenter/memberInfo_xcx", { state: 200, member_info: { is_setpwd: 0 } });
+  it.each([0, "0"])("receipt without a known pay password (is_setpwd %j) opens the set-password page", async (flag) => {
+    fake.reply("usercenter/memberInfo_xcx", { state: 200, member_info: { is_setpwd: flag } });
     const page = await open("", [group("p1", order(1, { order_state: 30, if_receive: true }))]);
     page.confirmOrder(tap(1));
     await settle();

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { cancle_order, confirm_order, del_order, type OrderTap, orderIdOf, snapshotTap } from "../../utils/orderActions.ts";
+import { flagOn } from "../../utils/read.ts";
 import { codeIs, isStatusOk, replyMessage, shopUrl } from "../../utils/request.ts";
 
 export interface OrderLineRec {
@@ -439,7 +440,7 @@ export default class OrderList extends Page<OrderListData> {
   confirmOrder(e: unknown): void {
     const f = this.find(orderIdOf(e));
     if (!f) return;
-    if (this.data.memberInfo?.is_setpwd) {
+    if (flagOn(this.data.memberInfo?.is_setpwd)) {
       this.setData({ isShow: true, pw: "", dOrderIndex: f.gi, paramsE: snapshotTap(e) });
     } else {
       void navigateTo({ url: SET_PAY_PASSWORD });

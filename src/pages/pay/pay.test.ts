@@ -15,10 +15,10 @@ const routes = () => router.stack.map((p) => p.route);
 /** Lets a navigation to a page not loaded yet finish. */
 const navigated = () => settle(60);
 
-function script(opts: { modes?: string[]; balance?: string; hasPass?: unknown } = {}) {
+function script(opts: { modes?: string[]; balance?: string; hasPayPass?: unknown } = {}) {
   fake.reply("common/getPaymentList", { state: 200, data: methods(...(opts.modes ?? ["predeposit", "alipay", "weixin"])) });
   fake.reply("usercenter/getMyAvailable", { code: 200, datas: { predepoit: opts.balance ?? "500.00" } });
-  fake.reply("usercenter/memberInfo_xcx", { state: "200", member_info: { is_has_pass: opts.hasPass ?? 1, is_setpwd: 1 } });
+  fake.reply("usercenter/memberInfo_xcx", { state: "200", member_info: { is_has_pass: 1, is_setpwd: opts.hasPayPass ?? 1 } });
   fake.reply("usercenter/testmemberbuy", { state: 200 });
 }
 
@@ -91,8 +91,8 @@ describe("payment methods", () => {
 });
 
 describe("balance payment", () => {
-  it("is sent to the set-password page without a pay password, even with the sheet open", async () => {
-    script({ hasPass: 0 });
+  it.each([0, "0", ""])("is sent to the set-password page without a pay password (is_setpwd %j), even with the sheet open", async (flag) => {
+    script({ hasPayPass: flag });
     const page = await openPay();
     await sheetOpen(page);
     page.getpw("123456");
@@ -251,6 +251,18 @@ describe("app payment landings", () => {
     vi.advanceTimersByTime(1);
     await settle();
     expect(router.stack.length).toBe(depth - 2);
+  });
+
+  it.each(["alipay", "weixin"])("%s: quick taps ask one order string and start one payment", async (code) => {
+    script();
+    const page = await openPay();
+    await settle();
+    page.setData({ payment_code: code });
+    fake.reply(`pay/pay_${code}_app`, { datas: { status: 1, result: "S" } });
+    fake.answerPayment(false).answerPayment(false);
+    await Promise.all([page.pay(), page.pay()]);
+    expect(fake.sent(`pay/pay_${code}_app`)).toHaveLength(1);
+    expect(fake.payments).toHaveLength(1);
   });
 
   it("from the order list, a failure says so and goes back one page after 1000 ms", async () => {

@@ -1,6 +1,8 @@
 import { getApp } from "../../App.ts";
 import type { PaymentProvider } from "../../platform/types.ts";
 import { handBack, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
+import { Busy } from "../../utils/busy.ts";
+import { flagOn } from "../../utils/read.ts";
 import { codeIs, isStateOk, readPayOrder, replyMessage, shopUrl } from "../../utils/request.ts";
 
 export interface PaymentMethod {
@@ -104,6 +106,7 @@ export default class Pay extends Page<PayData> {
   };
 
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly busy = new Busy();
   /** Only the newest list and balance requests may write the page. */
   private modeSeq = 0;
   private balanceSeq = 0;
@@ -234,7 +237,8 @@ export default class Pay extends Page<PayData> {
   async pay(): Promise<void> {
     const code = this.data.payment_code;
     if (code === "predeposit") {
-      if (!codeIs(this.data.memberInfo?.is_has_pass, 1)) {
+      // `is_setpwd` says whether a pay password is set (`is_has_pass` is the login password).
+      if (!flagOn(this.data.memberInfo?.is_setpwd)) {
         void navigateTo({ url: SET_PAY_PASSWORD });
         return;
       }
@@ -265,6 +269,11 @@ export default class Pay extends Page<PayData> {
     }
     const provider = PROVIDERS[code];
     if (!provider) return;
+    // One order string and one payment per tap, until the payment has answered.
+    await this.busy.run("appPay", () => this.payByApp(code, provider));
+  }
+
+  private async payByApp(code: string, provider: PaymentProvider): Promise<void> {
     let r: unknown;
     try {
       r = await this.call("pay", `pay_${code}_app`, "POST", { payment_code: code, key: this.data.key, pay_sn: this.data.pay_sn });

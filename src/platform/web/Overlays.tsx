@@ -113,7 +113,7 @@ export function Overlays({ store }: { store: OverlayStore }) {
         </div>
       )}
       {st.toast && (
-        <div class={s.passthrough}>
+        <div class={st.loading ? `${s.passthrough} ${s.besideLoading}` : s.passthrough}>
           <div class={`${s.toast} ${st.toast.icon === "none" ? s.textOnly : ""}`} role="status" aria-live="polite">
             {st.toast.icon === "loading" && <span class={s.spinner} aria-hidden="true" />}
             {(st.toast.icon === undefined || st.toast.icon === "success") && !st.toast.image && (

@@ -59,8 +59,13 @@ export class OverlayStore {
     this.toastTimer = null;
     if (this.state.toast) this.set({ toast: null });
   }
+  /**
+   * The loading indicator leaves a toast alone: a page that says "支付成功!"
+   * and reloads in the same turn must not lose the message to its own
+   * loading. The two are drawn apart (Overlays.tsx).
+   */
   showLoading(o: { title?: string; mask?: boolean }): void {
-    this.set({ loading: { title: String(o?.title ?? ""), mask: o?.mask ?? false }, toast: null });
+    this.set({ loading: { title: String(o?.title ?? ""), mask: o?.mask ?? false } });
   }
   hideLoading(): void {
     if (this.state.loading) this.set({ loading: null });

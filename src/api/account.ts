@@ -1,0 +1,43 @@
+/**
+ * Account calls: profile record, avatar and nickname, login and pay
+ * passwords. Each resolves with the reply body as it came (outside input:
+ * the pages read it through the reply readers) and rejects when no reply
+ * arrives.
+ */
+import { token } from "../utils/request.ts";
+import { callShop, uploadShop } from "./shop.ts";
+
+/** The profile record (nickname, avatar, bound mobile); a plain record with no outcome field. */
+export const supplementInfo = (key: string) => callShop({ app: "usercenter", mod: "supplement_info", data: { key }, direct: true });
+
+/** Saves nickname and avatar: `member_avatar` is the stored name of a picture uploaded in this visit, or "". */
+export const supplementInfoSave = (key: string, nickname: string, member_avatar: string) =>
+  callShop({ app: "usercenter", mod: "supplement_info_save", method: "POST", data: { key, nickname, member_avatar }, direct: true });
+
+/** Uploads one avatar picture (file field "upimg"); the reply names the picture's address and stored name. */
+export const uploadAvatar = (filePath: string, key: string = token()) =>
+  uploadShop({ app: "usercenter", mod: "uploadPic", filePath, name: "upimg", formData: { key, name: "upimg" } });
+
+/** Login-password reset by SMS code, signed out. */
+export const resetLoginPassword = (mobile: string, code: string, password: string) =>
+  callShop({ app: "login_mobile", mod: "editpass", method: "POST", data: { password, mobile, code, type: "2" }, direct: true });
+
+/** Sets the signed-in member's login password, proven by an SMS code to the bound number. */
+export const setLoginPassword = (key: string, phone: string, phone_code: string, password: string) =>
+  callShop({ app: "usercenter", mod: "editpwd", method: "POST", data: { key, phone, phone_code, password }, direct: true });
+
+/** Changes the login password given the old one. */
+export const changeLoginPassword = (key: string, opassword: string, npassword: string) =>
+  callShop({ app: "usercenter", mod: "editPassword", method: "POST", data: { opassword, npassword, key } });
+
+/** Sets the pay password (both rows travel). */
+export const setPayPassword = (password: string, cpassword: string, mobile: string, code: string, key: string = token()) =>
+  callShop({ app: "usercenter", mod: "setPaypwd", method: "POST", data: { password, cpassword, mobile, code, key } });
+
+/** Changes the pay password given the old one. */
+export const changePayPassword = (opassword: string, npassword: string, mobile: string, code: string, key: string = token()) =>
+  callShop({ app: "usercenter", mod: "editPaypwd", method: "POST", data: { opassword, npassword, mobile, code, key } });
+
+/** Resets the pay password by SMS code, without the old one. */
+export const resetPayPassword = (password: string, mobile: string, code: string, key: string = token()) =>
+  callShop({ app: "usercenter", mod: "editpaypwd2", method: "POST", data: { password, mobile, code, key } });
