@@ -14,6 +14,9 @@ import { chromium } from "playwright-core";
 import { createServer, preview } from "vite";
 
 const RUNS = Math.max(1, Number(process.env.LAB_RUNS) || 5);
+// LAB_ONLY=paints|draws|rows runs one part.
+const ONLY = process.env.LAB_ONLY || "";
+const part = (name) => !ONLY || ONLY === name;
 const CHROMIUM = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: "zh-CN" };
 const NET = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -142,6 +145,7 @@ async function draws(browser, base) {
   };
   const idle = await count(5000);
   console.log(`draws per second on idle home (countdown ticks): ${(idle.draws / 5).toFixed(1)}`);
+  if (process.env.LAB_NAMES) console.log(idle.names);
 
   const stack = [
     "/pages/goods_detail/goods_detail?gid=101",
@@ -203,19 +207,21 @@ async function main() {
   if (!existsSync("dist/index.html")) throw new Error("no build: run `vite build` first");
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
-    const built = await preview({ preview: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
-    const addr = built.httpServer.address();
-    try {
-      await paints(browser, `http://127.0.0.1:${addr.port}`);
-    } finally {
-      await built.close();
+    if (part("paints")) {
+      const built = await preview({ preview: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
+      const addr = built.httpServer.address();
+      try {
+        await paints(browser, `http://127.0.0.1:${addr.port}`);
+      } finally {
+        await built.close();
+      }
     }
     const dev = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
     await dev.listen();
     const devAddr = dev.httpServer.address();
     try {
-      await draws(browser, `http://127.0.0.1:${devAddr.port}`);
-      await rows(browser, `http://127.0.0.1:${devAddr.port}`);
+      if (part("draws")) await draws(browser, `http://127.0.0.1:${devAddr.port}`);
+      if (part("rows")) await rows(browser, `http://127.0.0.1:${devAddr.port}`);
     } finally {
       await dev.close();
     }

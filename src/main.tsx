@@ -3,8 +3,9 @@ import { getApp } from "./App.ts";
 import { config } from "./config.ts";
 import { createWebPlatform } from "./platform/web/index.ts";
 import { Overlays } from "./platform/web/Overlays.tsx";
-import { ENTRY_PAGE, isTabRoute } from "./routes.ts";
+import { ENTRY_PAGE, findRoute, isTabRoute } from "./routes.ts";
 import { router, setPlatform } from "./runtime/index.ts";
+import { preloadRoute, requestViewsWithLogic } from "./runtime/loaders.ts";
 import { connectHistory, startRoute } from "./runtime/shell/history.ts";
 import { Shell } from "./runtime/shell/Shell.tsx";
 import { installShared } from "./shared.ts";
@@ -16,6 +17,7 @@ setPlatform(platform);
 installShared();
 
 const app = getApp();
+requestViewsWithLogic();
 
 function launchOptions(): Record<string, unknown> {
   const q = new URLSearchParams(location.search);
@@ -36,6 +38,9 @@ async function start(): Promise<void> {
   // A shared address opens the page it names, above the home tab (or on its tab).
   const target = startRoute(location.hash);
   const first = target && isTabRoute(target.split("?")[0]) ? target : ENTRY_PAGE;
+  // A deep link's own chunks travel beside home's instead of after them.
+  const deep = target && first !== target ? findRoute(target.split("?")[0]) : undefined;
+  if (deep) preloadRoute(deep.path);
   await router.reLaunch({ url: first });
   connectHistory(router);
   app.onLaunch(launchOptions());

@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
+import { memo } from "../../runtime/shell/memo.ts";
 import { getPartNumber } from "../../utils/commonUtils.ts";
 import styles from "./goods_item_v.module.css";
 import GoodsItemV, { CART_ICONS, cardText, type GoodsItemVProps, pictureUrl } from "./goods_item_v.ts";
@@ -9,8 +10,8 @@ function num(v: unknown, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-/** The goods card: `<GoodsItemVView goods_info={g} icon_type={1} show_sale />`. */
-export default function GoodsItemVView(props: Partial<GoodsItemVProps>) {
+/** The goods card: `<GoodsItemVView goods_info={g} icon_type={1} show_sale />`; drawn again only when a property changes. */
+export default memo(function GoodsItemVView(props: Partial<GoodsItemVProps>) {
   const inst = useComponent(GoodsItemV, props as Record<string, unknown>);
   const d = inst.data;
   const g = d.goods_info && typeof d.goods_info === "object" ? d.goods_info : {};
@@ -62,4 +63,4 @@ export default function GoodsItemVView(props: Partial<GoodsItemVProps>) {
       </div>
     </div>
   );
-}
+});
