@@ -1,6 +1,7 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { Server as HttpServer, IncomingMessage, ServerResponse } from "node:http";
 import type { Plugin } from "vite";
-import { handleDemo } from "./server.ts";
+import { attachLiveSocket } from "./liveSocket.ts";
+import { currentDb, handleDemo } from "./server.ts";
 
 /** Mounts the demo shop on the dev and preview servers. */
 export function demoShop(): Plugin {
@@ -19,9 +20,11 @@ export function demoShop(): Plugin {
   return {
     name: "demo-shop",
     configureServer(server) {
+      attachLiveSocket(server.httpServer as HttpServer | null, currentDb);
       server.middlewares.use(mw);
     },
     configurePreviewServer(server) {
+      attachLiveSocket(server.httpServer as HttpServer | null, currentDb);
       server.middlewares.use(mw);
     },
   };

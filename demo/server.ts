@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { createDb, type DemoDb, signIn } from "./data/index.ts";
 import { shopHandlers, videoHandlers } from "./handlers/index.ts";
 import { settingsCookie } from "./handlers/settings.ts";
+import { liveControl } from "./liveSocket.ts";
+import { demoMedia } from "./media.ts";
 import { demoPicture } from "./pictures.ts";
 
 export interface DemoRequest {
@@ -31,6 +33,11 @@ export type DemoHandler = (req: DemoRequest) => unknown;
 export type HandlerTable = Record<string, Record<string, DemoHandler>>;
 
 let db = createDb();
+
+/** The demo's data as it stands now (the live socket reads it). */
+export function currentDb(): DemoDb {
+  return db;
+}
 
 export function resetDemo(): void {
   db = createDb();
@@ -134,10 +141,25 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     send(res, 200, { ok: true });
     return true;
   }
-  // Demo-only: signs the demo member in and returns the token, for tests that start signed in.
+  // Demo-only: signs the demo member (or the sample member named by ?member=) in and returns the token, for tests that start signed in.
   if (path === "/__demo/token") {
-    const member = db.members[0];
+    const name = url.searchParams.get("member");
+    const member = name ? db.members.find((m) => m.member_name === name) : db.members[0];
     send(res, 200, member ? { token: signIn(db, member) } : { token: "" });
+    return true;
+  }
+  // Demo-only: the sample stream, and a live's end or dropped room as the push service would cause them.
+  if (path.startsWith("/__demo/media/")) {
+    const m = demoMedia(path);
+    if (!m) return false;
+    res.statusCode = 200;
+    res.setHeader("Content-Type", m.type);
+    res.setHeader("Cache-Control", "no-store");
+    res.end(m.body);
+    return true;
+  }
+  if (path === "/__demo/live/stop" || path === "/__demo/live/drop") {
+    send(res, 200, liveControl(path.slice("/__demo/live/".length), url.searchParams.get("live_id"), db));
     return true;
   }
   const up = uploaded.get(path);

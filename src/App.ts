@@ -64,6 +64,8 @@ export interface GlobalData {
   h5_url: string;
   view_url: string;
   img_url: string;
+  /** The web site root: the shop API base without "/cmobile". */
+  site_url: string;
   key: string;
   systemInfo: Partial<SystemInfo>;
   model: string;
@@ -118,6 +120,7 @@ export function createGlobalData(): GlobalData {
     h5_url: config.h5_url,
     view_url: config.view_url,
     img_url: config.img_url,
+    site_url: config.ser_url.replace(/\/cmobile\/?$/, ""),
     key: config.map_key,
     systemInfo: {},
     model: "",

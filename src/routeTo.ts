@@ -28,3 +28,25 @@ export const goodsDetailRoute = (gid: unknown) => routeTo("/pages/goods_detail/g
 export const shopHomeRoute = (vid: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid });
 export const goodsListRoute = (q: Record<string, unknown>) => routeTo("/pages/goods_list/goods_list", q);
 export const orderDetailRoute = (order_id: unknown) => routeTo("/pages/order_detail/order_detail", { order_id });
+export const livePlayRoute = (live_id: unknown, q: Record<string, unknown> = {}) => routeTo("/addons/pages/livePlay/livePlay", { live_id, ...q });
+export const liveAuthorRoute = (author_id: unknown) => routeTo("/addons/pages/liveUserCenter/liveUserCenter", { author_id });
+export const liveGoodsDetailRoute = (gid: unknown, live_id: unknown) => routeTo("/pages/goods_detail/goods_detail", { gid, live_id });
+export const searchRoute = () => routeTo("/page/search/search");
+export const filterRoute = (f: { price_from: unknown; price_to: unknown; area_id: unknown; area: unknown; own_shop: unknown }) =>
+  routeTo("/page/filter/filter", {
+    price_from: f.price_from ?? "",
+    price_to: f.price_to ?? "",
+    area_id: f.area_id ?? "",
+    area: f.area ?? "",
+    own_shop: f.own_shop ?? "",
+  });
+export const categoryRoute = (gc_id?: unknown) => routeTo("/page/categroy/categroy", gc_id === undefined || gc_id === "" ? {} : { gc_id });
+export const orderListRoute = (s: unknown) => routeTo("/pages/order/order", { s });
+export const aboutRoute = (title: unknown, id: unknown) => routeTo("/page/about/index", { title, id });
+export const applyFenxiaoRoute = (status: unknown, errmes: unknown) => routeTo("/page/applyFenxiao/applyFenxiao", { status, errmes });
+export const merchantOrdersRoute = (oid: unknown) => routeTo("/page/dianpu/orderList", { oid });
+export const merchantGoodsRoute = (sid: unknown) => routeTo("/page/dianpu/dianAllProduct", { sid });
+export const liveUserCenterRoute = (curTab: unknown) => routeTo("/addons/pages/liveUserCenter/liveUserCenter", { curTab });
+export const messageCentreRoute = (u: unknown) => routeTo("/page/msg/msg", { u });
+export const balanceRoute = (type: unknown) => routeTo("/page/Balance/Balance", { type });
+export const favoritesRoute = (tiaotype: unknown) => routeTo("/page/favorites/favorites", { tiaotype });

@@ -2,6 +2,8 @@
  * Stores and goods of the demo shop. Each goods id is one specification
  * combination; goods of one common id share a spec table.
  */
+import { demoPromotionGoods } from "./promotions.ts";
+
 export interface DemoStore {
   vid: number;
   store_name: string;
@@ -245,6 +247,7 @@ export function demoGoods(): DemoGoods[] {
     ),
     g(121, 16, "复古铜制茶盘", "269.00", 3, {}, { goods_state: 0 }),
     ...demoMoreGoods(),
+    ...demoPromotionGoods(),
   ];
 }
 

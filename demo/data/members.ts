@@ -15,6 +15,8 @@ export interface DemoMember {
   avator: string;
   available_predeposit: number;
   member_points: number;
+  /** The store this member owns, when a merchant. */
+  store_vid?: number;
 }
 
 export function demoMembers(): DemoMember[] {
@@ -29,6 +31,18 @@ export function demoMembers(): DemoMember[] {
       avator: "demo/avatar.png",
       available_predeposit: 5000,
       member_points: 1200,
+    },
+    {
+      member_id: 2,
+      member_name: "shop",
+      member_mobile: "13700000000",
+      password: "demo123",
+      paypwd: "123456",
+      nickname: "岚栖自营店主",
+      avator: "demo/avatar-shop.png",
+      available_predeposit: 12800,
+      member_points: 3600,
+      store_vid: 1,
     },
   ];
 }

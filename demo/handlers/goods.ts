@@ -7,6 +7,7 @@ import { cartOf } from "../data/cart.ts";
 import type { DemoGoods, DemoPromotion } from "../data/catalog.ts";
 import { type DemoDb, goodsById, memberByKey, storeById } from "../data/index.ts";
 import type { DemoRequest, HandlerTable } from "../server.ts";
+import { myTeamDetail } from "./promotions.ts";
 
 type Rec = Record<string, unknown>;
 
@@ -49,12 +50,13 @@ function stateOf(db: DemoDb): GoodsAreaState {
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** A local date text "YYYY-MM-DD HH:MM:SS", as the shop sends times. */
-function dateText(ms: number): string {
+export function dateText(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function at(db: DemoDb, offsetSeconds: number): number {
+/** A promotion time: seconds from the demo's start, in milliseconds since 1970. */
+export function at(db: DemoDb, offsetSeconds: number): number {
   return stateOf(db).startedAt + offsetSeconds * 1000;
 }
 
@@ -146,7 +148,7 @@ function promotionFields(db: DemoDb, goods: DemoGoods): Rec {
   }
 }
 
-function pinRecord(db: DemoDb, goods: DemoGoods): Rec | undefined {
+export function pinRecord(db: DemoDb, goods: DemoGoods): Rec | undefined {
   const p = goods.promotion;
   if (goods.promotion_type !== "pin_tuan" || !p) return undefined;
   return {
@@ -395,18 +397,38 @@ function teamList({ db, fields }: DemoRequest): unknown {
 function teamDetail({ db, fields }: DemoRequest): unknown {
   const id = Number(fields.team_id);
   for (const goods of db.goods) {
-    const team = teamsOf(db, goods.gid).find((t) => t.id === id);
-    if (team) {
+    const pin = pinRecord(db, goods);
+    const team = ((pin?.team as Rec[] | undefined) ?? []).find((t) => t.id === id);
+    if (pin && team) {
+      const size = Number(pin.vro_team_count) || 2;
+      const joined = Math.max(1, size - Number(team.sheng));
       return {
         code: 200,
         datas: {
-          info: { id, buyer_name: team.member_name, cha: team.sheng, vro_end_datetime: team.endd },
-          list: [{ avatar: team.avatar, leader: 1 }],
+          info: {
+            id,
+            buyer_name: team.member_name,
+            cha: team.sheng,
+            vro_end_datetime: team.endd,
+            vro_pin_id: pin.id,
+            vro_tuan_status: Number(team.sheng) > 0 ? 0 : 1,
+            vro_gid: goods.gid,
+            vro_pic: goods.goods_image,
+            order_state: 20,
+          },
+          list: teamMembers(String(team.avatar), joined),
         },
       };
     }
   }
+  const mine = myTeamDetail(db, id);
+  if (mine) return mine;
   return { code: 400, datas: { error: "拼团不存在" } };
+}
+
+/** The leader first, then the members who joined. */
+export function teamMembers(leaderAvatar: string, joined: number): Rec[] {
+  return Array.from({ length: joined }, (_, i) => ({ avatar: i === 0 ? leaderAvatar : `demo/avatar-${i + 4}.png`, leader: i === 0 ? 1 : 0 }));
 }
 
 function goodsBody({ db, fields }: DemoRequest): unknown {

@@ -1,5 +1,6 @@
 import { demoCitySites, flashSaleEnd, homeAdverts, homeDecoration, siteBid, versionRecord } from "../data/home.ts";
 import type { HandlerTable } from "../server.ts";
+import { flashSaleList } from "./promotions.ts";
 
 function siteEntry(s: ReturnType<typeof demoCitySites>[number]) {
   const { letter: _l, province: _p, ...entry } = s;
@@ -43,6 +44,7 @@ export const homeHandlers: HandlerTable = {
     },
   },
   discount: {
-    xianshi_goods_list: () => ({ code: 200, datas: { xianshiinfo: { end_time: flashSaleEnd() }, goods_list: [] }, hasmore: false }),
+    // One list for both readers: the home page's current sale end and the flash-sale tab's goods.
+    xianshi_goods_list: ({ db, fields }) => flashSaleList(db, fields, flashSaleEnd()),
   },
 };

@@ -1,6 +1,7 @@
 import type { HandlerTable } from "../server.ts";
 import { accountHandlers } from "./account.ts";
 import { addressHandlers } from "./address.ts";
+import { authorHandlers } from "./author.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
@@ -8,7 +9,10 @@ import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
+import { liveHandlers } from "./live.ts";
+import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
+import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
@@ -32,10 +36,12 @@ const shopAreas: HandlerTable[] = [
   checkoutHandlers,
   homeHandlers,
   orderHandlers,
+  promotionHandlers,
+  memberHandlers,
 ];
 
 /** Video and live API handler tables. */
-const videoAreas: HandlerTable[] = [];
+const videoAreas: HandlerTable[] = [liveHandlers, authorHandlers];
 
 function merge(tables: HandlerTable[]): HandlerTable {
   const out: HandlerTable = {};

@@ -9,6 +9,7 @@
 import { type DemoDb, memberByKey, signIn } from "../data/index.ts";
 import type { DemoMember } from "../data/members.ts";
 import type { HandlerTable } from "../server.ts";
+import { memberRecord } from "./member.ts";
 
 /** The one SMS code the demo shop accepts. */
 export const DEMO_SMS_CODE = "123456";
@@ -67,25 +68,8 @@ export const signinHandlers: HandlerTable = {
     },
     memberInfo_xcx: ({ db, fields }) => {
       const m = memberByKey(db, fields.key);
-      if (!m) return { state: "266", msg: "请登录" };
-      return {
-        state: 200,
-        member_info: {
-          member_id: m.member_id,
-          member_name: m.member_name,
-          nickname: m.nickname,
-          member_nickname: m.nickname,
-          avator: m.avator,
-          member_avatar: m.avator,
-          member_phone: m.member_mobile,
-          available_predeposit: m.available_predeposit.toFixed(2),
-          member_points: m.member_points,
-          is_shopuser: 0,
-          is_has_pass: m.password ? 1 : 0,
-          is_setpwd: m.paypwd ? 1 : 0,
-          member_login_num: "2",
-        },
-      };
+      if (!m) return { state: "266", msg: "请登录", login: "0" };
+      return { state: 200, login: "1", member_info: memberRecord(db, m) };
     },
     editNum: () => ({ code: 200, datas: 1 }),
   },

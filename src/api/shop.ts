@@ -17,6 +17,8 @@ export interface ShopCall {
   addon?: string;
   method?: "GET" | "POST";
   data?: Record<string, unknown>;
+  /** Fields the server reads from the address even on a POST (values percent-encoded). */
+  query?: Record<string, unknown>;
   /**
    * Sent straight to the HTTP client instead of through `apiRequest`: no
    * closed-module or lost-session handling, no shared loading indicator.
@@ -41,7 +43,17 @@ function send<T>(url: string, c: ShopCall): Promise<T> {
 
 /** A shop API call; resolves with the reply body, rejects when no reply arrives. */
 export function callShop<T = unknown>(c: ShopCall): Promise<T> {
-  return send<T>(shopUrl(c.app, c.mod, c.addon), c);
+  return send<T>(withQuery(shopUrl(c.app, c.mod, c.addon), c.query), c);
+}
+
+function withQuery(url: string, query: Record<string, unknown> | undefined): string {
+  if (!query) return url;
+  let out = url;
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined || v === null) continue;
+    out += `&${k}=${encodeURIComponent(typeof v === "string" || typeof v === "number" ? String(v) : "")}`;
+  }
+  return out;
 }
 
 /** A video and live API call (same request form, its own base). */

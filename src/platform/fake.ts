@@ -16,10 +16,12 @@ import type {
   PushMessage,
   ScanResult,
   SharePayload,
+  SocketOptions,
   SystemInfo,
   ToastOptions,
   UploadRequest,
   UploadResponse,
+  VideoSource,
 } from "./types.ts";
 import { isWebAddress } from "./types.ts";
 
@@ -92,6 +94,111 @@ class MemoryStorage implements KeyValueStorage {
   }
 }
 
+/** A live chat connection of the fake: the test plays the server. */
+export class FakeSocket {
+  emitted: Array<{ event: string; payload: unknown; ack: boolean }> = [];
+  closed = false;
+  private handlers = new Map<string, Array<(p: unknown) => void>>();
+  constructor(
+    readonly url: string,
+    readonly options: SocketOptions,
+  ) {}
+  on(event: string, h: (p: unknown) => void): void {
+    const list = this.handlers.get(event) ?? [];
+    list.push(h);
+    this.handlers.set(event, list);
+  }
+  emit(event: string, payload?: unknown, ack?: (a: unknown) => void): void {
+    if (this.closed) return;
+    this.emitted.push({ event, payload, ack: typeof ack === "function" });
+    if (ack) ack({ ok: true });
+  }
+  close(): void {
+    this.closed = true;
+  }
+  /** The server sends an event (a connect or reconnect is "connect"). */
+  serverEmit(event: string, payload?: unknown): void {
+    if (this.closed) return;
+    for (const h of [...(this.handlers.get(event) ?? [])]) h(payload);
+  }
+  /** Handlers registered per event, for checks that nothing doubles. */
+  handlerCount(event: string): number {
+    return this.handlers.get(event)?.length ?? 0;
+  }
+  sent(event: string): unknown[] {
+    return this.emitted.filter((e) => e.event === event).map((e) => e.payload);
+  }
+}
+
+/** A video element of the fake: records what it was told. */
+export class FakeVideo {
+  calls: Array<{ name: string; args: unknown[] }> = [];
+  source: VideoSource | null = null;
+  released = false;
+  private errorHandlers: Array<(m: string) => void> = [];
+  constructor(readonly id: string) {}
+  private rec(name: string, ...args: unknown[]) {
+    if (!this.released) this.calls.push({ name, args });
+  }
+  bind(el: unknown) {
+    this.rec("bind", el === null ? null : "element");
+  }
+  setSource(s: VideoSource) {
+    this.source = { ...s };
+    this.rec("setSource", s);
+  }
+  play() {
+    this.rec("play");
+  }
+  pause() {
+    this.rec("pause");
+  }
+  stop() {
+    this.rec("stop");
+  }
+  seek(sec: number) {
+    this.rec("seek", sec);
+  }
+  onError(h: (m: string) => void) {
+    this.errorHandlers.push(h);
+  }
+  release() {
+    this.rec("release");
+    this.released = true;
+  }
+  /** The element reports a playback error. */
+  fail(msg = "MEDIA_ERR_NETWORK") {
+    if (!this.released) for (const h of this.errorHandlers) h(msg);
+  }
+  names(): string[] {
+    return this.calls.map((c) => c.name);
+  }
+}
+
+export type CanvasOp = { op: "clearRect" | "drawImage"; args: unknown[] };
+
+/** A canvas of the fake: each `draw` is recorded as one frame of operations. */
+export class FakeCanvas {
+  frames: CanvasOp[][] = [];
+  private queue: CanvasOp[] = [];
+  constructor(readonly id: string) {}
+  bind(_el: unknown) {}
+  clearRect(...args: number[]) {
+    this.queue.push({ op: "clearRect", args });
+  }
+  drawImage(src: string, x: number, y: number, w: number, h: number) {
+    this.queue.push({ op: "drawImage", args: [src, x, y, w, h] });
+  }
+  draw() {
+    this.frames.push(this.queue);
+    this.queue = [];
+  }
+  async toTempFilePath(o: { quality?: number }) {
+    this.frames.push([{ op: "drawImage", args: ["export", o.quality] }]);
+    return { tempFilePath: `canvas://${this.id}/${this.frames.length}.jpg` };
+  }
+}
+
 /**
  * The test platform: records every call, answers requests from scripted
  * replies per endpoint ("app/mod" or "app/mod/addon"), and lets a test answer
@@ -129,6 +236,11 @@ export class FakePlatform implements Platform {
   position: GeoPosition | null = null;
   /** App payments asked for, in order. */
   payments: PaymentRequest[] = [];
+  /** Live chat connections made, in order. */
+  sockets: FakeSocket[] = [];
+  /** Video and canvas contexts made, in order. */
+  videos: FakeVideo[] = [];
+  canvases: FakeCanvas[] = [];
 
   private replies = new Map<string, ScriptedReply[]>();
   /** The answer of every endpoint that has no reply of its own, when set. */
@@ -385,6 +497,30 @@ export class FakePlatform implements Platform {
       this.calls.push({ name: "chooseImage", args: [o] });
       const pick = this.imagePicks.shift() ?? [];
       return { tempFilePaths: pick.slice(0, o?.count ?? 9) };
+    },
+  };
+
+  socket = {
+    connect: (url: string, o: SocketOptions = {}) => {
+      const sock = new FakeSocket(url, { ...o });
+      this.sockets.push(sock);
+      return sock;
+    },
+  };
+
+  video = {
+    createVideoContext: (id: string) => {
+      const v = new FakeVideo(id);
+      this.videos.push(v);
+      return v;
+    },
+  };
+
+  canvas = {
+    createCanvasContext: (id: string) => {
+      const c = new FakeCanvas(id);
+      this.canvases.push(c);
+      return c;
     },
   };
 

@@ -239,6 +239,75 @@ export interface PaymentService {
   requestPayment(o: PaymentRequest): Promise<{ ok: boolean; errMsg?: string }>;
 }
 
+/** Options of a live chat socket connection. */
+export interface SocketOptions {
+  /** The server's socket path, "/socket.io". */
+  path?: string;
+  /** Reconnect by itself after a dropped connection (on by default). */
+  reconnection?: boolean;
+  /** Transports in the order they are tried ("websocket", "polling"). */
+  transports?: string[];
+  /** Milliseconds to wait for a connection; the client's default when absent. */
+  timeout?: number;
+}
+/**
+ * One live chat connection. Handlers stay registered across reconnects; the
+ * "connect" handler runs on the first connect and on each reconnect.
+ */
+export interface LiveSocket {
+  on(event: string, handler: (payload: unknown) => void): void;
+  /** Sends an event; `ack` receives the server's answer when one is asked for. */
+  emit(event: string, payload?: unknown, ack?: (answer: unknown) => void): void;
+  /** Closes for good: no reconnection, no further handler calls. */
+  close(): void;
+}
+export interface SocketService {
+  connect(url: string, o?: SocketOptions): LiveSocket;
+}
+
+/** What a video element should play. */
+export interface VideoSource {
+  src: string;
+  /** Seconds to start from (a replay); a live stream starts at its live edge. */
+  startAt?: number;
+  loop?: boolean;
+  autoplay?: boolean;
+}
+/**
+ * A video element driven by page logic, named by its element id. The view
+ * hands the element over with `bind` when it draws it (null when it goes).
+ */
+export interface VideoContext {
+  bind(el: unknown): void;
+  setSource(s: VideoSource): void;
+  play(): void;
+  pause(): void;
+  /** Pauses and goes back to the start. */
+  stop(): void;
+  seek(seconds: number): void;
+  /** Playback errors (the stream cannot be loaded or decoded). */
+  onError(h: (msg: string) => void): void;
+  /** Frees the element and any stream loader; the context does nothing afterwards. */
+  release(): void;
+}
+export interface VideoService {
+  createVideoContext(id: string): VideoContext;
+}
+
+/** A 2D drawing surface named by its element id; operations are queued until `draw`. */
+export interface CanvasContext {
+  bind(el: unknown): void;
+  clearRect(x: number, y: number, w: number, h: number): void;
+  drawImage(src: string, x: number, y: number, w: number, h: number): void;
+  /** Shows the queued operations as one frame in place of the previous one. */
+  draw(): void;
+  /** Exports a part of the bound canvas as a picture file address (JPEG at `quality`). */
+  toTempFilePath?(o: { x?: number; y?: number; width?: number; height?: number; quality?: number }): Promise<{ tempFilePath: string }>;
+}
+export interface CanvasService {
+  createCanvasContext(id: string): CanvasContext;
+}
+
 export interface Platform {
   storage: KeyValueStorage;
   http: HttpClient;
@@ -252,6 +321,9 @@ export interface Platform {
   scanner: ScannerService;
   location: LocationService;
   payment: PaymentService;
+  socket: SocketService;
+  video: VideoService;
+  canvas: CanvasService;
   /** Current time in milliseconds; tests move it with fake timers. */
   now(): number;
 }

@@ -54,3 +54,19 @@ export const MEMBER_NAME = storageKey("member_name", "the member's account name;
 export const MEMBER_ID = storageKey("member_id", "the member's id; written by the member centre");
 export const UID = storageKey("uid", "the member's id as the member centre stores it");
 export const SHARE_U = storageKey("share_u", "inviter's share code from a shared link; read by sign-up and the member centre");
+
+// ---- catalogue ---------------------------------------------------------------
+export const CITY_SITE_OPEN = storageKey<boolean>(
+  "city_site_open",
+  "city sub-sites are switched on (true); written by the home page; read by catalogue and store calls",
+  (v) => (typeof v === "boolean" ? v : undefined),
+);
+export const CITY_SITE_BIND_ID = storageKey(
+  "city_site_bind_id",
+  "the chosen city sub-site's bind id; written by the home page and the city picker; sent as `bid` by catalogue and store calls",
+);
+export const HIS_KEYWORD = storageKey(
+  "his_keyword",
+  'goods search history: keywords joined by "~", newest first; written by the goods list, read and removed by the search page',
+);
+export const KEYWORD = storageKey("keyword", "the last keyword a goods list was opened with, as it came; written by the goods list");

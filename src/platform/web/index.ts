@@ -1,9 +1,12 @@
 import type { Platform, PushMessage, ScreenService, SharePayload, SystemInfo } from "../types.ts";
 import { isWebAddress } from "../types.ts";
+import { WebCanvas } from "./canvas.ts";
 import { WebHttp } from "./http.ts";
 import { OverlayStore } from "./overlay.ts";
 import { browserPosition, scanWithCamera } from "./scanner.ts";
+import { connectSocket } from "./socket.ts";
 import { WebStorage } from "./storage.ts";
+import { WebVideo } from "./video.ts";
 
 /** What the shell lends the platform to act on the page on top. */
 export interface ScreenBridge extends ScreenService {}
@@ -193,6 +196,9 @@ export function createWebPlatform(): WebPlatform {
     payment: {
       requestPayment: (o) => overlay.showPayment(o),
     },
+    socket: { connect: connectSocket },
+    video: { createVideoContext: (id) => new WebVideo(id) },
+    canvas: { createCanvasContext: (id) => new WebCanvas(id) },
     share: {
       async share(payload: SharePayload) {
         const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };

@@ -1,0 +1,77 @@
+import { getApp } from "../../../App.ts";
+import { BackTop, SafeBottom } from "../../../components/backTop/backTop.view.tsx";
+import CommonView from "../../../components/common/common.view.tsx";
+import { routeTo } from "../../../routeTo.ts";
+import { navigateTo } from "../../../runtime/index.ts";
+import s from "./presaleIndex.module.css";
+import type PresaleIndex from "./presaleIndex.ts";
+import type { PresaleIndexData, PromoClass } from "./presaleIndex.ts";
+
+/** The class bar of the presale and ladder homes: "首页" (all) first, then the classes. */
+export function ClassBar({ list, active, bg, onPick }: { list: PromoClass[]; active: string; bg: string; onPick: (id: string) => void }) {
+  const items = [{ id: "0", class_name: "首页" }, ...list];
+  return (
+    <div class={s.classes} role="tablist" style={{ backgroundImage: `url(${bg})` }}>
+      {items.map((c) => (
+        <button
+          key={c.id}
+          type="button"
+          role="tab"
+          aria-selected={c.id === active}
+          class={`${s.cls} ${c.id === active ? s.on : ""}`}
+          onClick={() => onPick(c.id)}
+        >
+          {c.class_name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export default function PresaleIndexView({ page, data }: { page: PresaleIndex; data: PresaleIndexData }) {
+  const img = getApp().globalData.img_url;
+  return (
+    <div class={s.page}>
+      {data.list.length > 0 && <ClassBar list={data.list} active={data.active} bg={`${img}addons/presale_bg.png`} onPick={(id) => page.changeNav(id)} />}
+      {data.goodsList.length > 0 && (
+        <ul class={s.grid}>
+          {data.goodsList.map((c, i) => (
+            <li key={`${c.gid}-${i}`}>
+              <button
+                type="button"
+                class={s.card}
+                onClick={() => void navigateTo({ url: routeTo("/pages/goods_detail/goods_detail", { gid: c.gid, type: "presale" }) })}
+              >
+                <img class={s.pic} src={c.pre_pic} alt="" loading="lazy" />
+                <p class={s.name}>{c.goods_name}</p>
+                <p class={s.prices}>
+                  <span class={s.price}>
+                    ￥<b>{c.price[0]}.</b>
+                    <small>{c.price[1]}</small>
+                  </span>
+                  <del class={s.old}>￥{c.goods_price}</del>
+                </p>
+                <p class={s.foot}>
+                  <span class={s.count}>
+                    <img src={`${img}addons/icon4.png`} alt="" />
+                    已预定{c.pre_total_num}人
+                  </span>
+                  <span class={s.buy}>立即预定</span>
+                </p>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      {data.goodsList.length === 0 && !data.loading && (
+        <div class={s.empty}>
+          <img src={`${img}index/empty.png`} alt="" />
+          <p>该分类暂无商品</p>
+        </div>
+      )}
+      <SafeBottom />
+      <BackTop show={data.isShowTopBtn} onTap={() => page.top()} />
+      <CommonView title="预售" />
+    </div>
+  );
+}

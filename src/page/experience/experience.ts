@@ -1,0 +1,11 @@
+import { Page } from "../../runtime/index.ts";
+import { INITIAL, loadGrades, type MemberGradeData } from "../member_grade/member_grade.ts";
+
+/** The member's growth value and grade, from the same grade record as the grade page. */
+export default class Experience extends Page<MemberGradeData> {
+  override data: MemberGradeData = { ...INITIAL };
+
+  override onLoad(): void {
+    void loadGrades(this);
+  }
+}

@@ -1,0 +1,109 @@
+import { pinGoods, pinTypes } from "../../api/promo.ts";
+import { Page } from "../../runtime/index.ts";
+import { toFix, toSplit } from "../../utils/filters.ts";
+import { hasMoreFlag, ListPager, rows, scrollToTop, showTopButton } from "../../utils/listPager.ts";
+import { rec, text } from "../../utils/read.ts";
+import { isCodeOk } from "../../utils/request.ts";
+
+export interface PinType {
+  id: string;
+  vro_typename: string;
+}
+
+/** A team-buy card; `price` is the team price with exactly two decimals, split at the point. */
+export interface PinCard {
+  gid: string;
+  goods_name: string;
+  vro_pic: string;
+  vro_pin_price: string;
+  sales: string;
+  price: [string, string];
+}
+
+export interface PinIndexData {
+  tid: string;
+  NavData: PinType[];
+  /** null until the first goods reply. */
+  goodsList: PinCard[] | null;
+  pn: number;
+  hasmore: boolean;
+  isShowTopBtn: boolean;
+}
+
+export function readPinCard(r: Record<string, unknown>): PinCard {
+  const fixed = toFix(r.vro_pin_price);
+  return {
+    gid: text(r.gid),
+    goods_name: text(r.goods_name),
+    vro_pic: text(r.vro_pic),
+    vro_pin_price: text(r.vro_pin_price),
+    sales: text(r.sales),
+    price: fixed ? toSplit(fixed) : ["", ""],
+  };
+}
+
+export function readPinTypes(v: unknown): PinType[] {
+  return rows(v)
+    .map((t) => ({ id: text(t.id), vro_typename: text(t.vro_typename) }))
+    .filter((t) => t.id !== "");
+}
+
+/** Tab 3: team-buy goods by type, paged as the user scrolls; loaded once. */
+export default class PinIndex extends Page<PinIndexData> {
+  override data: PinIndexData = { tid: "1", NavData: [], goodsList: null, pn: 1, hasmore: true, isShowTopBtn: false };
+
+  private pager = new ListPager();
+
+  override onLoad(): void {
+    void this.getTypes();
+    void this.getGoods();
+  }
+
+  override onReachBottom(): void {
+    if (this.data.hasmore) void this.getGoods();
+  }
+
+  override onPageScroll(e: { scrollTop: number }): void {
+    const show = showTopButton(e?.scrollTop);
+    if (show !== this.data.isShowTopBtn) this.setData({ isShowTopBtn: show });
+  }
+
+  top(): void {
+    scrollToTop();
+  }
+
+  async getTypes(): Promise<void> {
+    let r: unknown;
+    try {
+      r = await pinTypes();
+    } catch {
+      return;
+    }
+    if (this._unloaded || !isCodeOk(r)) return;
+    this.setData({ NavData: readPinTypes(rec(r.datas)?.types) });
+  }
+
+  /** A type tapped: its goods from page 1; the chosen type does nothing. */
+  changeNav(id: unknown): void {
+    const tid = text(id);
+    if (tid === "" || tid === this.data.tid) return;
+    this.pager.restart();
+    this.setData({ tid, pn: 1, hasmore: true });
+    void this.getGoods();
+  }
+
+  async getGoods(): Promise<void> {
+    const pn = this.data.pn;
+    const got = await this.pager.fetch(() => pinGoods(this.data.tid, pn));
+    if (!got || this._unloaded) return;
+    const r = got.reply;
+    const patch: Partial<PinIndexData> = {};
+    if (isCodeOk(r)) {
+      const cards = rows(rec(r.datas)?.goods).map(readPinCard);
+      patch.goodsList = pn === 1 ? cards : [...(this.data.goodsList ?? []), ...cards];
+    }
+    if (hasMoreFlag(rec(r)?.hasmore)) patch.pn = pn + 1;
+    else patch.hasmore = false;
+    this.setData(patch);
+  }
+}

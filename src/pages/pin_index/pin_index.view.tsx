@@ -1,0 +1,72 @@
+import { getApp } from "../../App.ts";
+import { BackTop, SafeBottom } from "../../components/backTop/backTop.view.tsx";
+import { goodsDetailRoute } from "../../routeTo.ts";
+import { navigateTo } from "../../runtime/index.ts";
+import s from "./pin_index.module.css";
+import type PinIndex from "./pin_index.ts";
+import type { PinCard, PinIndexData } from "./pin_index.ts";
+
+/** A team-buy goods card (also the other goods of a team's activity). */
+export function PinCardView({ c }: { c: PinCard }) {
+  return (
+    <button type="button" class={s.card} onClick={() => void navigateTo({ url: goodsDetailRoute(c.gid) })}>
+      <img class={s.pic} src={c.vro_pic} alt="" loading="lazy" />
+      <div class={s.body}>
+        <p class={s.name}>{c.goods_name}</p>
+        <div class={s.foot}>
+          <span class={s.label}>团购价</span>
+          <span class={s.price}>
+            ￥<b>{c.price[0]}.</b>
+            <small>{c.price[1]}</small>
+          </span>
+        </div>
+        <p class={s.sold}>已拼{c.sales}件</p>
+      </div>
+    </button>
+  );
+}
+
+export default function PinIndexView({ page, data }: { page: PinIndex; data: PinIndexData }) {
+  const img = getApp().globalData.img_url;
+  const list = data.goodsList;
+  return (
+    <div class={s.page}>
+      <img class={s.banner} src={`${img}tuangoutd.png`} alt="拼团" />
+      <div class={s.types} role="tablist" style={{ backgroundImage: `url(${img}addons/group_bg.png)` }}>
+        {data.NavData.map((t) => (
+          <button
+            key={t.id}
+            type="button"
+            role="tab"
+            aria-selected={String(t.id) === String(data.tid)}
+            class={`${s.type} ${String(t.id) === String(data.tid) ? s.on : ""}`}
+            onClick={() => page.changeNav(t.id)}
+          >
+            {t.vro_typename}
+          </button>
+        ))}
+      </div>
+      {list && list.length > 0 && (
+        <>
+          <ul class={s.list}>
+            {list.map((c, i) => (
+              <li key={`${c.gid}-${i}`}>
+                <PinCardView c={c} />
+              </li>
+            ))}
+          </ul>
+          <p class={s.more}>{data.hasmore ? "数据加载中..." : "数据加载完毕~"}</p>
+          <SafeBottom />
+        </>
+      )}
+      {list && list.length === 0 && (
+        <div class={s.empty}>
+          <img src={`${img}index/empty.png`} alt="" />
+          <p>该分类暂无拼团活动</p>
+          <p class={s.hint}>选择其他分类试试吧！</p>
+        </div>
+      )}
+      <BackTop show={data.isShowTopBtn} onTap={() => page.top()} />
+    </div>
+  );
+}
