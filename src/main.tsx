@@ -1,8 +1,9 @@
-import { render } from "preact";
+import { type ComponentType, render } from "preact";
+import { useEffect, useState } from "preact/hooks";
 import { getApp } from "./App.ts";
 import { config } from "./config.ts";
 import { createWebPlatform } from "./platform/web/index.ts";
-import { Overlays } from "./platform/web/Overlays.tsx";
+import type { OverlayStore } from "./platform/web/overlay.ts";
 import { ENTRY_PAGE, findRoute, isTabRoute } from "./routes.ts";
 import { router, setPlatform } from "./runtime/index.ts";
 import { preloadRoute, requestViewsWithLogic } from "./runtime/loaders.ts";
@@ -25,13 +26,29 @@ function launchOptions(): Record<string, unknown> {
   return channel ? { channel_id: channel } : {};
 }
 
+/**
+ * Toasts, dialogs, sheets and pickers come in their own chunk, requested at
+ * start beside home's; the store keeps what was asked for meanwhile, and the
+ * overlays draw it as soon as they arrive.
+ */
+function LazyOverlays({ store }: { store: OverlayStore }) {
+  const [View, setView] = useState<ComponentType<{ store: OverlayStore }> | null>(null);
+  useEffect(() => {
+    import("./platform/web/Overlays.tsx").then(
+      (m) => setView(() => m.Overlays),
+      (e) => console.error(e),
+    );
+  }, []);
+  return View ? <View store={store} /> : null;
+}
+
 async function start(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
   render(
     <>
       <Shell router={router} asset={staticAsset} viewBase={config.view_url} setScreen={(b) => platform.setScreen(b)} />
-      <Overlays store={platform.overlay} />
+      <LazyOverlays store={platform.overlay} />
     </>,
     root,
   );
