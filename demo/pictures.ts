@@ -49,6 +49,18 @@ const PICTURE_LABELS: Record<string, string> = {
   live_entry: "",
   svideo_entry: "短视频",
   shop_become_spreader: "推",
+  fx_poster: "岚栖尚选 邀您来逛",
+  fx_qrcode: "扫码逛岚栖",
+  fenxiao_js: "成为推广员 分享赚佣金",
+  checking: "审",
+  del_b: "×",
+  order_w: "空",
+  "goods-browse_w": "空",
+  na: "名",
+  card: "证",
+  don: "↓",
+  weixin: "微",
+  pengyouquan: "圈",
 };
 
 export function demoPicture(path: string): string | null {
@@ -57,7 +69,7 @@ export function demoPicture(path: string): string | null {
   let h = 0;
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   const bg = palette[h % palette.length];
-  const raw = PICTURE_LABELS[name] ?? name.replace(/[-_]/g, " ");
+  const raw = PICTURE_LABELS[name] ?? PICTURE_LABELS[name.split("-")[0]] ?? name.replace(/[-_]/g, " ");
   const label = esc(raw);
   const size = raw.length <= 2 ? 200 : raw.length > 9 ? 30 : 40;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/><circle cx="300" cy="90" r="50" fill="rgba(255,255,255,0.25)"/><text x="200" y="${size > 100 ? 270 : 215}" font-size="${size}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;

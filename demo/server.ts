@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { createDb, type DemoDb, signIn } from "./data/index.ts";
 import { shopHandlers, videoHandlers } from "./handlers/index.ts";
 import { settingsCookie } from "./handlers/settings.ts";
+import { pictureCodeSvg, signupState } from "./handlers/signup.ts";
 import { liveControl } from "./liveSocket.ts";
 import { demoMedia } from "./media.ts";
 import { demoPicture } from "./pictures.ts";
@@ -20,6 +21,8 @@ export interface DemoRequest {
   cookies?: Record<string, string>;
   /** Files of a multipart upload. */
   files?: DemoFile[];
+  /** The address the browser reached the demo at ("http://host:port"), for replies that carry full addresses. */
+  origin?: string;
 }
 
 export interface DemoFile {
@@ -148,6 +151,15 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     send(res, 200, member ? { token: signIn(db, member) } : { token: "" });
     return true;
   }
+  // Demo-only: the text of the last picture code drawn, for tests that sign up.
+  if (path === "/__demo/randcode") {
+    send(res, 200, { code: signupState(db).pictureCode });
+    return true;
+  }
+  if ((path === "/cmobile/index.php" || path === "/index.php") && url.searchParams.get("app") === "randcode") {
+    send(res, 200, pictureCodeSvg(db), "image/svg+xml");
+    return true;
+  }
   // Demo-only: the sample stream, and a live's end or dropped room as the push service would cause them.
   if (path.startsWith("/__demo/media/")) {
     const m = demoMedia(path);
@@ -170,7 +182,7 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     res.end(up.data);
     return true;
   }
-  if (path.startsWith("/static/wx_xcx/") || path.startsWith("/appview/static/")) {
+  if (path.startsWith("/static/wx_xcx/") || path.startsWith("/appview/static/") || path.startsWith("/appview/images/")) {
     const pic = demoPicture(path);
     if (!pic) return false;
     res.setHeader("Cache-Control", "max-age=3600");
@@ -221,6 +233,7 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     db,
     cookies: readCookies(req.headers.cookie),
     files,
+    origin: `http://${req.headers.host ?? "127.0.0.1"}`,
   };
   const body = dispatch(isShop ? shopHandlers : videoHandlers, r);
   send(res, 200, body === undefined ? "" : body);

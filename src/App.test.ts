@@ -141,6 +141,8 @@ describe("site settings", () => {
     await router.idle();
     expect(relaunch).toHaveBeenCalledWith({ url });
     expect(router.stack.map((p) => [p.route, p.options])).toEqual([["pages/index/index", { site: "close", info }]]);
+    expect(app.closedReason).toBe(info);
+    expect(router.top()?.data).toMatchObject({ siteClose: true, siteCloseInfo: info });
   });
 
   it.each([

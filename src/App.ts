@@ -1,6 +1,8 @@
+import { siteSetting } from "./api/home.ts";
 import { config } from "./config.ts";
 import type { PushMessage, SystemInfo } from "./platform/types.ts";
 import { platform, router } from "./runtime/index.ts";
+import { CHANNEL, COOKIE, FROMURL, ISNEW, REGISTER_ID, WQN_ADDR, WQN_LOCATION } from "./storage/keys.ts";
 import { rec, text } from "./utils/read.ts";
 import { newPush, openPush, switchTui } from "./utils/util.ts";
 
@@ -108,7 +110,7 @@ export async function goLogin(): Promise<void> {
   const r = await p.ui.showModal({ title: "提示", content: "请登录", showCancel: true });
   if (!r?.confirm) return;
   const top = router.top();
-  if (top) p.storage.setSync("fromurl", returnRoute(top));
+  if (top) FROMURL.set(returnRoute(top));
   await router.switchTab({ url: "/pages/user/user" });
 }
 
@@ -162,15 +164,21 @@ export class App {
   dayEndTimer: ReturnType<typeof setInterval> | null = null;
   /** Push-id poll: runs from launch until the push service knows the id. */
   pushIdTimer: ReturnType<typeof setInterval> | null = null;
+  /**
+   * The closed reason start-up found (null while the site is open). Only this
+   * shows the closed notice: an address carrying `site=close` alone does not,
+   * so a typed or shared link cannot put a page of its own under "网站已关闭".
+   */
+  closedReason: string | null = null;
 
   onLaunch(options: Record<string, unknown> = {}): void {
     const p = platform();
     step("channel", () => {
       const channel = text(options?.channel_id);
-      if (channel !== "") p.storage.setSync("channel", channel);
+      if (channel !== "") CHANNEL.set(channel);
     });
     step("isnew", () => {
-      if (text(p.storage.getSync("isnew")) !== "0") void p.storage.set("isnew", 1);
+      if (text(ISNEW.raw()) !== "0") void p.storage.set(ISNEW.name, 1);
     });
     step("orientation", () => p.device.setScreenOrientation("portrait"));
     step("push id", () => this.startPushIdPoll());
@@ -185,9 +193,9 @@ export class App {
       );
     });
     step("local delivery", () => {
-      if (p.storage.getSync("wqn_location") !== "" || p.storage.getSync("wqn_addr") !== "") {
-        p.storage.removeSync("wqn_location");
-        p.storage.removeSync("wqn_addr");
+      if (WQN_LOCATION.raw() !== "" || WQN_ADDR.raw() !== "") {
+        WQN_LOCATION.remove();
+        WQN_ADDR.remove();
       }
     });
     step("site settings", () => this.checkSite());
@@ -200,7 +208,7 @@ export class App {
 
   onHide(): void {
     const p = platform();
-    void p.storage.remove("fromurl").catch(() => undefined);
+    void p.storage.remove(FROMURL.name).catch(() => undefined);
     this.stopDayEndTimer();
     step("switchTui", () => switchTui(0));
   }
@@ -220,7 +228,7 @@ export class App {
       } catch {
         cid = "";
       }
-      p.storage.setSync("registerID", cid);
+      REGISTER_ID.set(cid);
     }, 1000);
   }
 
@@ -239,22 +247,21 @@ export class App {
 
   /** Asks for the site settings; a closed site relaunches the home page with the closed notice. */
   private checkSite(): void {
-    platform()
-      .http.request({ url: `${this.globalData.ser_url}/index.php?app=index&mod=getSetting`, method: "GET", dataType: "json" })
-      .then(
-        (res) => {
-          const data = rec(rec(res?.data)?.data);
-          if (!data || text(data.site_status) !== "0") return;
-          let info = "";
-          try {
-            info = encodeURIComponent(text(data.closed_reason));
-          } catch {
-            // A reason that is not well-formed text still closes the shop, without it.
-          }
-          void router.reLaunch({ url: `/pages/index/index?site=close&info=${info}` });
-        },
-        () => undefined,
-      );
+    siteSetting().then(
+      (body) => {
+        const data = rec(rec(body)?.data);
+        if (!data || text(data.site_status) !== "0") return;
+        let info = "";
+        this.closedReason = text(data.closed_reason);
+        try {
+          info = encodeURIComponent(this.closedReason);
+        } catch {
+          // A reason that is not well-formed text still closes the shop, without it.
+        }
+        void router.reLaunch({ url: `/pages/index/index?site=close&info=${info}` });
+      },
+      () => undefined,
+    );
   }
 
   private startDayEndTimer(): void {
@@ -262,7 +269,7 @@ export class App {
     this.dayEndTimer = setInterval(() => {
       const p = platform();
       const d = new Date(p.now());
-      if (d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds() >= LAST_SECOND) p.storage.removeSync("cookie");
+      if (d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds() >= LAST_SECOND) COOKIE.remove();
     }, 1000);
   }
 

@@ -28,6 +28,10 @@ export const goodsDetailRoute = (gid: unknown) => routeTo("/pages/goods_detail/g
 export const shopHomeRoute = (vid: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid });
 export const goodsListRoute = (q: Record<string, unknown>) => routeTo("/pages/goods_list/goods_list", q);
 export const orderDetailRoute = (order_id: unknown) => routeTo("/pages/order_detail/order_detail", { order_id });
+export const shopHomeSourceRoute = (vid: unknown, source: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid, source });
+export const confirmOrderRoute = (q: Record<string, unknown>) => routeTo("/page/confirm_order/confirm_order", q);
+export const payRoute = (q: Record<string, unknown>) => routeTo("/pages/pay/pay", q);
+export const chatRoute = (op: unknown) => routeTo("/page/im/im", { op });
 export const livePlayRoute = (live_id: unknown, q: Record<string, unknown> = {}) => routeTo("/addons/pages/livePlay/livePlay", { live_id, ...q });
 export const liveAuthorRoute = (author_id: unknown) => routeTo("/addons/pages/liveUserCenter/liveUserCenter", { author_id });
 export const liveGoodsDetailRoute = (gid: unknown, live_id: unknown) => routeTo("/pages/goods_detail/goods_detail", { gid, live_id });
@@ -50,3 +54,7 @@ export const liveUserCenterRoute = (curTab: unknown) => routeTo("/addons/pages/l
 export const messageCentreRoute = (u: unknown) => routeTo("/page/msg/msg", { u });
 export const balanceRoute = (type: unknown) => routeTo("/page/Balance/Balance", { type });
 export const favoritesRoute = (tiaotype: unknown) => routeTo("/page/favorites/favorites", { tiaotype });
+export const shopListRoute = (q: { sc_name?: unknown; sc_id?: unknown } = {}) => routeTo("/pages/shoplist/shoplist", q);
+export const productSearchRoute = (q: { vid: unknown; searchVal?: unknown; stc_id?: unknown; stc_name?: unknown }) =>
+  routeTo("/page/productSearch/productSearch", q);
+export const storeIntroductionRoute = (vid: unknown) => routeTo("/page/storeIntroduction/storeIntroduction", { vid });

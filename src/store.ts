@@ -1,5 +1,5 @@
-import { platform } from "./runtime/env.ts";
 import { Stateful } from "./runtime/stateful.ts";
+import { KEFU_COUNT } from "./storage/keys.ts";
 
 export interface StoreState {
   /** Unread customer-service messages of the conversation touched last. */
@@ -45,12 +45,12 @@ export class GlobalStore extends Stateful<StoreState> {
   setKefuCount(n: unknown): void {
     const c = count(n);
     this.commit("setStateAttr", { key: "kefuCount", val: c });
-    platform().storage.setSync("kefuCount", c);
+    KEFU_COUNT.set(c);
   }
 
   clearKefuCount(): void {
     this.commit("setStateAttr", { key: "kefuCount", val: 0 });
-    platform().storage.removeSync("kefuCount");
+    KEFU_COUNT.remove();
   }
 
   commit(name: "setStateAttr", payload: StatePair | StatePair[]): void {

@@ -76,7 +76,118 @@ export function demoStores(): DemoStore[] {
     { vid: 1, store_name: "岚栖自营店", store_avatar: "demo/store-1.png" },
     { vid: 2, store_name: "山野茶铺", store_avatar: "demo/store-2.png" },
     { vid: 3, store_name: "小满家居", store_avatar: "demo/store-3.png" },
+    ...MORE_STORES.map(([vid, store_name]) => ({ vid, store_name, store_avatar: `demo/store-${vid}.png` })),
   ];
+}
+
+/** Further stores of the store list, with a goods or two each. */
+const MORE_STORES: Array<[number, string, string, string]> = [
+  [4, "青禾生鲜馆", "有机蔬菜礼盒", "58.00"],
+  [5, "木语文创", "胡桃木书签套装", "36.00"],
+  [6, "南山果园", "赣南脐橙 5kg", "49.90"],
+  [7, "悦己美妆", "玫瑰保湿面霜", "129.00"],
+  [8, "云端数码", "无线充电底座", "89.00"],
+  [9, "拾光母婴", "婴儿纯棉浴巾", "69.00"],
+  [10, "海风渔港", "舟山带鱼段 1kg", "79.00"],
+  [11, "安然宠物", "冻干猫粮 1.5kg", "99.00"],
+  [12, "禾田米铺", "稻花香大米 5kg", "65.00"],
+  [13, "岚栖酒窖", "青梅果酒 500ml", "88.00"],
+];
+
+/** A store's figures, banners, ratings and company data (store list, store introduction, store home). */
+export interface DemoStoreProfile {
+  vid: number;
+  is_own_shop: number;
+  /** Followers. */
+  store_collect: number;
+  /** Paying buyers. */
+  num_sales_jq: number;
+  /** Store category (store list filter). */
+  sc_id: number;
+  /** The store's rating, the "信用" sort. */
+  credit: number;
+  store_banner: string;
+  store_company_name: string;
+  area_info: string;
+  open_time: string;
+  store_zy: string;
+  share_img: string;
+  /** Address on the map. */
+  store_address: string;
+  store_phone: string;
+}
+
+const CITIES = ["云南省 昆明市 五华区", "浙江省 杭州市 西湖区", "福建省 福州市 鼓楼区", "广东省 广州市 天河区"];
+
+export function demoStoreProfile(vid: number): DemoStoreProfile {
+  const name = demoStores().find((s) => s.vid === vid)?.store_name ?? "店铺";
+  const zy: Record<number, string> = { 1: "食品、咖啡、家居精选", 2: "茶叶、茶礼", 3: "家纺、家具、服饰" };
+  return {
+    vid,
+    is_own_shop: vid === 1 ? 1 : 0,
+    store_collect: 120 + ((vid * 379) % 2000),
+    num_sales_jq: 80 + ((vid * 613) % 3000),
+    sc_id: [1, 2, 3, 4][vid % 4],
+    credit: 4.5 + ((vid * 7) % 6) / 10,
+    store_banner: `demo/store-banner-${vid}.png`,
+    store_company_name: vid === 1 ? "岚栖尚选电子商务有限公司" : `${name}商贸有限公司`,
+    area_info: CITIES[vid % CITIES.length],
+    open_time: `202${vid % 6}-0${1 + (vid % 9)}-1${vid % 10}`,
+    store_zy: zy[vid] ?? MORE_STORES.find((s) => s[0] === vid)?.[2] ?? "精选好货",
+    share_img: `demo/store-code-${vid}.png`,
+    store_address: `${CITIES[vid % CITIES.length]} 文三路 ${100 + vid} 号`,
+    store_phone: `0571-8888${String(vid).padStart(4, "0")}`,
+  };
+}
+
+/** Store categories of the store search page, with their sub-categories. */
+export function demoStoreClasses() {
+  return [
+    {
+      sc_id: 1,
+      sc_name: "食品生鲜",
+      child: [
+        { sc_id: 11, sc_name: "水果" },
+        { sc_id: 12, sc_name: "粮油" },
+      ],
+    },
+    {
+      sc_id: 2,
+      sc_name: "茶酒饮品",
+      child: [
+        { sc_id: 21, sc_name: "茶叶" },
+        { sc_id: 22, sc_name: "酒水" },
+      ],
+    },
+    { sc_id: 3, sc_name: "家居生活", child: [{ sc_id: 31, sc_name: "家纺" }] },
+    { sc_id: 4, sc_name: "数码美妆", child: [] },
+  ];
+}
+
+/** A store's own goods categories (store home "分类", in-store search `stc_id`). */
+export function demoStoreGoodsClasses(vid: number) {
+  const base = vid * 100;
+  return [
+    {
+      stc_id: base + 1,
+      stc_name: "店长推荐",
+      children: [
+        { stc_id: base + 11, stc_name: "人气爆款" },
+        { stc_id: base + 12, stc_name: "新品上架" },
+      ],
+    },
+    { stc_id: base + 2, stc_name: "热销好货", children: [] },
+    { stc_id: base + 3, stc_name: "特惠专区", children: [{ stc_id: base + 31, stc_name: "限时特价" }] },
+  ];
+}
+
+/** The goods categories (own and sub) a store's goods falls into. */
+export function storeGoodsClassOf(g: DemoGoods): number[] {
+  const cls = demoStoreGoodsClasses(g.vid);
+  const top = cls[g.gid % cls.length];
+  const out = [top.stc_id];
+  if (top.children.length) out.push(top.children[g.gid % top.children.length].stc_id);
+  return out;
 }
 
 function g(
@@ -248,6 +359,7 @@ export function demoGoods(): DemoGoods[] {
     g(121, 16, "复古铜制茶盘", "269.00", 3, {}, { goods_state: 0 }),
     ...demoMoreGoods(),
     ...demoPromotionGoods(),
+    ...MORE_STORES.map(([vid, , name, price], i) => g(301 + i, 60 + i, name, price, vid, {}, { gc_id: i % 2 === 0 ? 1 : 3 })),
   ];
 }
 

@@ -7,6 +7,7 @@ import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
 import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
+import { extrasHandlers } from "./extras.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
@@ -16,6 +17,8 @@ import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
+import { signupHandlers } from "./signup.ts";
+import { storeHandlers } from "./stores.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
@@ -26,11 +29,13 @@ const shopAreas: HandlerTable[] = [
   settingsHandlers,
   shellHandlers,
   catalogHandlers,
+  storeHandlers,
   cardHandlers,
   cartHandlers,
   goodsHandlers,
   signinHandlers,
   accountHandlers,
+  signupHandlers,
   addressHandlers,
   couponHandlers,
   checkoutHandlers,
@@ -38,6 +43,7 @@ const shopAreas: HandlerTable[] = [
   orderHandlers,
   promotionHandlers,
   memberHandlers,
+  extrasHandlers,
 ];
 
 /** Video and live API handler tables. */

@@ -11,8 +11,6 @@ import type { DemoMember } from "../data/members.ts";
 import { ordersOf } from "../data/orders.ts";
 import type { DemoRequest, HandlerTable } from "../server.ts";
 
-const PICTURE_BASE = "/static/wx_xcx/";
-
 function favouritesOf(db: DemoDb, memberId: number): number[] {
   const area = db.goodsArea as { favourites?: Record<number, number[]> } | undefined;
   return area?.favourites?.[memberId] ?? [];
@@ -25,9 +23,22 @@ export function gradeOf(growth: number) {
   return g;
 }
 
+/**
+ * The member's promoter application, reviewed on first sight after it was
+ * sent: a name holding 拒绝 is refused, any other approved.
+ */
+export function applicationOf(db: DemoDb, memberId: number) {
+  const a = memberArea(db).applications[memberId];
+  if (a?.status === "3") {
+    if (a.name.includes("拒绝")) Object.assign(a, { status: "2", content: "身份信息与实名认证不符，请核对后重新提交" });
+    else Object.assign(a, { status: "1", content: "" });
+  }
+  return a;
+}
+
 /** Whether the member is an approved promoter. */
 export function isPromoter(db: DemoDb, memberId: number): boolean {
-  return memberArea(db).applications[memberId]?.status === "1";
+  return applicationOf(db, memberId)?.status === "1";
 }
 
 /** The share code shared links carry for this member. */
@@ -88,7 +99,7 @@ function followList({ db, fields }: DemoRequest): unknown {
       vid: s.vid,
       store_name: s.store_name,
       store_avatar: s.store_avatar,
-      store_avatar_url: `${PICTURE_BASE}${s.store_avatar}`,
+      store_avatar_url: s.store_avatar,
       goods_count: db.goods.filter((g) => g.vid === s.vid).length,
       store_collect: 120 + s.vid * 37,
     }));
@@ -112,13 +123,8 @@ export const memberHandlers: HandlerTable = {
     fenx_apply_ed: ({ db, fields }) => {
       const m = memberByKey(db, fields.key);
       if (!m) return { code: 200, data: { status: "", content: "" } };
-      const a = memberArea(db).applications[m.member_id];
+      const a = applicationOf(db, m.member_id);
       if (!a) return { code: 200, data: { status: "", content: "" } };
-      // The demo reviews a waiting application at once: a name holding 拒绝 is refused.
-      if (a.status === "3") {
-        if (a.name.includes("拒绝")) Object.assign(a, { status: "2", content: "身份信息与实名认证不符，请核对后重新提交" });
-        else Object.assign(a, { status: "1", content: "" });
-      }
       return { code: 200, data: { status: a.status, content: a.content } };
     },
     getRecGoodsop: ({ db }) => ({

@@ -10,6 +10,7 @@ import { type DemoDb, memberByKey, signIn } from "../data/index.ts";
 import type { DemoMember } from "../data/members.ts";
 import type { HandlerTable } from "../server.ts";
 import { memberRecord } from "./member.ts";
+import { signupState } from "./signup.ts";
 
 /** The one SMS code the demo shop accepts. */
 export const DEMO_SMS_CODE = "123456";
@@ -53,7 +54,9 @@ export const signinHandlers: HandlerTable = {
       }
       if (!MOBILE.test(mobile)) return { code: 200, datas: { state: "failuer", msg: "手机号码格式不正确" } };
       if (type === "1") {
-        if (!fields.picyanzheng) return { code: 200, datas: { state: "failuer", msg: "图形验证码错误" } };
+        const drawn = signupState(db).pictureCode;
+        if (!fields.picyanzheng || !drawn || fields.picyanzheng.toLowerCase() !== drawn)
+          return { code: 200, datas: { state: "failuer", msg: "图形验证码错误" } };
         if (byMobile(db, mobile)) return { code: 200, datas: { state: "failuer", msg: "该手机号已注册" } };
       } else if (type === "2") {
         if (!byMobile(db, mobile)) return { code: 200, datas: { state: "failuer", msg: "该手机号未注册" } };

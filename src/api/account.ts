@@ -41,3 +41,60 @@ export const changePayPassword = (opassword: string, npassword: string, mobile: 
 /** Resets the pay password by SMS code, without the old one. */
 export const resetPayPassword = (password: string, mobile: string, code: string, key: string = token()) =>
   callShop({ app: "usercenter", mod: "editpaypwd2", method: "POST", data: { password, mobile, code, key } });
+
+// ---- sign-up and social sign-in --------------------------------------------
+
+/** A social identity as the shop receives it (WeChat or Apple record, fields in order). */
+export type IdentityRecord = Record<string, string>;
+
+/** Whether the shop knows a WeChat identity: `state` 100 new, 200 known with `data.key`. */
+export const wechatIsExist = (identity: IdentityRecord) =>
+  callShop({ app: "login", mod: "app_wechat_isexit_mem", method: "POST", data: identity, direct: true });
+
+/** Whether the shop knows an Apple identity: `state` 100 new with `data.keys`, 200 known with `data.key`. */
+export const appleSignIn = (identity: IdentityRecord) => callShop({ app: "login", mod: "ios_login", method: "POST", data: identity, direct: true });
+
+/** Registers a new member for a waiting WeChat identity; the guest cart travels through `ukey`. */
+export const wechatAutoRegister = (fields: {
+  client: string;
+  unionid: string;
+  openid: string;
+  avator: string;
+  nickname: string;
+  registerId: string;
+  shareId: string;
+  ukey: string;
+  inviteid: string;
+}) => callShop({ app: "login", mod: "app_auto_register", method: "POST", data: fields, direct: true });
+
+/** Registers a new member for a waiting Apple identity (its shop handle `keys`). */
+export const appleAutoRegister = (keys: string, inviteid: string) =>
+  callShop({ app: "login", mod: "ios_auto_register", method: "POST", data: { keys, inviteid }, direct: true });
+
+/** Links the waiting Apple identity to an existing account. */
+export const appleBindAccount = (fields: { keys: string; password: string; username: string; client: string; registerId: string }) =>
+  callShop({ app: "login", mod: "ios_bind_account", method: "POST", data: fields, direct: true });
+
+/** Links the waiting WeChat identity to an existing account; the guest cart travels through `ukey`. */
+export const wechatBindAccount = (fields: {
+  username: string;
+  password: string;
+  client: string;
+  unionid: string;
+  openid: string;
+  avator: string;
+  nickname: string;
+  registerId: string;
+  ukey: string;
+}) => callShop({ app: "login", mod: "app_wechat_bind_account", method: "POST", data: fields, direct: true });
+
+/** Sign-up by mobile number (fields in the order the server reads them). */
+export const mobileRegister = (fields: { mobile: string; password: string; client: string; inviteid: string; shareId: string; ukey: string; vcode: string }) =>
+  callShop({ app: "login_mobile", mod: "mobileregister", method: "POST", data: fields, direct: true });
+
+/** Shared-link sign-up with an SMS code, crediting the inviter. */
+export const shareRegister = (fields: { phone: string; sms_captcha: string; client: string; inviteid: string; shareId: string; ukey: string }) =>
+  callShop({ app: "login", mod: "share_register", method: "POST", data: fields, direct: true });
+
+/** The installation package download addresses by platform. */
+export const getAppVersion = () => callShop({ app: "index", mod: "getAppVersion", direct: true });

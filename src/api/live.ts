@@ -11,7 +11,8 @@ import { callShop, callVideo, uploadShop } from "./shop.ts";
 export const liveDetail = (live_id: string, key: string) => callVideo({ app: "live_index", mod: "detail", data: { live_id, key } });
 
 /** The platform's live settings; the release page sends the token in the address as `key`. */
-export const liveSetting = (key?: string) => callVideo({ app: "author", mod: "getSetting", data: key === undefined ? undefined : { key } });
+export const liveSetting = (key?: string, direct = false) =>
+  callVideo({ app: "author", mod: "getSetting", data: key === undefined ? undefined : { key }, direct });
 
 export const followAuthor = (to_auhtor_id: unknown, key: string, direct = false) =>
   callVideo({ app: "follow", mod: "followAuthor", method: "POST", data: { to_auhtor_id, key }, direct });

@@ -26,6 +26,8 @@ export interface ShopCall {
   direct?: boolean;
   /** JSON body instead of a form (direct calls only). */
   json?: boolean;
+  /** Request headers as the call has always sent them (replaces the default form header). */
+  header?: Record<string, string>;
   loading?: boolean;
   loadingTxt?: string;
 }
@@ -33,12 +35,21 @@ export interface ShopCall {
 function send<T>(url: string, c: ShopCall): Promise<T> {
   const method = c.method ?? "GET";
   if (!c.direct) {
-    return apiRequest<T>({ url, method, data: c.data, loading: c.loading, loadingTxt: c.loadingTxt });
+    return apiRequest<T>({ url, method, data: c.data, header: c.header, loading: c.loading, loadingTxt: c.loadingTxt });
   }
-  const header = method === "POST" ? { "Content-Type": c.json ? "application/json" : "application/x-www-form-urlencoded" } : undefined;
+  const header =
+    "header" in c ? c.header : method === "POST" ? { "Content-Type": c.json ? "application/json" : "application/x-www-form-urlencoded" } : undefined;
   return platform()
     .http.request({ url, method, data: c.data, header, dataType: "json" })
     .then((r) => r.data as T);
+}
+
+/**
+ * A call to an address the area module builds itself: an operation with
+ * extra address fields, or one under the site root rather than the shop API.
+ */
+export function callAddress<T = unknown>(url: string, c: Omit<ShopCall, "app" | "mod" | "addon">): Promise<T> {
+  return send<T>(url, c as ShopCall);
 }
 
 /** A shop API call; resolves with the reply body, rejects when no reply arrives. */
@@ -94,4 +105,9 @@ export function parseText<T = unknown>(raw: unknown): T | string {
   } catch {
     return raw;
   }
+}
+
+/** Downloads a file (a picture to save) to a local address. */
+export function downloadFile(url: string): Promise<{ tempFilePath: string; statusCode: number }> {
+  return platform().http.download({ url });
 }

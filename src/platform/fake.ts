@@ -1,6 +1,7 @@
 import type {
   ActionSheetOptions,
   ActionSheetResult,
+  AppleAuth,
   DownloadResponse,
   FailureRecord,
   GeoPosition,
@@ -16,12 +17,15 @@ import type {
   PushMessage,
   ScanResult,
   SharePayload,
+  SignInOutcome,
   SocketOptions,
   SystemInfo,
   ToastOptions,
   UploadRequest,
   UploadResponse,
   VideoSource,
+  WeChatAuth,
+  WeChatUserInfo,
 } from "./types.ts";
 import { isWebAddress } from "./types.ts";
 
@@ -236,6 +240,11 @@ export class FakePlatform implements Platform {
   position: GeoPosition | null = null;
   /** App payments asked for, in order. */
   payments: PaymentRequest[] = [];
+  /** Social sign-in: the phone's sign-in services (null: the list cannot be had) and the next outcomes; none left = cancelled. */
+  signInProviders: string[] | null = ["weixin", "apple"];
+  wechatAuths: Array<SignInOutcome<WeChatAuth>> = [];
+  wechatInfos: Array<SignInOutcome<WeChatUserInfo>> = [];
+  appleAuths: Array<SignInOutcome<AppleAuth>> = [];
   /** Live chat connections made, in order. */
   sockets: FakeSocket[] = [];
   /** Video and canvas contexts made, in order. */
@@ -497,6 +506,26 @@ export class FakePlatform implements Platform {
       this.calls.push({ name: "chooseImage", args: [o] });
       const pick = this.imagePicks.shift() ?? [];
       return { tempFilePaths: pick.slice(0, o?.count ?? 9) };
+    },
+  };
+
+  social = {
+    getProviders: async (): Promise<string[]> => {
+      this.calls.push({ name: "social.getProviders", args: [] });
+      if (!this.signInProviders) throw { errMsg: "getProvider:fail" };
+      return [...this.signInProviders];
+    },
+    weixinLogin: async (): Promise<SignInOutcome<WeChatAuth>> => {
+      this.calls.push({ name: "social.weixinLogin", args: [] });
+      return this.wechatAuths.shift() ?? { ok: false, errMsg: "login:fail cancel" };
+    },
+    weixinUserInfo: async (): Promise<SignInOutcome<WeChatUserInfo>> => {
+      this.calls.push({ name: "social.weixinUserInfo", args: [] });
+      return this.wechatInfos.shift() ?? { ok: false, errMsg: "getUserInfo:fail" };
+    },
+    appleLogin: async (o: { scope: "email" }): Promise<SignInOutcome<AppleAuth>> => {
+      this.calls.push({ name: "social.appleLogin", args: [o] });
+      return this.appleAuths.shift() ?? { ok: false, errMsg: "login:fail cancel" };
     },
   };
 

@@ -183,7 +183,7 @@ export interface AudioService {
 export interface SharePayload {
   provider?: string;
   scene?: "WXSceneSession" | "WXSceneTimeline" | string;
-  /** 0: web-page card, 2: image. */
+  /** 0: web-page card, 1: plain text (the text in `summary`), 2: image. */
   type: number;
   href?: string;
   title?: string;
@@ -237,6 +237,34 @@ export interface PaymentRequest {
 export interface PaymentService {
   /** Hands the order string to the provider; a payment the buyer cancels is `ok: false`. */
   requestPayment(o: PaymentRequest): Promise<{ ok: boolean; errMsg?: string }>;
+}
+
+/** What a social sign-in step gives: its result, or a failure (cancelled, refused, not offered). */
+export type SignInOutcome<T> = { ok: true; result: T } | { ok: false; errMsg: string };
+/** WeChat sign-in's authorisation result. */
+export interface WeChatAuth {
+  unionid: string;
+  openid: string;
+}
+/** The WeChat user information of the signed-in WeChat user. */
+export interface WeChatUserInfo {
+  avatarUrl: string;
+  nickName: string;
+}
+/** Sign in with Apple's result: the user id, the e-mail address (may be absent) and the full name's nickname. */
+export interface AppleAuth {
+  user: string;
+  email?: string;
+  fullName?: { nickName?: string };
+}
+/** WeChat sign-in and Sign in with Apple, as the phone offers them. */
+export interface SocialSignInService {
+  /** The ids of the phone's sign-in services ("weixin", "apple"); rejects when they cannot be had. */
+  getProviders(): Promise<string[]>;
+  weixinLogin(): Promise<SignInOutcome<WeChatAuth>>;
+  /** The user information of the last successful WeChat sign-in. */
+  weixinUserInfo(): Promise<SignInOutcome<WeChatUserInfo>>;
+  appleLogin(o: { scope: "email" }): Promise<SignInOutcome<AppleAuth>>;
 }
 
 /** Options of a live chat socket connection. */
@@ -321,6 +349,7 @@ export interface Platform {
   scanner: ScannerService;
   location: LocationService;
   payment: PaymentService;
+  social: SocialSignInService;
   socket: SocketService;
   video: VideoService;
   canvas: CanvasService;

@@ -15,7 +15,7 @@ export interface StoredKey<T> {
   /** The stored value read through the key's reader; undefined when absent or unreadable. */
   get(): T | undefined;
   /** The raw stored value ("" when absent), for callers that read it themselves. */
-  raw(): unknown;
+  raw<R = unknown>(): R | "";
   set(value: T): void;
   remove(): void;
 }
@@ -29,6 +29,11 @@ export const asText: Reader<string> = (v) =>
 /** Any stored JSON value, as it is ("" counts as absent). */
 export const asAny: Reader<unknown> = (v) => (v === "" || v === undefined || v === null ? undefined : v);
 
+/** A key whose value is any JSON value (a record, a list, a number or a flag) as its writer stores it. */
+export function storageValue(name: string, about: string): StoredKey<unknown> {
+  return storageKey<unknown>(name, about, asAny);
+}
+
 export function storageKey<T = string>(name: string, about: string, read: Reader<T> = asText as Reader<T>): StoredKey<T> {
   return {
     name,
@@ -40,7 +45,7 @@ export function storageKey<T = string>(name: string, about: string, read: Reader
         return undefined;
       }
     },
-    raw: () => platform().storage.getSync(name),
+    raw: <R>() => platform().storage.getSync<R>(name),
     set: (value: T) => platform().storage.setSync(name, value),
     remove: () => platform().storage.removeSync(name),
   };
@@ -54,6 +59,56 @@ export const MEMBER_NAME = storageKey("member_name", "the member's account name;
 export const MEMBER_ID = storageKey("member_id", "the member's id; written by the member centre");
 export const UID = storageKey("uid", "the member's id as the member centre stores it");
 export const SHARE_U = storageKey("share_u", "inviter's share code from a shared link; read by sign-up and the member centre");
+export const TS_GOODS_INFO = storageValue("tsGoodsInfo", "goods shared to the member (share ids); read by sign-in for the share id");
+
+// ---- launch, channel and visit statistics ----------------------------------
+export const CHANNEL = storageValue("channel", "the channel a visit came through; written at launch and by the home page; read by the visit statistics");
+export const ISNEW = storageValue("isnew", "1 on a first visit, 0 once reported; written at launch, read and reset by the visit statistics");
+export const REGION = storageValue("region", "the located city or province; written by the home page; read by the visit statistics and the goods page");
+export const GENERATE_RD_STR = storageValue("generateRdStr", "the visitor's statistics id; written and read by the visit statistics");
+export const COOKIE = storageValue("cookie", "\"cookie\" once the day's advert was shown; written by the home page, removed at the day's end at launch");
+export const WQN_LOCATION = storageValue("wqn_location", "a stale location from older versions; removed at launch");
+export const WQN_ADDR = storageValue("wqn_addr", "a stale address from older versions; removed at launch");
+
+// ---- city sub-site -------------------------------------------------------------
+export const CITY_SITE_SITE_ID = storageValue("city_site_site_id", "the chosen sub-site id; written by the home page; read by the decoration");
+export const CITY_SITE_AREA_NAME = storageValue("city_site_area_name", "the chosen sub-site name; written and read by the home page; read by the city picker");
+export const CITY_INFO = storageValue("cityInfo", "the city picker's choice; written by the picker, read and removed by the home page");
+
+// ---- buying road ---------------------------------------------------------------
+export const STORE_INFO = storageValue("store_info", "the pickup point for checkout; written by its picker, read by checkout; removed by cart, goods page");
+export const HAS_SELE_INV = storageValue("has_sele_inv", "1 once an invoice choice was made; written by the invoice picker, read by checkout");
+export const IS_NEED_INV = storageValue("is_need_inv", "1 invoice wanted, 0 none; written by the invoice picker, read by checkout");
+export const SELE_INV_ID = storageValue("sele_inv_id", "the chosen invoice's id; written by the invoice picker, read by checkout");
+export const SELE_INV_CON = storageValue("sele_inv_con", "the chosen invoice's text; written by the invoice picker, read by checkout");
+export const RED_LIST_CONFRIM = storageValue("red_list_confrim", "the platform coupons offered to the order; written by checkout, read by the coupon picker");
+export const CURRENT_CONFRIM = storageValue("current_confrim", 'the offered coupon\'s index or "none"; written by checkout, read by the coupon picker');
+export const USE_RED = storageValue("use_red", 'the picked coupon\'s index or "none"; written by the coupon picker; read and removed by checkout');
+export const USE_RED_CON = storageValue("use_red_con", "the offered coupons as the picker saw them; written by the picker; read and removed by checkout");
+
+// ---- chat ------------------------------------------------------------------------
+export const MSG_LIST = storageValue("msgList", "the chat conversations list; written and read by the conversation store");
+export const SHOP_MSG = storageValue("shopMsg", "the unread chat count; written and read by the conversation store");
+export const KEFU_COUNT = storageValue("kefuCount", "the customer-service unread count; written and removed by the global store");
+export const REGISTER_ID = storageKey(
+  "registerID",
+  "push client id; written by launch and the sign-in page; sent as `registerId` by sign-in, sign-up and sign-out",
+);
+export const OTHER_LOGIN_INFO = storageKey<unknown>(
+  "otherLoginInfo",
+  "the social identity waiting for binding or registration; written by the sign-in page, read by the binding page, removed once used and at sign-out",
+  asAny,
+);
+export const IOS_KEYS = storageKey(
+  "iosKeys",
+  "the shop's handle of a waiting Apple identity; written by the sign-in page, read by the Apple registration and binding, removed with otherLoginInfo",
+);
+export const RED_MONEY = storageKey(
+  "red_money",
+  "new-member voucher amount from an automatic registration; read and removed by the statistics component's popup",
+);
+export const RED_IMG = storageKey("red_img", "new-member voucher picture from an automatic registration; read and removed with red_money");
+export const SPREADER = storageKey("spreader", "the latest share id at a social binding; written by the binding page");
 
 // ---- catalogue ---------------------------------------------------------------
 export const CITY_SITE_OPEN = storageKey<boolean>(
@@ -70,3 +125,8 @@ export const HIS_KEYWORD = storageKey(
   'goods search history: keywords joined by "~", newest first; written by the goods list, read and removed by the search page',
 );
 export const KEYWORD = storageKey("keyword", "the last keyword a goods list was opened with, as it came; written by the goods list");
+export const SHOP_HIS_KEYWORD = storageKey<string[]>(
+  "shop_his_keyword",
+  "store search history: a list of store names, newest first, at most 10; written and cleared by the store search page",
+  (v) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : undefined),
+);

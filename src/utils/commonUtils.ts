@@ -1,6 +1,7 @@
 import type { SharePayload } from "../platform/types.ts";
 import { platform } from "../runtime/env.ts";
 import type { Stateful } from "../runtime/stateful.ts";
+import { COOKIE } from "../storage/keys.ts";
 
 /** One part of a countdown: "0" + digit below 10, "00" when negative, else the number. */
 function part(n: number): string | number {
@@ -87,7 +88,7 @@ export function groupNum(value: unknown): number | string {
 /** Marks today's advert as seen (the app clears the marker at the end of the day). */
 export function setCookie(): void {
   void platform()
-    .storage.set("cookie", "cookie")
+    .storage.set(COOKIE.name, "cookie")
     .catch(() => undefined);
 }
 

@@ -1,4 +1,5 @@
 import { platform } from "../runtime/env.ts";
+import { MSG_LIST, SHOP_MSG } from "../storage/keys.ts";
 import { formatTime } from "./util.ts";
 
 /** One customer-service conversation kept on the phone. */
@@ -33,7 +34,7 @@ function isEntry(v: unknown): v is ConversationRecord {
 
 /** The stored conversation list, newest first; an empty list when nothing (or something unreadable) is stored. */
 export function getList(): ConversationRecord[] {
-  let raw: unknown = platform().storage.getSync("msgList");
+  let raw: unknown = MSG_LIST.raw();
   if (typeof raw === "string" && raw !== "") {
     try {
       raw = JSON.parse(raw);
@@ -62,16 +63,16 @@ export function setList(list: unknown, record: Partial<ConversationRecord>): voi
   const entries = Array.isArray(list) ? list.filter(isEntry) : [];
   const i = record.k === undefined ? -1 : entries.findIndex((e) => String(e.k) === String(record.k));
   const next = i >= 0 ? entries.map((e, j) => (j === i ? { ...e, ...record } : e)) : [record as ConversationRecord, ...entries];
-  platform().storage.setSync("msgList", next);
+  MSG_LIST.set(next);
 }
 
 /** The merchant's unread service messages; 0 when unset. */
 export function getShop(): number {
-  const n = Number(platform().storage.getSync("shopMsg"));
+  const n = Number(SHOP_MSG.raw());
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 export function setShop(n: unknown): void {
   const v = Number(n);
-  platform().storage.setSync("shopMsg", Number.isFinite(v) && v > 0 ? v : 0);
+  SHOP_MSG.set(Number.isFinite(v) && v > 0 ? v : 0);
 }

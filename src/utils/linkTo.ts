@@ -1,4 +1,4 @@
-import { getApp } from "../App.ts";
+import { claimCoupon } from "../api/coupons.ts";
 import { isWebAddress } from "../platform/types.ts";
 import { navigateTo, platform, switchTab } from "../runtime/index.ts";
 import { rec } from "./read.ts";
@@ -28,9 +28,6 @@ const PLAIN_TARGETS: Record<string, string> = {
   sign: "/page/singIn/singIn",
   store_list: "/pages/shoplist/shoplist",
   voucher_center: "/page/red/red_get_list",
-  spreader: "/addons/pages/tsIndex/tsIndex",
-  O2O: "/wqn/pages/index/index",
-  svideo_home: "/addons/pages/svideoList/svideoList",
   live_home: "/addons/pages/liveList/liveList",
   points: "/integral/pages/index/index",
   group_home: "/integral/activity/tuan_index/tuan_index",
@@ -46,8 +43,16 @@ const ID_TARGETS: Record<string, [string, string]> = {
   topic: ["/pages/found/subject?u=", "id"],
   store: ["/page/shopHomePage/shopHomePage?vid=", "vid"],
   live: ["/addons/pages/livePlay/livePlay?live_id=", "live_id"],
-  svideo: ["/addons/pages/svideoPlay/svideoPlay?video_id=", "video_id"],
 };
+
+/**
+ * Link types the server may send whose pages this app does not have: the
+ * promoter home ("spreader"), local delivery ("O2O"), the short-video list
+ * ("svideo_home") and player ("svideo"). They open nothing by design, like
+ * an unknown type; they are named here so that nobody mistakes them for a
+ * forgotten route.
+ */
+const INERT_LINK_TYPES = new Set(["spreader", "O2O", "svideo_home", "svideo"]);
 
 const TAB_TARGETS: Record<string, string> = {
   discount_home: "/pages/discount/discount",
@@ -62,13 +67,7 @@ async function claimVoucher(key: string, info: Rec | null): Promise<void> {
   const p = platform();
   let body: unknown;
   try {
-    const res = await p.http.request({
-      url: `${getApp().globalData.ser_url}/index.php?app=red&mod=send_red&vro_addons=red`,
-      method: "GET",
-      data: { key, red_id: info.id },
-      dataType: "json",
-    });
-    body = res.data;
+    body = await claimCoupon(key, info.id);
   } catch {
     return;
   }
@@ -95,6 +94,7 @@ export function linkTo(type: unknown, value?: unknown, info?: unknown): void {
     platform().ui.showToast({ title: "请登录", icon: "none" });
     return;
   }
+  if (INERT_LINK_TYPES.has(t)) return;
   if (t === "url") {
     if (isWebAddress(value)) platform().device.openURL(value);
     return;

@@ -1,7 +1,9 @@
 import { getApp } from "../App.ts";
 import { guestCartAdd, liveGoods, memberCartAdd, sharePoster } from "../api/live.ts";
+import { downloadFile } from "../api/shop.ts";
 import { checkPageHasMore, platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
+import { UUID } from "../storage/keys.ts";
 import { isRec, rec, text } from "./read.ts";
 import { codeIs, isStateOk, replyMessage, token } from "./request.ts";
 
@@ -100,7 +102,7 @@ export class LiveShop {
         if (status !== undefined && status !== null && status !== "" && status !== 0 && status !== "0") toast("加入购物车成功");
         else toast(text(rec(r?.datas)?.msg) || replyMessage(r) || "加入购物车失败");
       } else {
-        const uuid = text(platform().storage.getSync("uuid"));
+        const uuid = text(UUID.raw());
         const r = rec(await guestCartAdd(uuid, add));
         if (codeIs(r?.code, 200) && codeIs(rec(r?.datas)?.status, 1)) toast("加入购物车成功", 500);
         else toast(text(rec(r?.datas)?.msg) || "加入购物车失败", 500);
@@ -143,7 +145,7 @@ export class LiveShop {
     const url = picture(this.page.data.shareImg);
     if (!url) return;
     try {
-      const d = await p.http.download({ url });
+      const d = await downloadFile(url);
       if (d.statusCode !== 200) {
         toast("下载失败");
         return;

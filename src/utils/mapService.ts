@@ -1,3 +1,4 @@
+import { regeo as askRegeo } from "../api/map.ts";
 import { platform } from "../runtime/index.ts";
 
 /** The address parts the city step needs from reverse geocoding. */
@@ -7,8 +8,7 @@ export interface PlaceParts {
   district: string;
 }
 
-/** The map web service's reverse-geocoding address (longitude first in `location`). */
-export const REGEO_URL = "https://restapi.amap.com/v3/geocode/regeo";
+export { REGEO_URL } from "../api/map.ts";
 
 /** A 32-character hexadecimal key, as the map web service issues them. */
 const KEY_FORM = /^[0-9a-fA-F]{32}$/;
@@ -26,13 +26,7 @@ function part(v: unknown): string {
 export async function reverseGeocode(latitude: number, longitude: number, key: unknown): Promise<PlaceParts> {
   if (typeof key !== "string" || !KEY_FORM.test(key)) throw { errMsg: "regeo:fail no map key" };
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw { errMsg: "regeo:fail bad position" };
-  const res = await platform().http.request({
-    url: REGEO_URL,
-    method: "GET",
-    data: { key, location: `${longitude.toFixed(6)},${latitude.toFixed(6)}`, output: "JSON" },
-    dataType: "json",
-  });
-  const body = res?.data as Record<string, unknown> | null;
+  const body = (await askRegeo(key, `${longitude.toFixed(6)},${latitude.toFixed(6)}`)) as Record<string, unknown> | null;
   const regeo = body && typeof body === "object" ? (body.regeocode as Record<string, unknown> | undefined) : undefined;
   const comp = regeo && typeof regeo === "object" ? (regeo.addressComponent as Record<string, unknown> | undefined) : undefined;
   if (String(body?.status ?? "") !== "1" || !comp || typeof comp !== "object") throw { errMsg: "regeo:fail no address" };

@@ -21,8 +21,10 @@
  * has just asked for the pay password). Every server refusal is shown in a
  * toast; a request that gets no reply shows nothing, as elsewhere.
  */
+
+import { orderAction } from "../api/orders.ts";
 import { platform } from "../runtime/index.ts";
-import { isStateOk, replyMessage, shopUrl, token } from "./request.ts";
+import { isStateOk, replyMessage, token } from "./request.ts";
 
 /** A tap as the actions read it: the pressed element's data attributes. */
 export interface OrderTap {
@@ -83,13 +85,7 @@ async function act(def: ActionDef, e: unknown, page: OrderActionPage | null | un
     const key = typeof pageKey === "string" && pageKey ? pageKey : token();
     let reply: unknown;
     try {
-      const res = await p.http.request({
-        url: shopUrl(def.app, def.mod),
-        method: "POST",
-        header: { "Content-Type": "application/x-www-form-urlencoded" },
-        data: { key, order_id: orderId },
-      });
-      reply = res?.data;
+      reply = await orderAction(def.app, def.mod, key, orderId);
     } catch {
       return;
     }

@@ -1,6 +1,7 @@
 import { getApp } from "../App.ts";
 import type { HttpRequest } from "../platform/types.ts";
 import { platform, router } from "../runtime/index.ts";
+import { TOKEN, UUID } from "../storage/keys.ts";
 import { rec } from "./read.ts";
 
 /** Options of the shared request wrapper; other fields pass through to the HTTP client. */
@@ -228,16 +229,15 @@ export function urlParamAddress(urlParam: unknown): string {
 
 /** Session helpers: the token, or the stored guest id, or a new guest id. */
 export function token(): string {
-  const t = platform().storage.getSync<string>("token");
+  const t = TOKEN.raw<string>();
   return typeof t === "string" ? t : t ? String(t) : "";
 }
 
 export function guestId(): string {
-  const s = platform().storage;
-  const u = s.getSync<string>("uuid");
+  const u = UUID.raw<string>();
   if (typeof u === "string" && u) return u;
   const id = getApp().globalData.initUUID("2");
-  s.setSync("uuid", id);
+  UUID.set(id);
   return id;
 }
 

@@ -3,14 +3,16 @@
  * send, the latest share id, storing the sign-in key and the three moves
  * that leave the user somewhere once the key is stored.
  */
+
 import { getApp } from "../App.ts";
 import { findRoute } from "../routes.ts";
 import { platform, router } from "../runtime/index.ts";
+import { FROMURL, IOS_KEYS, OTHER_LOGIN_INFO, REGISTER_ID, SHARE_U, type StoredKey, TOKEN, TS_GOODS_INFO, UUID } from "../storage/keys.ts";
 
 export const MEMBER_TAB = "/pages/user/user";
 
-function storedText(key: string): string {
-  const v = platform().storage.getSync<unknown>(key);
+function storedText(key: StoredKey<unknown>): string {
+  const v = key.raw();
   if (typeof v === "string") return v;
   if (typeof v === "number") return String(v);
   return "";
@@ -35,10 +37,10 @@ export function isIos(): boolean {
 export function clientFields(): { client: string; registerId: string; ukey: string; inviteid: string; shareId: string } {
   return {
     client: clientName(),
-    registerId: storedText("registerID"),
-    ukey: storedText("uuid"),
-    inviteid: storedText("share_u"),
-    shareId: latestShareId(platform().storage.getSync<unknown>("tsGoodsInfo")),
+    registerId: storedText(REGISTER_ID),
+    ukey: storedText(UUID),
+    inviteid: storedText(SHARE_U),
+    shareId: latestShareId(TS_GOODS_INFO.raw<unknown>()),
   };
 }
 
@@ -78,7 +80,7 @@ export function latestShareId(stored: unknown): string {
 
 /** Stores the sign-in key; every later request sends it as `key`. */
 export function storeSignInKey(key: string): void {
-  platform().storage.setSync("token", key);
+  TOKEN.set(key);
 }
 
 /** Back: the page below shows again and finds the key in storage. */
@@ -91,6 +93,13 @@ export function leaveToMemberTab(): Promise<boolean> {
   return router.switchTab({ url: MEMBER_TAB });
 }
 
+/** The stored route (`fromurl`) when it is one the app would follow: a path of the route table starting with "/"; else "". */
+export function followableStoredRoute(): string {
+  const url = storedText(FROMURL);
+  if (!url.startsWith("/") || url.startsWith("//")) return "";
+  return findRoute(url.split("?")[0]) ? url : "";
+}
+
 /**
  * Stored route: removes `fromurl` and opens that route (a tab route by
  * switching to it). Returns false, having removed nothing, when no usable
@@ -98,11 +107,11 @@ export function leaveToMemberTab(): Promise<boolean> {
  * is followed.
  */
 export async function leaveToStoredRoute(): Promise<boolean> {
-  const url = storedText("fromurl");
-  if (!url.startsWith("/") || url.startsWith("//")) return false;
+  const url = followableStoredRoute();
+  if (!url) return false;
   const def = findRoute(url.split("?")[0]);
   if (!def) return false;
-  platform().storage.removeSync("fromurl");
+  FROMURL.remove();
   return def.tab ? router.switchTab({ url }) : router.navigateTo({ url });
 }
 
@@ -113,4 +122,34 @@ export async function afterSignIn(move: AfterSignInMove, fallback: () => Promise
   if (move === "back") return leaveBack();
   if (move === "memberTab") return leaveToMemberTab();
   return (await leaveToStoredRoute()) || fallback();
+}
+
+/** A WeChat identity as the shop receives it (fields in the order it reads them). */
+export interface WeChatIdentity {
+  unionid: string;
+  openid: string;
+  avator: string;
+  nickname: string;
+  registerId: string;
+  client: string;
+  inviteid: string;
+}
+
+/** An Apple identity as the shop receives it. */
+export interface AppleIdentity {
+  user: string;
+  email: string;
+  nickName: string;
+  registerId: string;
+  client: string;
+  inviteid: string;
+}
+
+/**
+ * Drops the social identity waiting for binding or registration, so the next
+ * member on this phone cannot link a previous member's identity to an account.
+ */
+export function forgetWaitingIdentity(): void {
+  OTHER_LOGIN_INFO.remove();
+  IOS_KEYS.remove();
 }

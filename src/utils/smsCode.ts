@@ -10,10 +10,11 @@
  * nothing. Codes are never logged.
  */
 import { getApp } from "../App.ts";
+import { sendPayPasswordCode, sendResetCode, sendSignInCode, sendSignUpCode, sendType4Code } from "../api/login.ts";
 import { config } from "../config.ts";
 import { platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
-import { codeIs, isCodeOk, isDatasStateOk, isDatasStateRefused, replyMessage, shopUrl, token } from "./request.ts";
+import { codeIs, isCodeOk, isDatasStateOk, isDatasStateRefused, replyMessage } from "./request.ts";
 
 // ---- number tests ----------------------------------------------------------
 
@@ -48,25 +49,10 @@ function datasMsg(r: unknown): string {
   return typeof m === "string" ? m : typeof m === "number" ? String(m) : "";
 }
 
-async function post(url: string, data: Record<string, unknown>): Promise<unknown | null> {
+/** The reply of a code send; null when no reply arrived. */
+async function reply(send: () => Promise<unknown>): Promise<unknown | null> {
   try {
-    const res = await platform().http.request({
-      url,
-      method: "POST",
-      data,
-      header: { "Content-Type": "application/x-www-form-urlencoded" },
-      dataType: "json",
-    });
-    return res.data;
-  } catch {
-    return null;
-  }
-}
-
-async function get(url: string, data: Record<string, unknown>): Promise<unknown | null> {
-  try {
-    const res = await platform().http.request({ url, method: "GET", data, dataType: "json" });
-    return res.data;
+    return await send();
   } catch {
     return null;
   }
@@ -99,32 +85,31 @@ export function readType4Reply(r: unknown): SendOutcome {
 }
 
 export async function sendCaptcha(phone: string): Promise<SendOutcome | null> {
-  const r = await get(shopUrl("login", "get_captcha"), { phone, type: "2" });
+  const r = await reply(() => sendSignInCode(phone));
   return r === null ? null : readCaptchaReply(r);
 }
 
 /** Sign-up: with the typed picture code and the application code. */
 export async function sendSignUpSms(mobile: string, picyanzheng: string): Promise<SendOutcome | null> {
-  const r = await post(shopUrl("login_mobile", "send_sms_mobile"), { mobile, type: "1", picyanzheng, vrocode: config.vrocode, client: "wx_xcx" });
+  const r = await reply(() => sendSignUpCode(mobile, picyanzheng, config.vrocode));
   return r === null ? null : readFailuerReply(r);
 }
 
 /** Login-password reset. */
 export async function sendResetSms(mobile: string): Promise<SendOutcome | null> {
-  const r = await post(shopUrl("login_mobile", "send_sms_mobile"), { mobile, type: "2", picyanzheng: "" });
+  const r = await reply(() => sendResetCode(mobile));
   return r === null ? null : readFailuerReply(r);
 }
 
 /** Mobile binding and setting the login password: signed in, `type` 4. */
 export async function sendType4Sms(mobile: string): Promise<SendOutcome | null> {
-  const r = await post(shopUrl("login_mobile", "send_sms_mobile"), { key: token(), client: "wx_xcx", type: 4, mobile });
+  const r = await reply(() => sendType4Code(mobile));
   return r === null ? null : readType4Reply(r);
 }
 
 /** Pay password and account cancellation: the token travels in the address. */
 export async function sendPayPwdSms(mobile: string): Promise<SendOutcome | null> {
-  const url = `${shopUrl("usercenter", "send_sms_bypaypwd")}&key=${encodeURIComponent(token())}`;
-  const r = await post(url, { mobile, type: "3" });
+  const r = await reply(() => sendPayPasswordCode(mobile));
   return r === null ? null : readFailuerReply(r);
 }
 

@@ -1,5 +1,7 @@
 import { getApp } from "../App.ts";
+import { holdChatPushes } from "../api/member.ts";
 import type { PushMessage } from "../platform/types.ts";
+import { chatRoute } from "../routeTo.ts";
 import { navigateTo, platform } from "../runtime/index.ts";
 import { staticAsset } from "../static/assets.ts";
 import { store } from "../store.ts";
@@ -88,7 +90,7 @@ export function openPush(msg: PushMessage | unknown): void {
     if (!entry) return;
     const session = typeof entry.v === "string" ? entry.v : JSON.stringify(entry.v ?? {});
     // The session is JSON text: encoded, so a store name holding "&" or "#" arrives whole.
-    void navigateTo({ url: `/page/im/im?op=${encodeURIComponent(session)}` });
+    void navigateTo({ url: chatRoute(session) });
     entry.num = 0;
     entry.content = payload.content as string | undefined;
     store.dispatch("setKefuCount", 0);
@@ -110,15 +112,7 @@ export function openPush(msg: PushMessage | unknown): void {
 /** Tells the server whether chat pushes are held (1, a chat page is open) or sent (0). */
 export function switchTui(flag: unknown): void {
   try {
-    platform()
-      .http.request({
-        url: `${getApp().globalData.ser_url}/index.php?app=usercenter&mod=cancle_ts`,
-        method: "POST",
-        header: { "Content-Type": "application/x-www-form-urlencoded" },
-        data: { key: token(), cancle_ts: flag === undefined || flag === null ? "" : String(flag) },
-        dataType: "json",
-      })
-      .catch(() => undefined);
+    holdChatPushes(token(), flag === undefined || flag === null ? "" : String(flag)).catch(() => undefined);
   } catch {
     /* not reported */
   }

@@ -176,3 +176,19 @@ describe("links", () => {
     expect(router.stack.length).toBe(depth);
   });
 });
+
+describe("decoration cart add", () => {
+  it.each([
+    ["member", "cart/cart_add"],
+    ["guest", "cache_cart/cart_add"],
+  ])("%s: a double tap adds one unit; a later tap adds another", async (who, endpoint) => {
+    const fake = setupFake();
+    if (who === "member") fake.storage.setSync("token", "t1");
+    fake.reply(endpoint, { code: 200, datas: { status: 1 } });
+    const diy = mountComponent(NewDiy, { deco_info: [] });
+    await Promise.all([diy.addCart(7), diy.addCart(7)]);
+    expect(fake.sent(endpoint)).toHaveLength(1);
+    await diy.addCart(7);
+    expect(fake.sent(endpoint)).toHaveLength(2);
+  });
+});

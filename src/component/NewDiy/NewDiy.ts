@@ -1,11 +1,16 @@
 import { getApp } from "../../App.ts";
+import { addOneToCart, addOneToGuestCart } from "../../api/cart.ts";
+import { rootClasses } from "../../api/home.ts";
 import type TabMenu from "../../components/tabMenu/tabMenu.ts";
 import type { ChildListDetail, TabMenuEntry } from "../../components/tabMenu/tabMenu.ts";
+import { goodsDetailRoute, goodsListRoute } from "../../routeTo.ts";
 import { Component, navigateBack, navigateTo, platform, switchTab } from "../../runtime/index.ts";
+import { CITY_SITE_SITE_ID, UUID } from "../../storage/keys.ts";
+import { Busy } from "../../utils/busy.ts";
 import { getSceneParam } from "../../utils/commonUtils.ts";
 import { type DiyBlock, hasDiyList, readDiyBlocks } from "../../utils/diy.ts";
 import { linkTo } from "../../utils/linkTo.ts";
-import { apiRequest, codeIs, isStateOk, shopUrl, token } from "../../utils/request.ts";
+import { codeIs, isStateOk, token } from "../../utils/request.ts";
 import { formatRichText } from "./formatRichText.ts";
 
 export interface NewDiyProps {
@@ -93,6 +98,7 @@ function readSubCategories(v: unknown): SubCategory[] {
  * goods to the cart and resolves the blocks' links.
  */
 export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
+  readonly busy = new Busy();
   static override properties: Record<string, unknown> = {
     deco_info: "",
     is_show_top: false,
@@ -174,9 +180,8 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
 
   /** The category bar's entries: "首页" first, then the root categories of the chosen sub-site. */
   getSortList(): void {
-    const site = platform().storage.getSync("city_site_site_id");
-    const url = `${shopUrl("goods_cat", "get_root_class_xcx")}&vro_city_site_id=${encodeURIComponent(text(site))}`;
-    apiRequest({ url, method: "GET" }).then(
+    const site = CITY_SITE_SITE_ID.raw();
+    rootClasses(text(site)).then(
       (r: unknown) => {
         if (this._detached || !isStateOk(r)) return;
         const list = Array.isArray(r.class_list) ? r.class_list.filter((x) => rec(x)) : [];
@@ -242,16 +247,20 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
     }
   }
 
-  /** Adds one unit to the member's cart, or to the guest cart under the guest id. */
+  /** Adds one unit to the member's cart, or to the guest cart under the guest id. A double tap adds once. */
   async addCart(gid: unknown): Promise<void> {
     const id = text(gid);
     if (!id) return;
+    await this.busy.run(`cart_add:${id}`, () => this.addCartNow(id));
+  }
+
+  private async addCartNow(id: string): Promise<void> {
     const p = platform();
     const key = token();
     if (key) {
       let r: unknown;
       try {
-        r = await apiRequest({ url: shopUrl("cart", "cart_add"), method: "POST", data: { key, gid: id, quantity: 1, stat_end: this.data.stat_end } });
+        r = await addOneToCart(key, id, this.data.stat_end);
       } catch {
         return;
       }
@@ -260,19 +269,15 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
       else if (text(d?.msg)) p.ui.showToast({ title: text(d?.msg), icon: "none" });
       return;
     }
-    let uuid = text(p.storage.getSync("uuid"));
+    let uuid = text(UUID.raw());
     if (!uuid) {
       // A guest cart needs its key: without one the goods would land in a cart nobody can open.
       uuid = getApp().globalData.initUUID("2");
-      p.storage.setSync("uuid", uuid);
+      UUID.set(uuid);
     }
     let r: unknown;
     try {
-      r = await apiRequest({
-        url: shopUrl("cache_cart", "cart_add"),
-        method: "POST",
-        data: { key: uuid, is_from_live: "0", gid: id, quantity: 1, stat_end: this.data.stat_end },
-      });
+      r = await addOneToGuestCart(uuid, id, this.data.stat_end);
     } catch {
       return;
     }
@@ -295,7 +300,7 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
   }
 
   goGoodsList(gcId: unknown): void {
-    void navigateTo({ url: `/pages/goods_list/goods_list?gc_id=${encodeURIComponent(text(gcId))}` });
+    void navigateTo({ url: goodsListRoute({ gc_id: text(gcId) }) });
   }
 
   toAllSort(): void {
@@ -317,7 +322,7 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
     }
     if (!r?.ok) return;
     const gid = getSceneParam(r.result, "gid");
-    if (gid) void navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${encodeURIComponent(gid)}` });
+    if (gid) void navigateTo({ url: goodsDetailRoute(gid) });
   }
 
   /** The header colours from an entry of the top category block. */

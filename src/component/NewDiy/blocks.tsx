@@ -1,5 +1,6 @@
 import type { GoodsCard } from "../../components/goods_item_v/goods_item_v.ts";
 import GoodsItemVView from "../../components/goods_item_v/goods_item_v.view.tsx";
+import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
 import { memo } from "../../runtime/shell/memo.ts";
 import type {
@@ -15,7 +16,6 @@ import type {
   DiyTopCatBlock,
 } from "../../utils/diy.ts";
 import { toSubstring } from "../../utils/filters.ts";
-import { sanitizeHtml } from "../../utils/richText.ts";
 import { type BlockProps, imgBase, onKey, Price, pic, ratio, rpx } from "./common.tsx";
 import s from "./NewDiy.module.css";
 import Swiper from "./swiper.ts";
@@ -68,7 +68,7 @@ export function Nav({ block, inst }: BlockProps<DiyNavBlock>) {
 }
 
 export function RichText({ block }: BlockProps<DiyRichTextBlock>) {
-  return <div class={s.rich} data-block="fuwenben" dangerouslySetInnerHTML={{ __html: sanitizeHtml(block.text) }} />;
+  return <RichHtml class={s.rich} data-block="fuwenben" html={block.text} />;
 }
 
 function Tile({ item, inst, w, h, index }: { item: DiyLinkItem | undefined; inst: BlockProps<unknown>["inst"]; w: number; h: number; index: number }) {

@@ -1,5 +1,6 @@
+import { areaList } from "../../api/address.ts";
 import { Component } from "../../runtime/index.ts";
-import { apiRequest, isCodeOk, shopUrl, token } from "../../utils/request.ts";
+import { isCodeOk, token } from "../../utils/request.ts";
 
 /** One region of the server's province / city / district tree. */
 export interface AreaRecord {
@@ -56,7 +57,7 @@ export default class AddressSelect extends Component<AddressSelectProps, Address
   async children(parentId: string | number): Promise<AreaRecord[] | null> {
     let reply: unknown;
     try {
-      reply = await apiRequest({ url: shopUrl("address", "area_list_xcx"), method: "GET", data: { key: this.data.key, area_id: parentId } });
+      reply = await areaList(this.data.key, parentId);
     } catch {
       return null;
     }

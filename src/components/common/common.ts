@@ -1,7 +1,9 @@
 import { getApp } from "../../App.ts";
+import { recordStay, recordVisit } from "../../api/stats.ts";
 import { Component, getCurrentPages, navigateTo, platform } from "../../runtime/index.ts";
 import { staticAsset } from "../../static/assets.ts";
-import { apiRequest, token } from "../../utils/request.ts";
+import { CHANNEL, GENERATE_RD_STR, ISNEW, RED_IMG, RED_MONEY, REGION } from "../../storage/keys.ts";
+import { token } from "../../utils/request.ts";
 
 export interface CommonProps {
   /** The page's title, as reported. */
@@ -28,13 +30,12 @@ function filled(v: unknown): boolean {
 
 /** The phone's statistics visitor key: made once ("vro_" + 10 letters or digits + the time in ms) and kept. */
 export function visitorKey(random: () => number = Math.random): string {
-  const s = platform().storage;
-  const stored = s.getSync("generateRdStr");
+  const stored = GENERATE_RD_STR.raw();
   if (filled(stored)) return String(stored);
   let key = "vro_";
   for (let i = 0; i < 10; i++) key += LETTERS[Math.floor(random() * LETTERS.length) % LETTERS.length];
   key += String(platform().now());
-  s.setSync("generateRdStr", key);
+  GENERATE_RD_STR.set(key);
   return key;
 }
 
@@ -57,26 +58,25 @@ export default class Common extends Component<CommonProps, CommonData> {
   visitKey = "";
 
   override attached(): void {
-    const s = platform().storage;
     const tok = token();
 
-    const redMoney = s.getSync("red_money");
+    const redMoney = RED_MONEY.raw();
     if (filled(redMoney) && tok) {
-      const img = s.getSync("red_img");
+      const img = RED_IMG.raw();
       this.setData({ regWrapShow: true, red_img: filled(img) ? String(img) : staticAsset(REG_VOUCHER_PICTURE) });
-      s.removeSync("red_money");
-      s.removeSync("red_img");
+      RED_MONEY.remove();
+      RED_IMG.remove();
     }
 
     this.arriveMs = platform().now();
     this.visitKey = visitorKey();
-    const isnew = s.getSync("isnew");
-    if (String(isnew) === "1") s.setSync("isnew", 0);
+    const isnew = ISNEW.raw();
+    if (String(isnew) === "1") ISNEW.set(0);
     const pages = getCurrentPages();
     const top = pages[pages.length - 1];
     const refer = pages.length > 2 ? pages[pages.length - 2].route : "";
-    const region = s.getSync("region");
-    const channel = s.getSync("channel");
+    const region = REGION.raw();
+    const channel = CHANNEL.raw();
     const gids = this.data.gids;
     const record = {
       key: this.visitKey,
@@ -95,17 +95,13 @@ export default class Common extends Component<CommonProps, CommonData> {
     };
     // Sent even when the page has closed meanwhile: the visit still happened.
     setTimeout(() => {
-      apiRequest({ url: `${getApp().globalData.ser_url}/index.php?app=stats_handle`, method: "POST", data: record }).catch(() => undefined);
+      recordVisit(record).catch(() => undefined);
     }, 1500);
   }
 
   override detached(): void {
     const now = platform().now();
-    apiRequest({
-      url: `${siteRoot()}/index.php?app=stats_handle&mode=change_val`,
-      method: "POST",
-      data: { key: this.visitKey || visitorKey(), arrive: Math.floor(now / 1000), stay: now - this.arriveMs },
-    }).catch(() => undefined);
+    recordStay(this.visitKey || visitorKey(), Math.floor(now / 1000), now - this.arriveMs).catch(() => undefined);
   }
 
   /** Tap on the voucher: to the member's coupons. */

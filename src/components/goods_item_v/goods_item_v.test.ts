@@ -102,3 +102,16 @@ describe("goods card", () => {
     expect(router.top()?.options).toEqual({ gid: "12" });
   });
 });
+
+describe("goods card cart add", () => {
+  it("a double tap adds one unit; a later tap adds another", async () => {
+    fake = setupFake();
+    fake.storage.setSync("token", "t1");
+    fake.reply("cart/cart_add", { code: 200, datas: { status: 1 } });
+    const c = card();
+    await Promise.all([c.addCart(12), c.addCart(12)]);
+    expect(fake.sent("cart/cart_add")).toHaveLength(1);
+    await c.addCart(12);
+    expect(fake.sent("cart/cart_add")).toHaveLength(2);
+  });
+});

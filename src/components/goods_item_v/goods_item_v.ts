@@ -1,6 +1,10 @@
 import { getApp, returnRoute } from "../../App.ts";
+import { addOneToCart } from "../../api/cart.ts";
+import { goodsDetailRoute } from "../../routeTo.ts";
 import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
-import { apiRequest, codeIs, shopUrl, token } from "../../utils/request.ts";
+import { FROMURL } from "../../storage/keys.ts";
+import { Busy } from "../../utils/busy.ts";
+import { codeIs, token } from "../../utils/request.ts";
 
 /**
  * One goods entry of a list, as the server writes it. Each list reads the
@@ -77,6 +81,7 @@ export function pictureUrl(v: unknown): string {
  * adds one unit to the member's cart or offers a visitor to sign in.
  */
 export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVData> {
+  readonly busy = new Busy();
   static override properties: Record<string, unknown> = {
     goods_info: null,
     icon_type: undefined,
@@ -108,13 +113,17 @@ export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVDat
   goGoodsDetail(): void {
     const gid = this.gid();
     if (!gid) return;
-    void navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${gid}` });
+    void navigateTo({ url: goodsDetailRoute(gid) });
   }
 
-  /** Adds one unit to the member's cart; a visitor is asked to sign in first. */
+  /** Adds one unit to the member's cart; a visitor is asked to sign in first. A double tap adds once. */
   async addCart(gid: unknown = this.gid()): Promise<void> {
     const id = cardText(gid);
     if (!id) return;
+    await this.busy.run(`cart_add:${id}`, () => this.addCartNow(id));
+  }
+
+  private async addCartNow(id: string): Promise<void> {
     const p = platform();
     const key = token();
     if (!key) {
@@ -123,11 +132,7 @@ export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVDat
     }
     let reply: unknown;
     try {
-      reply = await apiRequest({
-        url: shopUrl("cart", "cart_add"),
-        method: "POST",
-        data: { key, gid: id, quantity: 1, stat_end: this.data.stat_end },
-      });
+      reply = await addOneToCart(key, id, this.data.stat_end);
     } catch {
       return; // no reply: nothing to tell the user
     }
@@ -147,7 +152,7 @@ export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVDat
     const r = await p.ui.showModal({ title: "提示", content: "请登录!", confirmText: "确定", showCancel: true });
     if (!r?.confirm) return;
     const page = router.top();
-    if (page) p.storage.setSync("fromurl", returnRoute(page));
+    if (page) FROMURL.set(returnRoute(page));
     await navigateTo({ url: "/page/login/login?pushflag=2" });
   }
 }

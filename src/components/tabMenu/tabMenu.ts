@@ -1,5 +1,7 @@
-import { Component, checkPageHasMore, type Pagination, platform } from "../../runtime/index.ts";
-import { apiRequest, isStateOk, shopUrl } from "../../utils/request.ts";
+import { categoryGoods } from "../../api/home.ts";
+import { Component, checkPageHasMore, type Pagination } from "../../runtime/index.ts";
+import { CITY_SITE_SITE_ID } from "../../storage/keys.ts";
+import { isStateOk } from "../../utils/request.ts";
 
 /** One category tab: "首页" first (no id), then the root categories. */
 export interface TabMenuEntry {
@@ -75,15 +77,11 @@ export default class TabMenu extends Component<TabMenuProps, TabMenuData> {
   private async loadPage(): Promise<void> {
     const generation = this.generation;
     const index = this.data.currIndex;
-    const site = platform().storage.getSync("city_site_site_id");
+    const site = CITY_SITE_SITE_ID.raw();
     this.loading = true;
     let reply: unknown;
     try {
-      reply = await apiRequest({
-        url: shopUrl("goods_cat", "get_seccat"),
-        method: "GET",
-        data: { gc_id: this.data.gc_id, pn: this.data.pn, vro_city_site_id: typeof site === "string" || typeof site === "number" ? site : "" },
-      });
+      reply = await categoryGoods(this.data.gc_id, this.data.pn, typeof site === "string" || typeof site === "number" ? site : "");
     } catch {
       if (generation === this.generation) this.loading = false;
       return;

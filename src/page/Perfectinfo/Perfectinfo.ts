@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
 import { supplementInfo, supplementInfoSave, uploadAvatar } from "../../api/account.ts";
-import { pictureAddress } from "../../pages/user/user.ts";
 import { handBack, navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 import { codeIs, datasText } from "../../utils/request.ts";
 

@@ -1,7 +1,8 @@
 import { getApp } from "../../App.ts";
+import { addressInfo, saveAddress } from "../../api/address.ts";
 import type { AreaRecord } from "../../component/addressSelect/addressSelect.ts";
 import { handBack, navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
-import { apiRequest, codeIs, replyMessage, shopUrl, token } from "../../utils/request.ts";
+import { codeIs, replyMessage, token } from "../../utils/request.ts";
 import { text } from "../address/addressRecord.ts";
 
 export interface AddAddressData {
@@ -91,7 +92,7 @@ export default class AddAddress extends Page<AddAddressData> {
     p.screen.setNavigationBarTitle("编辑地址");
     let body: unknown;
     try {
-      body = await apiRequest({ url: shopUrl("address", "address_info"), method: "POST", data: { key: this.data.key, address_id: this.data.address_id } });
+      body = await addressInfo(this.data.key, this.data.address_id);
     } catch {
       p.ui.hideToast();
       return;
@@ -183,11 +184,7 @@ export default class AddAddress extends Page<AddAddressData> {
     if (editing) fields.address_id = text(d.address_id);
     let body: unknown;
     try {
-      body = await apiRequest({
-        url: shopUrl("address", editing ? "address_edit" : "address_add"),
-        method: "POST",
-        data: { key: d.key, ...fields },
-      });
+      body = await saveAddress(editing, d.key, fields);
     } catch {
       // No answer: the form stays as typed and may be sent again.
       return;

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
+import { addressList, deleteAddress } from "../../api/address.ts";
 import { handBack, navigateBack, navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
-import { isStateOk, shopUrl, token } from "../../utils/request.ts";
+import { isStateOk, token } from "../../utils/request.ts";
 import { type AddressRecord, readAddressList, text } from "./addressRecord.ts";
 
 export interface AddressListData {
@@ -38,7 +39,7 @@ export default class AddressList extends Page<AddressListData> {
     if (!this.data.key) return;
     let body: unknown;
     try {
-      body = (await platform().http.request({ url: shopUrl("address", "address_list"), method: "GET", data: { key: this.data.key } })).data;
+      body = await addressList(this.data.key);
     } catch {
       return;
     }
@@ -70,7 +71,7 @@ export default class AddressList extends Page<AddressListData> {
     if (!answer?.confirm) return;
     let body: unknown;
     try {
-      body = (await p.http.request({ url: shopUrl("address", "address_del_xcx"), method: "GET", data: { key: this.data.key, address_id: text(id) } })).data;
+      body = await deleteAddress(this.data.key, text(id));
     } catch {
       return;
     }

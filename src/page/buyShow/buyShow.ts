@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
+import { pictureCommentsPage } from "../../api/goods.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
-import { apiRequest, isCodeOk, shopUrl } from "../../utils/request.ts";
+import { isCodeOk } from "../../utils/request.ts";
 
 export interface BuyShowEntry {
   geval_images: string[];
@@ -55,7 +56,7 @@ export default class BuyShow extends Page<BuyShowData> {
     const pn = this.data.pn;
     let r: unknown;
     try {
-      r = await apiRequest({ url: shopUrl("goods", "getGoodsDetailComments_xcx"), data: { gid: this.data.gid, commenttype: "g_img", pn, rows: ROWS } });
+      r = await pictureCommentsPage(this.data.gid, pn, ROWS);
     } catch {
       return;
     } finally {

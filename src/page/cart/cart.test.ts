@@ -489,6 +489,15 @@ describe("recommended goods", () => {
     expect(fake.toasts[0]).toMatchObject({ title: toast, icon: "none", duration: 500 });
     expect(fake.sent(member ? "cart/cart_list_store_new" : "cache_cart/cart_list")).toHaveLength(loads);
   });
+
+  it("a double tap on a recommendation's add button adds one unit", async () => {
+    asMember();
+    scriptAll();
+    fake.reply("cart/cart_add", { code: 200, datas: { status: 1 } });
+    const p = await open();
+    await Promise.all([p.add_cartList(106), p.add_cartList(106)]);
+    expect(fake.sent("cart/cart_add")).toHaveLength(1);
+  });
 });
 
 describe("settling", () => {

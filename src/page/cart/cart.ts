@@ -1,7 +1,12 @@
 import { getApp } from "../../App.ts";
+import * as cartApi from "../../api/cart.ts";
+import { recommendedGoods } from "../../api/goods.ts";
+import { confirmOrderRoute, goodsDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { Page, platform, router } from "../../runtime/index.ts";
+import { STORE_INFO } from "../../storage/keys.ts";
+import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
-import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, shopUrl, token } from "../../utils/request.ts";
+import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 
 /** One line of a store group. `isOpen` and `price_overrun` are client flags. */
@@ -226,6 +231,7 @@ function stepperId(l: CartLine): unknown {
 }
 
 export default class Cart extends Page<CartData> {
+  readonly busy = new Busy();
   override data: CartData = {
     cart_list: "",
     cart_list_show: true,
@@ -284,11 +290,10 @@ export default class Cart extends Page<CartData> {
   }
 
   /** One shop call; a transport failure resolves to undefined and is never reported. */
-  private async call(method: "GET" | "POST", app: string, mod: string, data: Rec): Promise<unknown> {
-    const header: Record<string, string> = method === "POST" ? { "Content-Type": "application/x-www-form-urlencoded" } : { "content-type": "application/json" };
+  private async call(send: () => Promise<unknown>): Promise<unknown> {
     try {
-      const res = await platform().http.request({ url: shopUrl(app, mod), method, data, header });
-      return this._unloaded ? undefined : res.data;
+      const body = await send();
+      return this._unloaded ? undefined : body;
     } catch {
       return undefined;
     }
@@ -319,7 +324,7 @@ export default class Cart extends Page<CartData> {
   async get_cart_list(): Promise<void> {
     const { member, key } = this.who();
     const cart_type = this.data.batchOpt ? "manage" : "buy";
-    const r = await this.call("POST", member ? "cart" : "cache_cart", member ? "cart_list_store_new" : "cart_list", { key, cart_type });
+    const r = await this.call(() => cartApi.cartList(member, key, cart_type));
     if (!isCodeOk(r)) return;
     const list = readCartList(r.datas);
     if (!list) return;
@@ -378,11 +383,7 @@ export default class Cart extends Page<CartData> {
     }
     const is_check = isChecked(flag) ? 0 : 1;
     if (this.data.batchOpt) this.applySelection(type, gi, li);
-    const r = await this.call("POST", member ? "cart" : "cache_cart", "cart_edit_check", {
-      key,
-      [member ? "cart_ids" : "gids"]: ids.join(","),
-      is_check,
-    });
+    const r = await this.call(() => cartApi.setLinesChecked(member, key, ids.join(","), is_check));
     if (r === undefined) return;
     if (isCodeOk(r)) {
       if (!this.data.batchOpt) void this.get_cart_list();
@@ -431,11 +432,11 @@ export default class Cart extends Page<CartData> {
   }
 
   go_vendor(vid: unknown): void {
-    this.open(`/page/shopHomePage/shopHomePage?vid=${encodeURIComponent(String(vid ?? ""))}`);
+    this.open(shopHomeRoute(String(vid ?? "")));
   }
 
   go_goods_detail(gid: unknown): void {
-    this.open(`/pages/goods_detail/goods_detail?gid=${encodeURIComponent(String(gid ?? ""))}`);
+    this.open(goodsDetailRoute(String(gid ?? "")));
   }
 
   handleLongTap(gi: number, li: number): void {
@@ -519,7 +520,7 @@ export default class Cart extends Page<CartData> {
       } else quantity = v;
     }
     const id = line.cart_id;
-    const r = await this.call("GET", "cart", "cart_edit_quantity_xcx", { key: t, cart_id: id ?? "", quantity });
+    const r = await this.call(() => cartApi.setLineQuantity(t, id ?? "", quantity));
     if (r === undefined) return;
     if (isStateOk(r)) {
       // The reply belongs to the line its control was on, wherever a later load put it.
@@ -556,8 +557,8 @@ export default class Cart extends Page<CartData> {
       return;
     }
     const r = member
-      ? await this.call("POST", "cart", "cart_del_new", { key, cart_id: ids.join(",") })
-      : await this.call("POST", "cache_cart", "cart_del", { key, gid: ids.join(",") });
+      ? await this.call(() => cartApi.deleteMemberLines(key, ids.join(",")))
+      : await this.call(() => cartApi.deleteGuestLines(key, ids.join(",")));
     if (r === undefined) return;
     if (isCodeOk(r)) {
       platform().ui.showToast({ title: "删除成功", icon: "none", duration: 500 });
@@ -576,7 +577,7 @@ export default class Cart extends Page<CartData> {
       if (kind === "batch") this.noneSelected();
       return;
     }
-    const r = await this.call("POST", "cart", "followgoods", { key: t, cart_id: ids.join(","), stat_end: this.data.stat_end });
+    const r = await this.call(() => cartApi.followLines(t, ids.join(","), this.data.stat_end));
     if (r === undefined) return;
     if (!isCodeOk(r)) {
       // Refused: the lines stay where they are.
@@ -619,21 +620,20 @@ export default class Cart extends Page<CartData> {
   // ---- recommended goods ------------------------------------------------------
 
   async get_tuijian_goods(): Promise<void> {
-    const r = await this.call("GET", "goods", "getRecGoodsList", { key: token() });
+    const r = await this.call(() => recommendedGoods(token()));
     if (!isCodeOk(r)) return;
     this.setData({ tuijian_goods: readRecGoods(rec(r.datas)?.goods_list), isDataLoading: true });
   }
 
+  /** A recommendation's add button: a double tap adds one unit, not two. */
   async add_cartList(gid: unknown): Promise<void> {
+    await this.busy.run(`cart_add:${String(gid ?? "")}`, () => this.addRecommended(gid));
+  }
+
+  private async addRecommended(gid: unknown): Promise<void> {
     this.refreshKey();
     const { member, key } = this.who();
-    const r = await this.call("POST", member ? "cart" : "cache_cart", "cart_add", {
-      key,
-      is_from_live: "0",
-      gid: String(gid ?? ""),
-      quantity: 1,
-      stat_end: this.data.stat_end,
-    });
+    const r = await this.call(() => cartApi.addOneFromCart(member, key, String(gid ?? ""), this.data.stat_end));
     if (r === undefined) return;
     const d = rec(rec(r)?.datas);
     if (isCodeOk(r) && codeIs(d?.status, 1)) {
@@ -648,20 +648,19 @@ export default class Cart extends Page<CartData> {
   // ---- settling -----------------------------------------------------------------
 
   async go_confirm_order(): Promise<void> {
-    const s = platform().storage;
-    if (s.getSync("store_info") !== "") s.removeSync("store_info");
+    if (STORE_INFO.raw() !== "") STORE_INFO.remove();
     const t = token();
     if (!t) {
       void getApp().globalData.goLogin();
       return;
     }
-    const r = await this.call("GET", "buy", "checkBuyCart", { key: t, cart_id: settleString(this.groups()) });
+    const r = await this.call(() => cartApi.checkBuyCart(t, settleString(this.groups())));
     if (!isCodeOk(r)) return;
     const d = rec(r.datas);
     if (!d) return;
     if (d.state === "suc") {
       const ids = settleString(this.groups(), true);
-      if (ids) void router.navigateTo({ url: `/page/confirm_order/confirm_order?ifcart=1&cart_id=${encodeURIComponent(ids)}` });
+      if (ids) void router.navigateTo({ url: confirmOrderRoute({ ifcart: 1, cart_id: ids }) });
       else this.showTip("请先选中商品");
     } else if (d.error_code === "storage_empty_error") {
       const short = recordsOf<Rec>(d.data).map((x) => ({ goods_name: String(scalar(x.goods_name)), goods_storage: scalar(x.goods_storage, 0) }));

@@ -1,5 +1,7 @@
+import { citySiteList } from "../../api/home.ts";
 import { Page, platform, switchTab } from "../../runtime/index.ts";
-import { isCodeOk, replyMessage, shopUrl } from "../../utils/request.ts";
+import { CITY_INFO, CITY_SITE_AREA_NAME } from "../../storage/keys.ts";
+import { isCodeOk, replyMessage } from "../../utils/request.ts";
 
 /** One sub-site of the picker's lists. */
 export interface CitySite {
@@ -87,14 +89,12 @@ export default class City extends Page<CityData> {
   private searchSeq = 0;
 
   override onLoad(): void {
-    this.setData({ city: text(platform().storage.getSync("city_site_area_name")) });
+    this.setData({ city: text(CITY_SITE_AREA_NAME.raw()) });
     this.getCityList();
   }
 
   private request(term?: string): Promise<unknown> {
-    return platform()
-      .http.request({ url: shopUrl("index", "city_site_list"), method: "GET", data: term ? { term } : {}, dataType: "json" })
-      .then((r) => r?.data);
+    return citySiteList(term);
   }
 
   /** The payload of an accepted list reply; a refusal shows the server's message. */
@@ -172,7 +172,7 @@ export default class City extends Page<CityData> {
     const info = site
       ? { bid: siteBid(site), city_site_area_name: site.vro_city_site_name, city_site_site_id: site.id }
       : { bid: 0, city_site_area_name: "全国", city_site_site_id: "0" };
-    platform().storage.setSync("cityInfo", info);
+    CITY_INFO.set(info);
     void switchTab({ url: "/pages/index/index" });
   }
 

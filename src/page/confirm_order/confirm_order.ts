@@ -1,7 +1,21 @@
 import { getApp } from "../../App.ts";
+import { areaIsBuy, changeAddress, confirmOrder, getFreight, submitOrder } from "../../api/checkout.ts";
 import { config } from "../../config.ts";
+import { payRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
-import { apiRequest, codeIs, isStateOk, shopUrl, token } from "../../utils/request.ts";
+import {
+  CURRENT_CONFRIM,
+  HAS_SELE_INV,
+  IS_NEED_INV,
+  RED_LIST_CONFRIM,
+  SELE_INV_CON,
+  SELE_INV_ID,
+  SHARE_U,
+  STORE_INFO,
+  USE_RED,
+  USE_RED_CON,
+} from "../../storage/keys.ts";
+import { codeIs, isStateOk, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 import { fix2, list, num, type Rec, rec, round2, sortedKeys, text } from "./money.ts";
 
@@ -117,7 +131,7 @@ function clientName(): string {
 
 /** A pickup point stored by the pickup-point page, when storage holds a readable one. */
 function storedPickup(): Rec | null {
-  let v: unknown = platform().storage.getSync("store_info");
+  let v: unknown = STORE_INFO.raw();
   if (typeof v === "string" && v.startsWith("{")) {
     try {
       v = JSON.parse(v);
@@ -223,11 +237,10 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
     if (pickup) this.setData({ dian_type: "self", store_info: pickup });
     this.readPlatformCoupon();
     void this.loadConfirmation();
-    const s = platform().storage;
-    if (codeIs(s.getSync("has_sele_inv"), 1)) {
-      const con = text(s.getSync("sele_inv_con"));
+    if (codeIs(HAS_SELE_INV.raw(), 1)) {
+      const con = text(SELE_INV_CON.raw());
       this.setData({
-        invoice_id: codeIs(s.getSync("is_need_inv"), 1) ? text(s.getSync("sele_inv_id")) : "",
+        invoice_id: codeIs(IS_NEED_INV.raw(), 1) ? text(SELE_INV_ID.raw()) : "",
         inv_content: con || "不需要发票",
       });
     }
@@ -245,8 +258,8 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
 
   private leave(): void {
     const p = platform();
-    p.storage.removeSync("use_red");
-    p.storage.removeSync("use_red_con");
+    USE_RED.remove();
+    USE_RED_CON.remove();
     p.ui.hideLoading();
   }
 
@@ -260,14 +273,13 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
    * page) the coupon chosen before stays.
    */
   private readPlatformCoupon(): void {
-    const s = platform().storage;
-    const use = s.getSync<unknown>("use_red");
+    const use = USE_RED.raw<unknown>();
     if (use === "" || use === undefined || use === null) return;
     if (use === "none") {
       this.setData({ red_current: "none", red_list: [] });
       return;
     }
-    const con = list(s.getSync("use_red_con"));
+    const con = list(USE_RED_CON.raw());
     const i = Number(use);
     if (Number.isInteger(i) && i >= 0 && con[i]) this.setData({ red_current: i, red_list: con });
     else this.setData({ red_current: "none", red_list: [] });
@@ -285,26 +297,20 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
     const d = this.data;
     let body: unknown;
     try {
-      const res = await platform().http.request({
-        url: shopUrl("buy", "confirm_xcx"),
-        method: "GET",
-        header: { "content-type": "application/json" },
-        data: {
-          key: d.key,
-          cart_id: d.cart_id,
-          pin: d.pin,
-          team: d.team,
-          ifcart: d.ifcart,
-          is_bundling: d.is_bundling,
-          bl_id: d.bl_id,
-          suite: d.suite,
-          checked: d.suite_checked,
-          type: d.type,
-          client: clientName(),
-          version: config.version,
-        },
+      body = await confirmOrder({
+        key: d.key,
+        cart_id: d.cart_id,
+        pin: d.pin,
+        team: d.team,
+        ifcart: d.ifcart,
+        is_bundling: d.is_bundling,
+        bl_id: d.bl_id,
+        suite: d.suite,
+        checked: d.suite_checked,
+        type: d.type,
+        client: clientName(),
+        version: config.version,
       });
-      body = res.data;
     } catch {
       return;
     }
@@ -382,12 +388,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
 
     let fr: unknown;
     try {
-      const res = await platform().http.request({
-        url: shopUrl("buy", "change_address_xcx"),
-        method: "GET",
-        data: { key: this.data.key, freight_hash: this.data.freight_hash, city_id, area_id },
-      });
-      fr = res.data;
+      fr = await changeAddress(this.data.key, this.data.freight_hash, city_id, area_id);
     } catch {
       return;
     }
@@ -547,13 +548,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
   async getFreight(storeKey: string, entries: string[], area: string, live: () => boolean): Promise<number | null> {
     let body: unknown;
     try {
-      const res = await platform().http.request({
-        url: shopUrl("buy", "getFreight"),
-        method: "POST",
-        header: { "content-type": "application/x-www-form-urlencoded" },
-        data: { sukid_info: entries.join(","), address: area, key: this.data.key },
-      });
-      body = res.data;
+      body = await getFreight(entries.join(","), area, this.data.key);
     } catch {
       return null;
     }
@@ -575,7 +570,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
   /** Whether the address can be served (null when no answer came). */
   async areaIsbuy(area: string): Promise<boolean | null> {
     try {
-      const r = await apiRequest({ url: shopUrl("buy", "area_is_buy"), method: "POST", data: { address: area, key: this.data.key } });
+      const r = await areaIsBuy(area, this.data.key);
       return !codeIs(rec(r)?.code, 255);
     } catch {
       return null;
@@ -624,14 +619,13 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
   // ---- platform coupon ----------------------------------------------------
 
   go_red(): void {
-    const s = platform().storage;
     const offered = list(rec(this.data.detail_info)?.red);
     // The choice points into the list the picker showed last time; the picker
     // now shows this order's list, so the tick follows the coupon's id.
     const chosen = this.chosenPlatformCoupon();
     const at = chosen ? offered.findIndex((c) => text(c.id) === text(chosen.id)) : -1;
-    s.setSync("red_list_confrim", offered);
-    s.setSync("current_confrim", at >= 0 ? at : typeof this.data.red_current === "number" ? "none" : this.data.red_current);
+    RED_LIST_CONFRIM.set(offered);
+    CURRENT_CONFRIM.set(at >= 0 ? at : typeof this.data.red_current === "number" ? "none" : this.data.red_current);
     void navigateTo({ url: "/page/red/red_use" });
   }
 
@@ -697,8 +691,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
       return;
     }
     if (mode !== "exp") return;
-    const s = platform().storage;
-    if (s.getSync("store_info") !== "") s.removeSync("store_info");
+    if (STORE_INFO.raw() !== "") STORE_INFO.remove();
     this.setData({ dian_type: "exp", store_info: {} });
     void this.cacelPrice();
   }
@@ -722,7 +715,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
       .map((id) => num(id))
       .join(",");
     const android = platform().device.getSystemInfoSync().platform === "android";
-    const shareU = platform().storage.getSync("share_u");
+    const shareU = SHARE_U.raw();
     const dianId = d.dian_type === "self" ? text(d.store_info?.id) : "";
     return {
       key: d.key,
@@ -776,13 +769,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
     p.ui.showLoading({ title: "" });
     let body: unknown;
     try {
-      const res = await p.http.request({
-        url: shopUrl("buy", "submitorder_xcx"),
-        method: "GET",
-        header: { "content-type": "application/json" },
-        data: fields,
-      });
-      body = res.data;
+      body = await submitOrder(fields);
     } catch {
       p.ui.hideLoading();
       if (!this._unloaded) this.setData({ submitting: false });
@@ -799,7 +786,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
       const sn = text(r.pay_sn);
       if (sn) {
         if (num(r.total) === 0) void redirectTo({ url: "/pages/order/order" });
-        else void redirectTo({ url: `/pages/pay/pay?sn=${encodeURIComponent(sn)}&price=${encodeURIComponent(fix2(r.total))}` });
+        else void redirectTo({ url: payRoute({ sn, price: fix2(r.total) }) });
         return;
       }
       this.setData({ submitting: false });

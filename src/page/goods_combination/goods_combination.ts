@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
+import { goodsDetailWrapped } from "../../api/goods.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
-import { apiRequest, identityKey, isCodeOk, shopUrl, token } from "../../utils/request.ts";
+import { identityKey, isCodeOk, replyMessage, token } from "../../utils/request.ts";
 
 type Rec = Record<string, any>;
 
@@ -43,7 +44,12 @@ export interface GoodsCombinationData {
   total_price: number;
   suite_count: number;
   img_url: string;
+  /** Why the combination could not be shown: the server's refusal, or a failed load. */
+  load_msg: string;
 }
+
+/** Shown when a load gets no answer, or a refusal without a message of its own. */
+export const LOAD_FAILED = "加载失败，请稍后再试";
 
 /** The keys a stepper button carries. */
 export interface StepKeys {
@@ -79,6 +85,7 @@ export default class GoodsCombination extends Page<GoodsCombinationData> {
     total_price: 0,
     suite_count: 0,
     img_url: "",
+    load_msg: "",
   };
 
   override onLoad(query: Query): void {
@@ -91,11 +98,18 @@ export default class GoodsCombination extends Page<GoodsCombinationData> {
     if (!this.data.gid) return;
     let r: unknown;
     try {
-      r = await apiRequest({ url: shopUrl("goods", "goods_detail"), data: { gid: this.data.gid, key: identityKey() } });
+      r = await goodsDetailWrapped(this.data.gid, identityKey());
     } catch {
+      if (!this._unloaded) this.setData({ load_msg: LOAD_FAILED });
       return;
     }
-    if (this._unloaded || !isCodeOk(r) || !isRec(r.datas) || !isRec(r.datas.goods_info)) return;
+    if (this._unloaded) return;
+    if (!isCodeOk(r) || !isRec(r.datas) || !isRec(r.datas.goods_info)) {
+      const msg = replyMessage(r) || LOAD_FAILED;
+      this.setData({ load_msg: msg });
+      toast(msg);
+      return;
+    }
     const datas = r.datas;
     const info = datas.goods_info;
     const suites: SuiteRecord[] = list(datas.suite_data)

@@ -41,3 +41,16 @@ it("stays blank when no combination goods come back", async () => {
   expect(container.textContent).toBe("");
   expect(screen.queryByText("立即结算")).toBeNull();
 });
+
+it.each([
+  ["a refusal with a message", { code: 400, datas: { error: "商品已下架" } }, "商品已下架"],
+  ["a refusal without one", { code: 400 }, "加载失败，请稍后再试"],
+  ["a network failure", null, "加载失败，请稍后再试"],
+])("%s is shown in the page", async (_n, reply, msg) => {
+  if (reply === null) fake.fail("goods/goods_detail");
+  else fake.reply("goods/goods_detail", reply);
+  const p = await openPage<GoodsCombination>("/page/goods_combination/goods_combination?gids=1,2&gid=1");
+  renderPage(p, GoodsCombinationView);
+  expect(screen.getByRole("alert").textContent).toBe(msg);
+  expect(screen.queryByText("立即结算")).toBeNull();
+});

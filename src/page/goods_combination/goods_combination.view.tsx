@@ -1,4 +1,5 @@
 import CommonView from "../../components/common/common.view.tsx";
+import { goodsDetailRoute } from "../../routeTo.ts";
 import { router } from "../../runtime/index.ts";
 import { toFix, toSplit } from "../../utils/filters.ts";
 import s from "./goods_combination.module.css";
@@ -22,7 +23,7 @@ function Split({ value }: { value: unknown }) {
 }
 
 function open(gid: string): void {
-  if (gid) void router.navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${gid}` });
+  if (gid) void router.navigateTo({ url: goodsDetailRoute(gid) });
 }
 
 function Stepper({ page, keys, value, name }: { page: GoodsCombination; keys: Omit<StepKeys, "type">; value: number; name: string }) {
@@ -42,7 +43,17 @@ function Stepper({ page, keys, value, name }: { page: GoodsCombination; keys: Om
 export default function GoodsCombinationView({ page, data }: { page: GoodsCombination; data: GoodsCombinationData }) {
   const common = <CommonView title="推荐组合" />;
   const base = data.base_data;
-  if (!data.gids || !data.gid || !base || !data.goods_list || !data.suite_goods.length) return <div class={s.blank}>{common}</div>;
+  if (!data.gids || !data.gid || !base || !data.goods_list || !data.suite_goods.length)
+    return (
+      <div class={s.blank}>
+        {data.load_msg ? (
+          <p class={s.loadMsg} role="alert">
+            {data.load_msg}
+          </p>
+        ) : null}
+        {common}
+      </div>
+    );
   const img = data.img_url;
   return (
     <div class={s.page}>

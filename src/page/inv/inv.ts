@@ -1,6 +1,8 @@
 import { getApp } from "../../App.ts";
+import { addInvoice, deleteInvoice, invoiceContents, invoiceList } from "../../api/invoice.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
-import { codeIs, shopUrl, token } from "../../utils/request.ts";
+import { HAS_SELE_INV, IS_NEED_INV, SELE_INV_CON, SELE_INV_ID } from "../../storage/keys.ts";
+import { codeIs, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 import { list, type Rec, rec, text } from "../confirm_order/money.ts";
 
@@ -31,8 +33,6 @@ export interface InvData {
 export function invoiceText(inv: Rec): string {
   return codeIs(inv.inv_state, 1) ? `[普票] ${text(inv.inv_title)}${text(inv.inv_content)}` : `[增票] ${text(inv.inv_company)}`;
 }
-
-const JSON_HEADER = { "content-type": "application/json" };
 
 /** The invoice picker: the buyer's saved invoices, adding and deleting them, and the choice handed to checkout. */
 export default class Inv extends Page<InvData> {
@@ -78,24 +78,24 @@ export default class Inv extends Page<InvData> {
     this.tip.show(content);
   }
 
-  private async ask(mod: string, fields: Record<string, unknown>, header?: Record<string, string>): Promise<Rec | null> {
+  private async ask(send: () => Promise<unknown>): Promise<Rec | null> {
     try {
-      const res = await platform().http.request({ url: shopUrl("invoice", mod), method: "GET", header, data: { key: this.data.key, ...fields } });
-      return this._unloaded ? null : rec(res.data);
+      const body = await send();
+      return this._unloaded ? null : rec(body);
     } catch {
       return null;
     }
   }
 
   async getContentList(): Promise<void> {
-    const r = await this.ask("invoice_content_list", {}, JSON_HEADER);
+    const r = await this.ask(() => invoiceContents(this.data.key));
     if (!r) return;
     const l = rec(r.datas)?.invoice_content_list;
     if (Array.isArray(l)) this.setData({ invoice_content_list: l.map(text).filter((x) => x !== "") });
   }
 
   async getInvList(): Promise<void> {
-    const r = await this.ask("invoice_list", {}, JSON_HEADER);
+    const r = await this.ask(() => invoiceList(this.data.key));
     if (!r) return;
     const invoice_list = list(rec(r.datas)?.invoice_list);
     // The selection follows the invoice id: its position is found again in the new list.
@@ -124,16 +124,15 @@ export default class Inv extends Page<InvData> {
     const inv = this.data.invoice_list[index];
     if (!inv) return;
     const id = text(inv.inv_id);
-    const r = await this.ask("invoice_del_xcx", { inv_id: id }, JSON_HEADER);
+    const r = await this.ask(() => deleteInvoice(this.data.key, id));
     if (!r) return;
     if (codeIs(r.state, 250)) {
       this.showTip(text(r.msg));
       return;
     }
-    const s = platform().storage;
-    s.setSync("has_sele_inv", 1);
-    s.setSync("sele_inv_id", "");
-    s.setSync("sele_inv_con", "");
+    HAS_SELE_INV.set(1);
+    SELE_INV_ID.set("");
+    SELE_INV_CON.set("");
     if (id === this.data.invoice_id) this.setData({ invoice_id: "", invoice_id_index: "" });
     await this.getInvList();
   }
@@ -166,16 +165,15 @@ export default class Inv extends Page<InvData> {
 
   confirm_inv(): void {
     this.setData({ is_add2: 0 });
-    const s = platform().storage;
     const d = this.data;
     if (d.need_inv === 0) {
       // No invoice keeps no invoice id: a later save flips `is_need_inv` to 1
       // before any invoice is chosen, and a stale id would then be ordered
       // under the label "不需要发票".
-      s.setSync("has_sele_inv", 1);
-      s.setSync("is_need_inv", 0);
-      s.setSync("sele_inv_id", "");
-      s.setSync("sele_inv_con", "不需要发票");
+      HAS_SELE_INV.set(1);
+      IS_NEED_INV.set(0);
+      SELE_INV_ID.set("");
+      SELE_INV_CON.set("不需要发票");
       void navigateBack();
       return;
     }
@@ -185,10 +183,10 @@ export default class Inv extends Page<InvData> {
         this.showTip("请选择发票");
         return;
       }
-      s.setSync("has_sele_inv", 1);
-      s.setSync("is_need_inv", 1);
-      s.setSync("sele_inv_id", d.invoice_id);
-      s.setSync("sele_inv_con", invoiceText(inv));
+      HAS_SELE_INV.set(1);
+      IS_NEED_INV.set(1);
+      SELE_INV_ID.set(d.invoice_id);
+      SELE_INV_CON.set(invoiceText(inv));
       void navigateBack();
       return;
     }
@@ -197,18 +195,18 @@ export default class Inv extends Page<InvData> {
         this.showTip("请补全信息");
         return;
       }
-      s.setSync("has_sele_inv", 1);
-      s.setSync("is_need_inv", 1);
+      HAS_SELE_INV.set(1);
+      IS_NEED_INV.set(1);
       void this.confirm({ inv_state: 1, inv_title: d.com_taitou, inv_content: d.invoice_content, inv_code: d.com_shuihao });
       return;
     }
-    s.setSync("has_sele_inv", 1);
-    s.setSync("is_need_inv", 1);
+    HAS_SELE_INV.set(1);
+    IS_NEED_INV.set(1);
     void this.confirm({ inv_state: 1, inv_title: "个人", inv_content: d.invoice_content, inv_code: "" });
   }
 
   async confirm(fields: { inv_state: number; inv_title: string; inv_content: string; inv_code: string }): Promise<void> {
-    const r = await this.ask("invoice_add_xcx", fields);
+    const r = await this.ask(() => addInvoice(this.data.key, fields));
     if (!r) return;
     if (codeIs(r.state, 250)) {
       this.showTip(text(r.msg));

@@ -1,7 +1,24 @@
+import { appleAutoRegister, appleSignIn, wechatAutoRegister, wechatIsExist } from "../../api/account.ts";
+import { passwordSignIn, smsSignIn } from "../../api/login.ts";
+import { routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { IOS_KEYS, OTHER_LOGIN_INFO, RED_IMG, RED_MONEY, REGISTER_ID, SHARE_U } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { readSignIn, shopUrl } from "../../utils/request.ts";
-import { clientFields, isIos, leaveBack, leaveToMemberTab, storeSignInKey } from "../../utils/signIn.ts";
+import { pictureAddress } from "../../utils/picture.ts";
+import { rec, text } from "../../utils/read.ts";
+import { codeIs, isStateOk, readSignIn } from "../../utils/request.ts";
+import {
+  type AppleIdentity,
+  clientFields,
+  followableStoredRoute,
+  forgetWaitingIdentity,
+  isIos,
+  leaveBack,
+  leaveToMemberTab,
+  leaveToStoredRoute,
+  storeSignInKey,
+  type WeChatIdentity,
+} from "../../utils/signIn.ts";
 import { clearContent, type FieldRule, getSmsCodeA, inputChange, SecondsCounter, sendCaptcha, setFocus } from "../../utils/smsCode.ts";
 
 export interface LoginData {
@@ -15,6 +32,14 @@ export interface LoginData {
   curFocus: string;
   pushFlag: string;
   isios: boolean;
+  /** The bind sheet is open. */
+  showModal: boolean;
+  /** The identity waiting on the sheet is an Apple one. */
+  ioslogining: boolean;
+  /** The WeChat identity waiting on the sheet. */
+  otherLoginInfo: Partial<WeChatIdentity>;
+  /** The inviter code as it stood when the sheet opened. */
+  share_u: string;
 }
 
 /** The rows of the two forms and their limits. */
@@ -40,16 +65,22 @@ export default class Login extends Page<LoginData> {
     curFocus: "",
     pushFlag: "",
     isios: false,
+    showModal: false,
+    ioslogining: false,
+    otherLoginInfo: {},
+    share_u: "",
   };
 
   private counter = new SecondsCounter(this);
+  /** One social sign-in and one registration at a time. */
+  private social = new Busy();
   /** One sign-in and one code send per tap, however fast the taps come. */
   readonly busy = new Busy();
   private leaveTimer: ReturnType<typeof setTimeout> | null = null;
 
   override onLoad(query: Query): void {
     try {
-      platform().storage.setSync("registerID", platform().push.getClientId());
+      REGISTER_ID.set(platform().push.getClientId());
     } catch {
       /* the push service may not know the id yet */
     }
@@ -86,7 +117,7 @@ export default class Login extends Page<LoginData> {
     if (!mobile || !password) return;
     await this.busy.run("login", async () => {
       const f = clientFields();
-      const body = await this.post("index", { username: mobile, password, client: f.client, registerId: f.registerId, shareId: f.shareId });
+      const body = await this.post(() => passwordSignIn({ username: mobile, password, client: f.client, registerId: f.registerId, shareId: f.shareId }));
       this.signedIn(body);
     });
   }
@@ -97,7 +128,7 @@ export default class Login extends Page<LoginData> {
     if (!zhumobile || !smsCode) return;
     await this.busy.run("login", async () => {
       const f = clientFields();
-      const body = await this.post("applogin", { phone: zhumobile, sms_captcha: smsCode, client: f.client, registerId: f.registerId });
+      const body = await this.post(() => smsSignIn({ phone: zhumobile, sms_captcha: smsCode, client: f.client, registerId: f.registerId }));
       this.signedIn(body);
     });
   }
@@ -125,26 +156,140 @@ export default class Login extends Page<LoginData> {
     return navigateTo({ url });
   }
 
-  /** WeChat sign-in: not offered yet. */
-  quickLogin(): void {
-    platform().ui.showToast({ title: "微信登录暂未开放", icon: "none" });
+  /** WeChat sign-in: a known identity signs in, a new one opens the bind sheet. */
+  quickLogin(): Promise<void> {
+    return this.social.run("social", async () => {
+      const social = platform().social;
+      const auth = await social.weixinLogin().catch(() => null);
+      if (!auth?.ok) return;
+      const info = await social.weixinUserInfo().catch(() => null);
+      if (!info?.ok) return;
+      const f = clientFields();
+      const identity: WeChatIdentity = {
+        unionid: text(auth.result.unionid),
+        openid: text(auth.result.openid),
+        avator: text(info.result.avatarUrl),
+        nickname: text(info.result.nickName),
+        registerId: f.registerId,
+        client: f.client,
+        inviteid: f.inviteid,
+      };
+      const r = await wechatIsExist({ ...identity }).catch(() => undefined);
+      if (r === undefined || this._unloaded) return;
+      if (codeIs(rec(r)?.state, 100)) {
+        OTHER_LOGIN_INFO.set(identity);
+        this.openBindSheet({ otherLoginInfo: identity, ioslogining: false });
+        return;
+      }
+      this.knownIdentity(r);
+    });
   }
 
-  /** Sign in with Apple: not offered yet. */
-  iosLogin(): void {
-    platform().ui.showToast({ title: "Apple登录暂未开放", icon: "none" });
+  /** Sign in with Apple (iOS only): as the WeChat sign-in, the shop's handle of a new identity kept for later. */
+  iosLogin(): Promise<void> {
+    return this.social.run("social", async () => {
+      const social = platform().social;
+      const providers = await social.getProviders().catch(() => null);
+      if (!Array.isArray(providers) || !providers.includes("apple")) return;
+      const auth = await social.appleLogin({ scope: "email" }).catch(() => null);
+      if (!auth?.ok) return;
+      const f = clientFields();
+      const identity: AppleIdentity = {
+        user: text(auth.result.user),
+        email: text(auth.result.email),
+        nickName: text(auth.result.fullName?.nickName) || "Apple用户",
+        registerId: f.registerId,
+        client: "ios",
+        inviteid: f.inviteid,
+      };
+      const r = await appleSignIn({ ...identity }).catch(() => undefined);
+      if (r === undefined || this._unloaded) return;
+      if (codeIs(rec(r)?.state, 100)) {
+        OTHER_LOGIN_INFO.set(identity);
+        IOS_KEYS.set(text(rec(rec(r)?.data)?.keys));
+        this.openBindSheet({ ioslogining: true });
+        return;
+      }
+      this.knownIdentity(r);
+    });
   }
 
-  private async post(mod: string, data: Record<string, unknown>): Promise<unknown | undefined> {
+  /** "暂不": registers a new member for the waiting identity. */
+  cancelBindHandle(): Promise<void> {
+    return this.social.run("register", async () => {
+      let r: unknown;
+      try {
+        if (this.data.ioslogining) {
+          r = await appleAutoRegister(IOS_KEYS.get() ?? "", this.data.share_u);
+        } else {
+          const w = this.data.otherLoginInfo;
+          const f = clientFields();
+          r = await wechatAutoRegister({
+            client: text(w.client),
+            unionid: text(w.unionid),
+            openid: text(w.openid),
+            avator: text(w.avator),
+            nickname: text(w.nickname),
+            registerId: text(w.registerId),
+            shareId: f.shareId,
+            ukey: f.ukey,
+            inviteid: this.data.share_u,
+          });
+        }
+      } catch {
+        return;
+      }
+      if (this._unloaded) return;
+      const data = rec(rec(r)?.data);
+      const key = text(data?.key);
+      if (!isStateOk(r) || !key) {
+        const msg = text(rec(r)?.msg);
+        if (msg) platform().ui.showToast({ title: msg, icon: "none" });
+        return;
+      }
+      storeSignInKey(key);
+      forgetWaitingIdentity();
+      if (!followableStoredRoute()) {
+        void leaveToMemberTab();
+        return;
+      }
+      const money = Number(text(data?.red_money));
+      if (Number.isFinite(money) && money > 0) RED_MONEY.set(text(data?.red_money));
+      // The popup shows the picture: only an http(s) address or a name under the image base.
+      const img = pictureAddress(data?.red_img);
+      if (img) RED_IMG.set(img);
+      SHARE_U.remove();
+      this.setData({ showModal: false });
+      if (!(await leaveToStoredRoute())) void leaveToMemberTab();
+    });
+  }
+
+  /** "去绑定": the binding page reads the waiting identity from storage. */
+  confirmBindHandle(): Promise<boolean> {
+    this.setData({ showModal: false });
+    return navigateTo({ url: routeTo("/page/bindAccount/bindAccount", { keys: "", ios: this.data.ioslogining ? 1 : 0 }) });
+  }
+
+  private openBindSheet(patch: Partial<LoginData>): void {
+    const share = SHARE_U.get();
+    this.setData({ ...patch, ...(share ? { share_u: share } : {}), showModal: true });
+  }
+
+  /** `state` 200 of a social sign-in: the identity's member signs in; anything else shows the server's text. */
+  private knownIdentity(r: unknown): void {
+    const key = text(rec(rec(r)?.data)?.key);
+    if (!isStateOk(r) || !key) {
+      const msg = text(rec(r)?.msg);
+      if (msg) platform().ui.showToast({ title: msg, icon: "none" });
+      return;
+    }
+    storeSignInKey(key);
+    this.ownTimeout(() => void leaveToMemberTab(), LEAVE_AFTER_MS);
+  }
+
+  private async post(send: () => Promise<unknown>): Promise<unknown | undefined> {
     try {
-      const res = await platform().http.request({
-        url: shopUrl("login", mod),
-        method: "POST",
-        data,
-        header: { "Content-Type": "application/x-www-form-urlencoded" },
-        dataType: "json",
-      });
-      return res.data;
+      return await send();
     } catch {
       // No reply: nothing is shown and nothing changes.
       return undefined;

@@ -145,18 +145,41 @@ export default function LoginView({ page, data }: Props) {
           <span>其他登录</span>
         </div>
         <div class={s.entries}>
-          <button type="button" class={s.entry} onClick={() => page.quickLogin()}>
+          <button type="button" class={s.entry} onClick={() => void page.quickLogin()}>
             <img src={`${img}wechat_login.png`} alt="" loading="lazy" />
             <span>微信登录</span>
           </button>
           {data.isios ? (
-            <button type="button" class={s.entry} onClick={() => page.iosLogin()}>
+            <button type="button" class={s.entry} onClick={() => void page.iosLogin()}>
               <img src={`${img}iosico.png`} alt="" loading="lazy" />
               <span>通过Apple登录</span>
             </button>
           ) : null}
         </div>
       </section>
+      {data.showModal ? <BindSheet page={page} /> : null}
+    </div>
+  );
+}
+
+/** "是否绑定已有账号": closes only through its two buttons. */
+function BindSheet({ page }: { page: Login }) {
+  return (
+    <div class={s.mask}>
+      <div class={s.sheet} role="dialog" aria-modal="true" aria-labelledby="bind-sheet-title">
+        <h2 id="bind-sheet-title" class={s.sheetTitle}>
+          是否绑定已有账号
+        </h2>
+        <p class={s.sheetText}>绑定已有账号可以同步历史订单，购物车等数据；不绑定后续数据无法同步</p>
+        <div class={s.sheetButtons}>
+          <button type="button" class={s.sheetLater} onClick={() => void page.cancelBindHandle()}>
+            暂不
+          </button>
+          <button type="button" class={s.sheetBind} onClick={() => void page.confirmBindHandle()}>
+            去绑定
+          </button>
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { getApp } from "../../App.ts";
+import { myCoupons } from "../../api/coupons.ts";
 import { type CouponRecord, readCoupons } from "../../components/voucher/coupon.ts";
 import { navigateTo, Page } from "../../runtime/index.ts";
-import { apiRequest, isCodeOk, shopUrl, token } from "../../utils/request.ts";
+import { isCodeOk, token } from "../../utils/request.ts";
 import { hasMore } from "./red_get_list.ts";
 
 export type CouponTab = "not_used" | "used" | "expired";
@@ -68,7 +69,7 @@ export default class Red extends Page<RedData> {
     this.setData(first ? { isLoading: true, voucherList: [], pn: 1, hasmore: true } : { isLoading: true });
     let body: unknown;
     try {
-      body = await apiRequest({ url: shopUrl("red", "red_user_list", "red"), method: "GET", data: { key: this.data.key, type, page: 10, pn } });
+      body = await myCoupons(this.data.key, type, pn);
     } catch {
       if (seq === this.seq && !this._unloaded) this.setData({ isLoading: false });
       return;

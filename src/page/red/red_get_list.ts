@@ -1,7 +1,8 @@
 import { getApp } from "../../App.ts";
+import { claimCoupon, couponsOnOffer } from "../../api/coupons.ts";
 import { type CouponRecord, claimRefusal, claimTaken, countOf, readCoupons } from "../../components/voucher/coupon.ts";
 import { handBack, Page, platform } from "../../runtime/index.ts";
-import { isCodeOk, shopUrl, token } from "../../utils/request.ts";
+import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface RedGetListData {
   key: string;
@@ -44,7 +45,7 @@ export default class RedGetList extends Page<RedGetListData> {
     const pn = this.data.pn;
     let body: unknown;
     try {
-      body = (await platform().http.request({ url: shopUrl("red", "red_get_list", "red"), method: "GET", data: { page: 10, pn, key: this.data.key } })).data;
+      body = await couponsOnOffer(pn, this.data.key);
     } catch {
       return;
     } finally {
@@ -74,7 +75,7 @@ export default class RedGetList extends Page<RedGetListData> {
     const p = platform();
     let body: unknown;
     try {
-      body = (await p.http.request({ url: shopUrl("red", "send_red", "red"), method: "GET", data: { key: this.data.key, red_id: String(id) } })).data;
+      body = await claimCoupon(this.data.key, String(id));
     } catch {
       return;
     }

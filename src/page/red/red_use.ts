@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
-import { navigateBack, Page, platform } from "../../runtime/index.ts";
+import { navigateBack, Page } from "../../runtime/index.ts";
+import { CURRENT_CONFRIM, RED_LIST_CONFRIM, USE_RED, USE_RED_CON } from "../../storage/keys.ts";
 import { list, type Rec } from "../confirm_order/money.ts";
 
 export interface RedUseData {
@@ -22,10 +23,9 @@ export default class RedUse extends Page<RedUseData> {
   override data: RedUseData = { red: "", currentcheck: "", img_url: "" };
 
   override onLoad(): void {
-    const s = platform().storage;
-    const raw = s.getSync("red_list_confrim");
+    const raw = RED_LIST_CONFRIM.raw();
     const red = Array.isArray(raw) ? list(raw) : "";
-    this.setData({ red, currentcheck: readChoice(s.getSync("current_confrim"), red ? red.length : 0), img_url: getApp().globalData.img_url });
+    this.setData({ red, currentcheck: readChoice(CURRENT_CONFRIM.raw(), red ? red.length : 0), img_url: getApp().globalData.img_url });
   }
 
   select_red_item(v: number | "none"): void {
@@ -38,10 +38,9 @@ export default class RedUse extends Page<RedUseData> {
   }
 
   confirm_red(): void {
-    const s = platform().storage;
     const c = this.data.currentcheck;
-    s.setSync("use_red", typeof c === "number" ? c : "none");
-    s.setSync("use_red_con", this.data.red || []);
+    USE_RED.set(typeof c === "number" ? c : "none");
+    USE_RED_CON.set(this.data.red || []);
     void navigateBack();
   }
 }

@@ -37,3 +37,9 @@ it.each([
   expect(fake.lastToast()).toBe(toast);
   expect(fake.storage.getSync("store_info")).toBe("");
 });
+
+it("a network failure ends the load with the empty notice", async () => {
+  fake.fail("goods/get_dians_by_gid");
+  const page = await openPage<SelectStore>("/page/selectStore/selectStore?gid=101");
+  expect(page.data).toMatchObject({ dian_list: [], isLoading: false });
+});

@@ -1,5 +1,7 @@
+import { pickupPoints } from "../../api/goods.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
-import { isCodeOk, replyMessage, shopUrl, token } from "../../utils/request.ts";
+import { STORE_INFO } from "../../storage/keys.ts";
+import { isCodeOk, replyMessage, token } from "../../utils/request.ts";
 import { list, type Rec, rec, text } from "../confirm_order/money.ts";
 
 export interface SelectStoreData {
@@ -19,7 +21,7 @@ export default class SelectStore extends Page<SelectStoreData> {
   override data: SelectStoreData = { gid: "", dian_list: [], current_id: "", isLoading: true };
 
   override onLoad(q: Query): void {
-    const held = rec(platform().storage.getSync("store_info"));
+    const held = rec(STORE_INFO.raw());
     this.setData({ gid: text(q.gid), current_id: text(held?.id) });
     void this.getDians();
   }
@@ -27,9 +29,10 @@ export default class SelectStore extends Page<SelectStoreData> {
   async getDians(): Promise<void> {
     let body: unknown;
     try {
-      const res = await platform().http.request({ url: shopUrl("goods", "get_dians_by_gid"), method: "GET", data: { key: token(), gid: this.data.gid } });
-      body = res.data;
+      body = await pickupPoints(token(), this.data.gid);
     } catch {
+      // No answer: the empty notice, not a page that waits for ever.
+      if (!this._unloaded) this.setData({ isLoading: false });
       return;
     }
     if (this._unloaded) return;
@@ -47,7 +50,7 @@ export default class SelectStore extends Page<SelectStoreData> {
   choose(index: number): void {
     const d = this.data.dian_list[index];
     if (!d) return;
-    platform().storage.setSync("store_info", { ...d, id: d.id, dian_name: text(d.dian_name) });
+    STORE_INFO.set({ ...d, id: d.id, dian_name: text(d.dian_name) });
     void navigateBack();
   }
 }

@@ -2,6 +2,7 @@
  * The customer-service chat entry built by the goods page: who talks to which
  * store about which goods. The chat page receives it as JSON text in `op`.
  */
+import { chatRoute } from "../../routeTo.ts";
 import { isRec, type Rec, text } from "./record.ts";
 
 export interface ChatSession {
@@ -39,5 +40,5 @@ export function buildChatSession(member: unknown, store: unknown, gid: unknown):
  * otherwise cut the query or add keys of their own.
  */
 export function chatUrl(session: ChatSession): string {
-  return `/page/im/im?op=${encodeURIComponent(JSON.stringify(session))}`;
+  return chatRoute(JSON.stringify(session));
 }

@@ -721,6 +721,14 @@ describe("coupons, favourites, delivery, share, customer service", () => {
     await page.copyL();
     expect(fake.clipboard).toBe("https://shop.example/g/101");
     expect(page.data.shareWrap2).toBe(false);
+    for (const bad of ["javascript:alert(document.cookie)", "//shop.example/g/101", "weixin://x", ""]) {
+      fake.clipboard = "before";
+      const other = await open("gid=101", goods({}, { share_url: bad }));
+      other.showShare();
+      await other.copyL();
+      expect(fake.clipboard).toBe("before");
+      expect(other.data.shareWrap2).toBe(false);
+    }
     page.setData({ shareImg: "https://img.example/p.png" });
     page.createhb();
     expect(page.data).toMatchObject({ shareWrap: true, shareWrap2: false });

@@ -1,10 +1,20 @@
 import { getApp, returnRoute } from "../../App.ts";
-import type { SystemInfo } from "../../platform/types.ts";
+import { addressList } from "../../api/address.ts";
+import { addFromGoodsPage } from "../../api/cart.ts";
+import { getFreight, tryBuyNow } from "../../api/checkout.ts";
+import { claimCoupon } from "../../api/coupons.ts";
+import { goodsBody, goodsDetail, ladderDetail, pictureComments, presaleDetail, shareImage, teamDetail, teamList } from "../../api/goods.ts";
+import { addBrowsedGoods, favoriteGoods, memberInfo, unfavoriteGoods } from "../../api/member.ts";
+import { downloadFile } from "../../api/shop.ts";
+import { recordFlowStat } from "../../api/stats.ts";
+import { isWebAddress, type SystemInfo } from "../../platform/types.ts";
+import { confirmOrderRoute, goodsDetailRoute, shopHomeRoute, shopHomeSourceRoute } from "../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
+import { FROMURL, REGION, SHARE_U, STORE_INFO, TOKEN } from "../../storage/keys.ts";
 import { store } from "../../store.ts";
 import { Busy } from "../../utils/busy.ts";
 import { parseServerTime, run_clock } from "../../utils/commonUtils.ts";
-import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, shopUrl, token } from "../../utils/request.ts";
+import { codeIs, guestId, identityKey, isCodeOk, isStateOk, isStatusOk, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 import { buildChatSession, chatUrl } from "./chatSession.ts";
 import { type LadderTier, ladderClock, ladderView, teamClockParts, teamClockText } from "./ladder.ts";
@@ -152,22 +162,6 @@ function toast(title: unknown, duration?: number, mask?: boolean): void {
   platform().ui.showToast({ title: t, icon: "none", ...(duration ? { duration } : {}), ...(mask ? { mask } : {}) });
 }
 
-async function get(app: string, mod: string, data: Record<string, unknown>, addon?: string): Promise<unknown> {
-  const res = await platform().http.request({ url: shopUrl(app, mod, addon), method: "GET", data, dataType: "json" });
-  return res.data;
-}
-
-async function post(app: string, mod: string, data: Record<string, unknown>, addon?: string): Promise<unknown> {
-  const res = await platform().http.request({
-    url: shopUrl(app, mod, addon),
-    method: "POST",
-    data,
-    dataType: "json",
-    header: { "Content-Type": "application/x-www-form-urlencoded" },
-  });
-  return res.data;
-}
-
 /**
  * The address of a picture the server names: a full address as it is, a bare
  * name under the image base. Platform services (preview, download, share) get
@@ -289,9 +283,8 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
 
   override onLoad(query: Query): void {
     const q = query ?? {};
-    const s = platform().storage;
-    if (q.u) s.setSync("share_u", q.u);
-    const region = s.getSync<string>("region");
+    if (q.u) SHARE_U.set(q.u);
+    const region = REGION.raw<string>();
     this.setData({
       gid: text(q.gid),
       region: typeof region === "string" && region ? region : "北京市",
@@ -329,20 +322,20 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     const t = token();
     this.setData({ key: t });
     const gid = this.data.gid;
-    void get("goods", "goods_body_xcx", { gid })
+    void goodsBody(gid)
       .then((r) => {
         if (!isStateOk(r)) return;
         const body = text(isRec(r.goods_detail) ? r.goods_detail.goods_body : "");
         this.setData({ goods_detail_info: body, show_rich_text: body });
       })
       .catch(() => undefined);
-    if (t) void get("usercenter", "addUserBrowserGoods_xcx", { gid, key: t }).catch(() => undefined);
-    void get("goods", "shareimg", { gid, client: "" })
+    if (t) void addBrowsedGoods(gid, t).catch(() => undefined);
+    void shareImage(gid)
       .then((r) => {
         if (isStatusOk(r) && text(r.img)) this.setData({ shareImg: text(r.img) });
       })
       .catch(() => undefined);
-    void get("goods", "getGoodsDetailComments_xcx", { gid, commenttype: "g_img", pn: "", rows: "" })
+    void pictureComments(gid)
       .then((r) => {
         if (!isCodeOk(r) || !isRec(r.datas)) return;
         this.setData({ comment: list(r.datas.comment).filter(isRec), commentLength: num(r.datas.total_comment) });
@@ -407,7 +400,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     const gid = this.data.gid;
     let r: unknown;
     try {
-      r = await get("goods", "goods_detail", { gid, key: identityKey() });
+      r = await goodsDetail(gid, identityKey());
     } catch {
       if (seq === this.loadSeq) platform().ui.hideLoading();
       return;
@@ -560,7 +553,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   async loadPresaleInfo(gid: string): Promise<void> {
     let r: unknown;
     try {
-      r = await get("goods", "goods_detail", { gid }, "presale");
+      r = await presaleDetail(gid);
     } catch {
       return;
     }
@@ -581,7 +574,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   async loadLadderInfo(gid: string): Promise<void> {
     let r: unknown;
     try {
-      r = await get("index", "goods_detail", { gid, key: this.data.key }, "pin_ladder");
+      r = await ladderDetail(gid, this.data.key);
     } catch {
       return;
     }
@@ -648,14 +641,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   recordFlowStat(vid: string, gid: string): void {
-    const root = getApp().globalData.ser_url.replace(/\/cmobile\/?$/, "");
-    void platform()
-      .http.request({
-        url: `${root}/index.php?app=vendor&mod=ajax_flowstat_record`,
-        method: "GET",
-        data: { vid, gid, app_param: "goods", mod_param: "index" },
-      })
-      .catch(() => undefined);
+    void recordFlowStat(vid, gid).catch(() => undefined);
   }
 
   isFutureTime(seconds: unknown): boolean {
@@ -675,7 +661,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     const t = token();
     if (!t) return;
     try {
-      const r = await get("usercenter", "memberInfo_xcx", { key: t });
+      const r = await memberInfo(t);
       if (isRec(r) && isRec(r.member_info) && r.member_info.is_fenx !== undefined) this.setData({ is_fenx: text(r.member_info.is_fenx) });
     } catch {
       /* the commission line just stays hidden */
@@ -792,7 +778,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
       .ui.showModal({ title: "提示", content: "请登录!", confirmText: "确定", showCancel: true })
       .then((m) => {
         if (!m?.confirm) return;
-        if (rememberRoute) platform().storage.setSync("fromurl", returnRoute(this));
+        if (rememberRoute) FROMURL.set(returnRoute(this));
         void router.navigateTo({ url: LOGIN_AFTER_ASK });
       });
   }
@@ -804,13 +790,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     }
     if (token()) {
       void this.busy.run("cart_add", () =>
-        post("cart", "cart_add", {
-          key: this.data.key,
-          gid: this.data.gid,
-          quantity: this.data.buy_num,
-          is_from_live: "0",
-          stat_end: this.data.stat_end,
-        })
+        addFromGoodsPage(this.data.key, this.data.gid, this.data.buy_num, this.data.stat_end)
           .then((r) => {
             const d = isRec(r) && isRec(r.datas) ? r.datas : {};
             if (isCodeOk(r) && codeIs(d.status, 1)) {
@@ -834,8 +814,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
       toast(`本商品最低购买${this.data.lower_limit}件`);
       return;
     }
-    const s = platform().storage;
-    if (s.getSync("store_info") !== "") s.removeSync("store_info");
+    if (STORE_INFO.raw() !== "") STORE_INFO.remove();
     if (this.data.key) {
       const n = num(this.data.buy_num);
       if (n < 1) {
@@ -847,7 +826,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
         return;
       }
       const gid = this.data.gid;
-      void get("buy", "confirm_xcx", { key: this.data.key, cart_id: `${gid}|${n}` })
+      void tryBuyNow({ key: this.data.key, cart_id: `${gid}|${n}` })
         .then((r) => {
           const b: Rec = isRec(r) ? r : {};
           const error = isRec(b.datas) ? b.datas.error : "";
@@ -855,12 +834,11 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
           const ok = isStateOk(r);
           if (ok) {
             if (refusedByLogin) this.showTip(error);
-            else
-              this.later(() => void router.navigateTo({ url: `/page/confirm_order/confirm_order?gid=${gid}&buynum=${n}&live_id=${this.data.live_id}` }), 300);
+            else this.later(() => void router.navigateTo({ url: confirmOrderRoute({ gid, buynum: n, live_id: this.data.live_id }) }), 300);
           } else if (codeIs(b.state, 266)) {
             platform().ui.showToast({ title: "登录过期，请重新登录", icon: "none", duration: 2000, mask: true });
             this.later(() => {
-              platform().storage.removeSync("token");
+              TOKEN.remove();
               void router.navigateTo({ url: LOGIN_AFTER_ASK });
             }, 2000);
           } else {
@@ -894,14 +872,14 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     else if (max > 0 && n > max) this.showTip(`限购${pin.vro_max_buy}件`);
     else {
       const gid = this.data.gid;
-      void get("buy", "confirm_xcx", { key: this.data.key, cart_id: `${gid}|${n}`, pin: activity, team })
+      void tryBuyNow({ key: this.data.key, cart_id: `${gid}|${n}`, pin: activity, team })
         .then((r) => {
           const b: Rec = isRec(r) ? r : {};
           const ok = isStateOk(r);
           if (codeIs(b.login, 0)) this.showTip(isRec(b.datas) ? b.datas.error : "");
           else if (ok)
             void router.navigateTo({
-              url: `/page/confirm_order/confirm_order?gid=${gid}&buynum=${n}&pin=${activity}&team=${team}&live_id=${this.data.live_id}`,
+              url: confirmOrderRoute({ gid, buynum: n, pin: activity, team, live_id: this.data.live_id }),
             });
           else this.showTip(b.msg);
         })
@@ -966,13 +944,13 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   go_vendor(): void {
-    void openKeepingStackShort(`/page/shopHomePage/shopHomePage?vid=${this.data.vid}`);
+    void openKeepingStackShort(shopHomeRoute(this.data.vid));
   }
 
   /** A recommended goods of the store. */
   goodsDetail(gid: unknown): void {
     const id = text(gid);
-    if (id) void openKeepingStackShort(`/pages/goods_detail/goods_detail?gid=${encodeURIComponent(id)}`);
+    if (id) void openKeepingStackShort(goodsDetailRoute(id));
   }
 
   // ---- screen: top bar, menu, section tabs, gallery ------------------------
@@ -1056,7 +1034,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   }
 
   goShopHomePage(): void {
-    void router.navigateTo({ url: `/page/shopHomePage/shopHomePage?vid=${this.data.vid}&source=1` });
+    void router.navigateTo({ url: shopHomeSourceRoute(this.data.vid, 1) });
   }
 
   /** The member-price popup; the record is asked again for current grade prices. */
@@ -1074,7 +1052,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   handleGoodsDetail(rule: unknown): void {
     if (!isRec(rule) || !text(rule.mansong_goods_name)) return;
     const gid = text(rule.gid);
-    if (gid) void router.navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${gid}` });
+    if (gid) void router.navigateTo({ url: goodsDetailRoute(gid) });
   }
 
   navBackAction(): void {
@@ -1096,7 +1074,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   async handleGroupDetail(): Promise<void> {
     const teamId = this.data.teamId;
     try {
-      const r = await get("team", "detail", { key: this.data.key, team_id: teamId }, "pin");
+      const r = await teamDetail(this.data.key, teamId);
       if (this._unloaded) return;
       if (isCodeOk(r) && isRec(r.datas)) {
         this.setData({ GroupInfo: isRec(r.datas.info) ? r.datas.info : {}, GroupList: list(r.datas.list).filter(isRec) });
@@ -1135,7 +1113,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
 
   async handleGroupMoreList(): Promise<void> {
     try {
-      const r = await get("team", "team_list", { pn: 1, gid: this.data.gid, key: this.data.key }, "pin");
+      const r = await teamList(this.data.gid, this.data.key);
       if (this._unloaded) return;
       if (isCodeOk(r) && isRec(r.datas)) {
         this.setData({ groupMoreList: list(r.datas.list).filter(isRec), groupMoreInfo: isRec(r.datas.pin_info) ? r.datas.pin_info : {} });
@@ -1190,7 +1168,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     }
     let r: unknown;
     try {
-      r = await get("red", "send_red", { key: this.data.key, red_id: text(id) }, "red");
+      r = await claimCoupon(this.data.key, text(id));
     } catch {
       return;
     }
@@ -1215,9 +1193,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     }
     const was = this.record?.is_favorate === true;
     try {
-      const r = was
-        ? await post("userfollow", "favorites_del", { key: t, fav_id: this.data.gid })
-        : await post("userfollow", "favorites_add", { key: t, gid: this.data.gid, stat_end: this.data.stat_end });
+      const r = was ? await unfavoriteGoods(t, this.data.gid) : await favoriteGoods(t, this.data.gid, this.data.stat_end);
       if (!isCodeOk(r) || !this.record) return;
       this.setData({ "data_info.is_favorate": !was });
       toast(was ? "取消收藏" : "收藏成功", 500);
@@ -1239,7 +1215,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     if (!t || !this.hasAddressRow()) return;
     let r: unknown;
     try {
-      r = await get("address", "address_list", { key: t });
+      r = await addressList(t);
     } catch {
       return;
     }
@@ -1261,7 +1237,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     const info = rec?.goods_info ?? {};
     const item = `${text(rec?.store_info.vid ?? info.vid)}|${text(info.skuId)}|1`;
     try {
-      const r = await post("buy", "getFreight", { sukid_info: item, address: text(address?.area_info), key: token() });
+      const r = await getFreight(item, text(address?.area_info), token());
       platform().ui.hideLoading();
       return isRec(r) && text(r.vid) !== "" ? "有货" : "无货";
     } catch {
@@ -1322,9 +1298,11 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     this.setData({ shareWrap: false, shareWrap2: false, showWeiXinBrowerTip: false });
   }
 
+  /** "复制链接": only a web address reaches the clipboard, never a script or app scheme someone may paste and open. */
   async copyL(): Promise<void> {
+    const url = text(this.record?.share_url).trim();
     try {
-      await platform().device.setClipboardData(text(this.record?.share_url));
+      if (isWebAddress(url)) await platform().device.setClipboardData(url);
     } catch {
       /* the platform reports its own failure */
     }
@@ -1339,7 +1317,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
   async downloadImg(): Promise<void> {
     const p = platform();
     try {
-      const d = await p.http.download({ url: pictureAddress(this.data.shareImg) });
+      const d = await downloadFile(pictureAddress(this.data.shareImg));
       if (d.statusCode !== 200) {
         toast("下载失败");
         return;
@@ -1368,7 +1346,7 @@ export default class GoodsDetail extends Page<GoodsDetailData> {
     this.kefuBusy = true;
     let r: unknown;
     try {
-      r = await get("usercenter", "memberInfo_xcx", { key: t });
+      r = await memberInfo(t);
     } catch {
       return;
     } finally {

@@ -1,8 +1,10 @@
 /** The information sections between the name block and the bottom bar. */
+
 import RateView from "../../components/Rate/Rate.view.tsx";
+import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
+import { goodsDetailRoute } from "../../routeTo.ts";
 import { router } from "../../runtime/index.ts";
 import { toFix } from "../../utils/filters.ts";
-import { sanitizeHtml } from "../../utils/richText.ts";
 import { specNames } from "./bar.ts";
 import type { SectionProps } from "./head.view.tsx";
 import { Icon, pic, Split } from "./parts.tsx";
@@ -217,7 +219,7 @@ function Bundles({ page, rec }: SectionProps) {
 function go(e: Event, gid: unknown): void {
   e.preventDefault();
   const id = text(gid);
-  if (id) void router.navigateTo({ url: `/pages/goods_detail/goods_detail?gid=${id}` });
+  if (id) void router.navigateTo({ url: goodsDetailRoute(id) });
 }
 
 function Combinations({ page, rec }: SectionProps) {
@@ -387,7 +389,7 @@ function GoodsBody({ data }: SectionProps) {
       </h3>
       {data.show_rich_text ? (
         // The goods body is merchant HTML: it reaches the screen only through the sanitizer.
-        <div class={s.rich} data-name="description" dangerouslySetInnerHTML={{ __html: sanitizeHtml(data.show_rich_text) }} />
+        <RichHtml class={s.rich} data-name="description" html={data.show_rich_text} />
       ) : (
         <div class={s.noBody}>
           <img src={pic("no_order_list.png")} alt="" aria-hidden="true" />

@@ -76,15 +76,25 @@ describe("start-up", () => {
     expect(page.onShareAppMessage()).toEqual({ title: "商城首页", path: "/pages/index/index?u=me", imageUrl: `${getApp().globalData.img_url}newshare.jpg` });
   });
 
-  it("the closed notice: reason as the router decoded it, no tab bar, no loading and no decoration", async () => {
+  it("the closed notice: the reason start-up found, no tab bar, no loading and no decoration", async () => {
     const reason = "系统维护 100% 完成后开放";
-    const page = await home(`?site=close&info=${encodeURIComponent(reason)}`);
+    getApp().closedReason = reason;
+    const page = await home(`?site=close&info=${encodeURIComponent("<b>另一段话</b>")}`);
     expect(page.data).toMatchObject({ siteClose: true, siteCloseInfo: reason });
     expect(fake.titles.at(-1)).toBe("网站已关闭");
     expect(fake.tabBarHidden).toBe(true);
     expect(fake.loading).toEqual([]);
     expect(fake.sent("index/index_new")).toEqual([]);
     expect(fake.sent("index/get_city_site")).toEqual([]);
+  });
+
+  it("an address carrying site=close does not close an open shop: the home page loads as usual", async () => {
+    fake.reply("index/get_city_site", { datas: { vro_city_site: false } });
+    const page = await home(`?site=close&info=${encodeURIComponent('<a href="//x.example">登录已失效</a>')}`);
+    expect(page.data).toMatchObject({ siteClose: false, siteCloseInfo: "" });
+    expect(fake.titles).not.toContain("网站已关闭");
+    expect(fake.tabBarHidden).toBe(false);
+    expect(fake.sent("index/index_new")).toHaveLength(1);
   });
 
   it("the advert is due once per marker: the next load finds the marker", async () => {
@@ -130,6 +140,7 @@ describe("decoration load", () => {
     fake.hang(hung);
     await home();
     expect(fake.loading).toEqual([{ title: "加载中" }]);
+    getApp().closedReason = "x";
     await home("?site=close&info=x");
     expect(fake.loading).toEqual([{ title: "加载中" }, "hide"]);
   });

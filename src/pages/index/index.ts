@@ -1,11 +1,26 @@
 import { getApp } from "../../App.ts";
+import { appInfo, checkCitySite, citySiteOpen, flashSaleGoods, homeDecoration, indexTitle } from "../../api/home.ts";
+import { memberInfo } from "../../api/member.ts";
 import type NewDiy from "../../component/NewDiy/NewDiy.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import { navigateTo, Page, platform, type Query, type ShareCard } from "../../runtime/index.ts";
+import {
+  CHANNEL,
+  CITY_INFO,
+  CITY_SITE_AREA_NAME,
+  CITY_SITE_BIND_ID,
+  CITY_SITE_OPEN,
+  CITY_SITE_SITE_ID,
+  COOKIE,
+  REGION,
+  SHARE_U,
+  TOKEN,
+  UUID,
+} from "../../storage/keys.ts";
 import { setCookie } from "../../utils/commonUtils.ts";
 import { linkTo } from "../../utils/linkTo.ts";
 import { locateCity } from "../../utils/mapService.ts";
-import { apiRequest, codeIs, isCodeOk, isStateOk, shopUrl } from "../../utils/request.ts";
+import { codeIs, isCodeOk, isStateOk } from "../../utils/request.ts";
 
 type Rec = Record<string, unknown>;
 
@@ -181,23 +196,24 @@ export default class Index extends Page<IndexData> {
     this.getVersion();
     this.getFlashSaleEnd();
     const q = query ?? {};
-    if (q.u) p.storage.setSync("share_u", q.u);
-    if (q.id) p.storage.setSync("channel", q.id);
-    if (q.site) {
-      this.siteCloseHandle(q.info ?? "");
+    if (q.u) SHARE_U.set(q.u);
+    if (q.id) CHANNEL.set(q.id);
+    const closed = getApp().closedReason;
+    if (q.site && closed !== null) {
+      this.siteCloseHandle(closed);
     } else {
       p.ui.showLoading({ title: "加载中" });
       this.loadingUp = true;
       this.check_city_site_open();
     }
-    if (text(p.storage.getSync("cookie")) === "") {
+    if (text(COOKIE.raw()) === "") {
       this.setData({ isCookie: true });
       setCookie();
     } else {
       this.setData({ isCookie: false });
     }
-    if (!text(p.storage.getSync("token")) && !text(p.storage.getSync("uuid"))) {
-      p.storage.setSync("uuid", getApp().globalData.initUUID("2"));
+    if (!text(TOKEN.raw()) && !text(UUID.raw())) {
+      UUID.set(getApp().globalData.initUUID("2"));
     }
     this.getTitleColor();
     this.getMemberCode();
@@ -239,12 +255,10 @@ export default class Index extends Page<IndexData> {
   // ---- start-up requests ------------------------------------------------
 
   getVersion(): void {
-    platform()
-      .http.request({ url: shopUrl("index", "appinfo"), method: "GET", dataType: "json" })
-      .then(
-        (res) => this.checkVersion(res?.data),
-        () => undefined,
-      );
+    appInfo().then(
+      (body) => this.checkVersion(body),
+      () => undefined,
+    );
   }
 
   /** Opens the version dialog when the server announces a newer version for this platform. */
@@ -266,7 +280,7 @@ export default class Index extends Page<IndexData> {
   }
 
   getFlashSaleEnd(): void {
-    apiRequest({ url: shopUrl("discount", "xianshi_goods_list"), method: "GET", data: { pn: 1 } }).then(
+    flashSaleGoods().then(
       (r: unknown) => {
         if (!isCodeOk(r)) return;
         const end = Number(rec(rec(r.datas)?.xianshiinfo)?.end_time);
@@ -279,37 +293,32 @@ export default class Index extends Page<IndexData> {
   }
 
   getTitleColor(): void {
-    platform()
-      .http.request({ url: shopUrl("index", "index_title"), method: "GET", dataType: "json" })
-      .then(
-        (res) => {
-          const r = res?.data;
-          if (!isCodeOk(r)) return;
-          const c = text(rec(r.datas)?.sousuo_color).replace(/^#/, "");
-          // Only hex digits reach the style.
-          this.setData({ headerBgColor: /^[0-9a-fA-F]{3,8}$/.test(c) ? c : "" });
-        },
-        () => undefined,
-      );
+    indexTitle().then(
+      (r) => {
+        if (!isCodeOk(r)) return;
+        const c = text(rec(r.datas)?.sousuo_color).replace(/^#/, "");
+        // Only hex digits reach the style.
+        this.setData({ headerBgColor: /^[0-9a-fA-F]{3,8}$/.test(c) ? c : "" });
+      },
+      () => undefined,
+    );
   }
 
   getMemberCode(): void {
-    const key = text(platform().storage.getSync("token"));
+    const key = text(TOKEN.raw());
     if (!key) return;
-    platform()
-      .http.request({ url: shopUrl("usercenter", "memberInfo_xcx"), method: "GET", data: { key }, dataType: "json" })
-      .then(
-        (res) => {
-          const u = rec(rec(res?.data)?.member_info)?.u;
-          if (u !== undefined && u !== null) this.setData({ u: text(u) });
-        },
-        () => undefined,
-      );
+    memberInfo(key).then(
+      (body) => {
+        const u = rec(rec(body)?.member_info)?.u;
+        if (u !== undefined && u !== null) this.setData({ u: text(u) });
+      },
+      () => undefined,
+    );
   }
 
   // ---- closed notice, countdown, advert -----------------------------------
 
-  /** The shop is closed: only the reason (already decoded by the router) is shown, without the tab bar. */
+  /** The shop is closed (start-up found it so): only the reason is shown, without the tab bar. */
   siteCloseHandle(info: unknown): void {
     const p = platform();
     p.screen.setNavigationBarTitle("网站已关闭");
@@ -359,32 +368,28 @@ export default class Index extends Page<IndexData> {
   // ---- city sub-site ----------------------------------------------------
 
   check_city_site_open(): void {
-    platform()
-      .http.request({ url: shopUrl("index", "get_city_site"), method: "GET", dataType: "json" })
-      .then(
-        (res) => {
-          const on = rec(rec(res?.data)?.datas)?.vro_city_site;
-          const p = platform();
-          if (on && on !== "0" && on !== "false") {
-            p.storage.setSync("city_site_open", true);
-            this.setData({ city_site_open: true });
-            this.getCityInfo();
-          } else {
-            p.storage.setSync("city_site_open", false);
-            this.setData({ city_site_open: false });
-            this.setCityInfo(0, "全国", 0);
-          }
-        },
-        () => this.hideLoading(),
-      );
+    citySiteOpen().then(
+      (body) => {
+        const on = rec(rec(body)?.datas)?.vro_city_site;
+        if (on && on !== "0" && on !== "false") {
+          CITY_SITE_OPEN.set(true);
+          this.setData({ city_site_open: true });
+          this.getCityInfo();
+        } else {
+          CITY_SITE_OPEN.set(false);
+          this.setData({ city_site_open: false });
+          this.setCityInfo(0, "全国", 0);
+        }
+      },
+      () => this.hideLoading(),
+    );
   }
 
   /** The stored choice; without one the device is located. */
   getCityInfo(): void {
-    const s = platform().storage;
-    const stored = s.getSync("city_site_bind_id");
-    const name = text(s.getSync("city_site_area_name")) || "全国";
-    const site = s.getSync("city_site_site_id");
+    const stored = CITY_SITE_BIND_ID.raw();
+    const name = text(CITY_SITE_AREA_NAME.raw()) || "全国";
+    const site = CITY_SITE_SITE_ID.raw();
     const bid = stored === "" || stored === null ? 0 : (stored as number | string);
     this.setData({ bid, area_name: name, site_id: site === "" || site === null ? 0 : (site as number | string) });
     if (stored !== "") {
@@ -398,7 +403,7 @@ export default class Index extends Page<IndexData> {
     const choice = this.choiceSeq;
     locateCity(getApp().globalData.key).then(
       (place) => {
-        platform().storage.setSync("region", place.city || place.province);
+        REGION.set(place.city || place.province);
         this.check_has_city_site(place.province, place.district, choice);
       },
       () => {
@@ -412,32 +417,24 @@ export default class Index extends Page<IndexData> {
     const located = (bid: unknown, name: unknown, site: unknown) => {
       if (choice === this.choiceSeq) this.setCityInfo(bid, name, site);
     };
-    platform()
-      .http.request({
-        url: shopUrl("index", "check_city_site"),
-        method: "GET",
-        data: { "city_info[province]": province, "city_info[district]": district },
-        dataType: "json",
-      })
-      .then(
-        (res) => {
-          const r = res?.data;
-          const d = rec(rec(r)?.datas);
-          if (codeIs(rec(r)?.code, 200) && d) located(d.bid, text(d.area_name), d.site_id);
-          else located(0, "全国", 0);
-        },
-        () => located(0, "全国", 0),
-      );
+    checkCitySite(province, district).then(
+      (r) => {
+        const d = rec(rec(r)?.datas);
+        if (codeIs(rec(r)?.code, 200) && d) located(d.bid, text(d.area_name), d.site_id);
+        else located(0, "全国", 0);
+      },
+      () => located(0, "全国", 0),
+    );
   }
 
   setCityInfo(bid: unknown, name: unknown, siteId: unknown): void {
-    const s = platform().storage;
     const b = typeof bid === "number" || typeof bid === "string" ? bid : 0;
     const site = typeof siteId === "number" || typeof siteId === "string" ? siteId : 0;
     const n = text(name);
-    s.setSync("city_site_bind_id", b);
-    s.setSync("city_site_area_name", n);
-    s.setSync("city_site_site_id", site);
+    // Kept as the server gave it, number or text.
+    platform().storage.setSync(CITY_SITE_BIND_ID.name, b);
+    CITY_SITE_AREA_NAME.set(n);
+    CITY_SITE_SITE_ID.set(site);
     this.choiceSeq++;
     this.setData({ bid: b, area_name: n, site_id: site });
     this.load_tmp_data();
@@ -445,8 +442,7 @@ export default class Index extends Page<IndexData> {
 
   /** A choice left by the city picker is taken on show. */
   takeCityChoice(): void {
-    const s = platform().storage;
-    let v: unknown = s.getSync("cityInfo");
+    let v: unknown = CITY_INFO.raw();
     if (v === "" || v === null || v === undefined) return;
     if (typeof v === "string") {
       try {
@@ -455,7 +451,7 @@ export default class Index extends Page<IndexData> {
         v = null;
       }
     }
-    s.removeSync("cityInfo");
+    CITY_INFO.remove();
     const c = rec(v);
     if (!c) return;
     this.setCityInfo(c.bid, c.city_site_area_name, c.city_site_site_id);
@@ -474,10 +470,10 @@ export default class Index extends Page<IndexData> {
     const p = platform();
     const fields: Record<string, unknown> = { version: p.device.runtimeVersion() };
     const bid = this.data.bid;
-    if (bid !== "" && Number(bid) !== 0 && p.storage.getSync("city_site_open") === true) fields.bid = bid;
+    if (bid !== "" && Number(bid) !== 0 && CITY_SITE_OPEN.raw() === true) fields.bid = bid;
     if (this.platformName === "android" || this.platformName === "ios") this.setData({ client: this.platformName });
     const seq = ++this.loadSeq;
-    apiRequest({ url: `${shopUrl("index", "index_new")}&client_type=${this.data.client}`, method: "GET", data: fields }).then(
+    homeDecoration(this.data.client, fields).then(
       (r: unknown) => {
         if (seq !== this.loadSeq || this._unloaded) return;
         this.hideLoading();

@@ -2,7 +2,7 @@ import { getApp } from "../../App.ts";
 import { formatRichText } from "../../component/NewDiy/formatRichText.ts";
 import NewDiyView from "../../component/NewDiy/NewDiy.view.tsx";
 import { pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
-import { sanitizeHtml } from "../../utils/richText.ts";
+import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
 import s from "./index.module.css";
 import type Index from "./index.ts";
 import type { IndexData } from "./index.ts";
@@ -10,7 +10,7 @@ import type { IndexData } from "./index.ts";
 const rpx = (n: number) => `calc(${Number.isFinite(n) ? n : 0} * var(--rpx))`;
 
 function Rich({ html, class: cls }: { html: string; class: string }) {
-  return <div class={cls} dangerouslySetInnerHTML={{ __html: sanitizeHtml(formatRichText(html)) }} />;
+  return <RichHtml class={cls} html={formatRichText(html)} />;
 }
 
 function VersionDialog({ page, data }: { page: Index; data: IndexData }) {

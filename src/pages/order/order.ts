@@ -1,8 +1,13 @@
 import { getApp } from "../../App.ts";
+import { buyAgain, checkPayPassword } from "../../api/checkout.ts";
+import { memberInfo } from "../../api/member.ts";
+import { orderList } from "../../api/orders.ts";
+import { orderDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { TOKEN } from "../../storage/keys.ts";
 import { cancle_order, confirm_order, del_order, type OrderTap, orderIdOf, snapshotTap } from "../../utils/orderActions.ts";
 import { flagOn } from "../../utils/read.ts";
-import { codeIs, isStatusOk, replyMessage, shopUrl } from "../../utils/request.ts";
+import { codeIs, isStatusOk, replyMessage } from "../../utils/request.ts";
 
 export interface OrderLineRec {
   goods_image_url: string;
@@ -218,7 +223,7 @@ export default class OrderList extends Page<OrderListData> {
   private listLoading = false;
 
   override onLoad(query: Query) {
-    const t = platform().storage.getSync<string>("token");
+    const t = TOKEN.raw<string>();
     const key = typeof t === "string" ? t : "";
     if (key) this.setData({ key, s: query.s ? query.s : "all" });
     else void getApp().globalData.goLogin();
@@ -274,12 +279,7 @@ export default class OrderList extends Page<OrderListData> {
     this.listLoading = true;
     let reply: unknown;
     try {
-      const res = await platform().http.request({
-        url: shopUrl("userorder", "order_list_state_xcx"),
-        method: "GET",
-        data: { key: this.data.key, s: this.sentFilter(), page: this.data.page, pn },
-      });
-      reply = res?.data;
+      reply = await orderList(this.data.key, this.sentFilter(), this.data.page, pn);
     } catch {
       if (seq !== this.listSeq) return;
       this.listLoading = false;
@@ -305,13 +305,8 @@ export default class OrderList extends Page<OrderListData> {
   async getuserInfo(): Promise<void> {
     let r: unknown;
     try {
-      const t = platform().storage.getSync<string>("token");
-      const res = await platform().http.request({
-        url: shopUrl("usercenter", "memberInfo_xcx"),
-        method: "GET",
-        data: { key: typeof t === "string" ? t : "" },
-      });
-      r = res?.data;
+      const t = TOKEN.raw<string>();
+      r = await memberInfo(typeof t === "string" ? t : "");
     } catch {
       return;
     }
@@ -358,11 +353,11 @@ export default class OrderList extends Page<OrderListData> {
   }
 
   go_order_detail(orderId: unknown): void {
-    void navigateTo({ url: `/pages/order_detail/order_detail?order_id=${q(orderId)}` });
+    void navigateTo({ url: orderDetailRoute(orderId) });
   }
 
   go_vendor(vid: unknown): void {
-    void navigateTo({ url: `/page/shopHomePage/shopHomePage?vid=${q(vid)}` });
+    void navigateTo({ url: shopHomeRoute(vid) });
   }
 
   go_pin(teamId: unknown): void {
@@ -384,13 +379,7 @@ export default class OrderList extends Page<OrderListData> {
     const blId = f.order.extend_order_goods[0]?.promotions_id ?? "";
     let r: unknown;
     try {
-      const res = await platform().http.request({
-        url: shopUrl("buy", "buyagain"),
-        method: "POST",
-        header: { "Content-Type": "application/x-www-form-urlencoded" },
-        data: { order_id: f.order.order_id, key: this.data.key },
-      });
-      r = res?.data;
+      r = await buyAgain(f.order.order_id, this.data.key);
     } catch {
       return;
     }
@@ -470,13 +459,7 @@ export default class OrderList extends Page<OrderListData> {
     this.setData({ pw: "" });
     let r: unknown;
     try {
-      const res = await platform().http.request({
-        url: shopUrl("buy", "check_pay_pwd"),
-        method: "POST",
-        header: { "Content-Type": "application/x-www-form-urlencoded" },
-        data: { key: this.data.key, password },
-      });
-      r = res?.data;
+      r = await checkPayPassword(this.data.key, password);
     } catch {
       return;
     }

@@ -1,9 +1,13 @@
 import { getApp } from "../../App.ts";
+import { checkPayPassword } from "../../api/checkout.ts";
+import { memberInfo, myAvailable, testMemberBuy } from "../../api/member.ts";
+import { appPayOrder, payFromBalance, paymentList } from "../../api/pay.ts";
 import type { PaymentProvider } from "../../platform/types.ts";
 import { handBack, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
+import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { flagOn } from "../../utils/read.ts";
-import { codeIs, isStateOk, readPayOrder, replyMessage, shopUrl } from "../../utils/request.ts";
+import { codeIs, isStateOk, readPayOrder, replyMessage } from "../../utils/request.ts";
 
 export interface PaymentMethod {
   payment_id?: unknown;
@@ -112,7 +116,7 @@ export default class Pay extends Page<PayData> {
   private balanceSeq = 0;
 
   override onLoad(query: Query) {
-    const t = platform().storage.getSync<string>("token");
+    const t = TOKEN.raw<string>();
     const key = typeof t === "string" ? t : "";
     if (!key) void getApp().globalData.goLogin();
     this.setData({
@@ -146,21 +150,11 @@ export default class Pay extends Page<PayData> {
     this.timers.add(t);
   }
 
-  private async call(app: string, mod: string, method: "GET" | "POST", data: Record<string, unknown>): Promise<unknown> {
-    const res = await platform().http.request({
-      url: shopUrl(app, mod),
-      method,
-      data,
-      header: method === "POST" ? { "Content-Type": "application/x-www-form-urlencoded" } : undefined,
-    });
-    return res?.data;
-  }
-
   async getPaymode(): Promise<void> {
     const seq = ++this.modeSeq;
     let r: unknown;
     try {
-      r = await this.call("common", "getPaymentList", "GET", { paytype: "product_buy", client: "app" });
+      r = await paymentList();
     } catch {
       return;
     }
@@ -177,8 +171,7 @@ export default class Pay extends Page<PayData> {
     const seq = ++this.balanceSeq;
     let r: unknown;
     try {
-      const res = await platform().http.request({ url: `${shopUrl("usercenter", "getMyAvailable")}&key=${encodeURIComponent(this.data.key)}` });
-      r = res?.data;
+      r = await myAvailable(this.data.key);
     } catch {
       return;
     }
@@ -190,8 +183,8 @@ export default class Pay extends Page<PayData> {
   async getuserInfo(): Promise<void> {
     let r: unknown;
     try {
-      const t = platform().storage.getSync<string>("token");
-      r = await this.call("usercenter", "memberInfo_xcx", "GET", { key: typeof t === "string" ? t : "" });
+      const t = TOKEN.raw<string>();
+      r = await memberInfo(typeof t === "string" ? t : "");
     } catch {
       return;
     }
@@ -209,7 +202,7 @@ export default class Pay extends Page<PayData> {
   async memberCanBuy(): Promise<void> {
     let r: unknown;
     try {
-      r = await this.call("usercenter", "testmemberbuy", "GET", { key: this.data.key });
+      r = await testMemberBuy(this.data.key);
     } catch {
       return;
     }
@@ -255,7 +248,7 @@ export default class Pay extends Page<PayData> {
       this.setData({ pw: "" });
       let r: unknown;
       try {
-        r = await this.call("buy", "check_pay_pwd", "POST", { key: this.data.key, password });
+        r = await checkPayPassword(this.data.key, password);
       } catch {
         return;
       }
@@ -276,7 +269,7 @@ export default class Pay extends Page<PayData> {
   private async payByApp(code: string, provider: PaymentProvider): Promise<void> {
     let r: unknown;
     try {
-      r = await this.call("pay", `pay_${code}_app`, "POST", { payment_code: code, key: this.data.key, pay_sn: this.data.pay_sn });
+      r = await appPayOrder(code, this.data.key, this.data.pay_sn);
     } catch {
       return;
     }
@@ -302,14 +295,7 @@ export default class Pay extends Page<PayData> {
     ui.showLoading({ title: "支付中", mask: true });
     let r: unknown;
     try {
-      r = await this.call("pay", "pay_new_app_predision", "POST", {
-        key: this.data.key,
-        pay_sn: this.data.pay_sn,
-        password,
-        pd_pay: 1,
-        rcb_pay: 0,
-        payment_code: "predeposit",
-      });
+      r = await payFromBalance(this.data.key, this.data.pay_sn, password);
     } catch {
       // No answer: the payment may or may not have gone through.
       ui.hideLoading();

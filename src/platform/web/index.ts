@@ -3,6 +3,7 @@ import { isWebAddress } from "../types.ts";
 import { WebHttp } from "./http.ts";
 import { lazyContext } from "./lazy.ts";
 import { OverlayStore } from "./overlay.ts";
+import { webSocialSignIn } from "./social.ts";
 import { connectSocket } from "./socket.ts";
 import { WebStorage } from "./storage.ts";
 
@@ -195,6 +196,7 @@ export function createWebPlatform(): WebPlatform {
     payment: {
       requestPayment: (o) => overlay.showPayment(o),
     },
+    social: webSocialSignIn(overlay),
     socket: { connect: connectSocket },
     // Video and canvas code loads with the first page that draws one.
     video: { createVideoContext: (id) => lazyContext(() => import("./video.ts").then((m) => new m.WebVideo(id))) },
@@ -203,15 +205,16 @@ export function createWebPlatform(): WebPlatform {
       async share(payload: SharePayload) {
         const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
         const url = payload.href && isWebAddress(payload.href) ? payload.href : undefined;
+        const plain = payload.type === 1;
         try {
           if (nav.share) {
-            await nav.share({ title: payload.title, text: payload.summary, url: url ?? payload.imageUrl });
+            await nav.share(plain ? { text: payload.summary } : { title: payload.title, text: payload.summary, url: url ?? payload.imageUrl });
             return { ok: true };
           }
         } catch (e) {
           return { ok: false, errMsg: String((e as Error)?.message ?? e) };
         }
-        const text = url ?? payload.imageUrl ?? "";
+        const text = plain ? (payload.summary ?? "") : (url ?? payload.imageUrl ?? "");
         if (!text) return { ok: false, errMsg: "nothing to share" };
         await p.device.setClipboardData(text);
         overlay.showToast({ title: "链接已复制", icon: "none" });

@@ -5,6 +5,7 @@ import type { CanvasContext, VideoContext } from "../../../platform/types.ts";
 import { isWebAddress } from "../../../platform/types.ts";
 import { liveAuthorRoute } from "../../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../../runtime/index.ts";
+import { UUID } from "../../../storage/keys.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { HeartBurst } from "../../../utils/heartBurst.ts";
 import { initNum, LiveRoom, type RoomData } from "../../../utils/liveRoom.ts";
@@ -155,8 +156,7 @@ export default class LivePlay extends Page<LivePlayData> {
       this,
       () => platform().now(),
     );
-    const s = platform().storage;
-    if (!token() && !text(s.getSync("uuid"))) s.setSync("uuid", g.initUUID("2"));
+    if (!token() && !text(UUID.raw())) UUID.set(g.initUUID("2"));
     this.setData({ stat_end: statEnd(sys.platform) });
   }
 

@@ -1,0 +1,129 @@
+import { type DemoGoods, demoStoreClasses, demoStoreProfile, storeGoodsClassOf } from "../data/catalog.ts";
+import { type DemoDb, storeById } from "../data/index.ts";
+import type { HandlerTable } from "../server.ts";
+
+const PICTURES = "/static/wx_xcx/";
+
+function pageOf(v: unknown, fallback = 1): number {
+  const n = Math.trunc(Number(v));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** One goods per common id: the first combination stands for the rest. */
+export function storeGoodsOf(db: DemoDb, vid: number): DemoGoods[] {
+  const seen = new Set<number>();
+  return db.goods.filter((g) => {
+    if (g.vid !== vid || g.goods_state !== 1 || seen.has(g.goods_commonid)) return false;
+    seen.add(g.goods_commonid);
+    return true;
+  });
+}
+
+const shownPrice = (g: DemoGoods) => (g.promotion && g.promotion.start <= 0 ? g.promotion.price : g.goods_price);
+
+export function storeGoodsCard(g: DemoGoods) {
+  return {
+    gid: g.gid,
+    goods_name: g.goods_name,
+    goods_price: shownPrice(g),
+    goods_marketprice: g.goods_marketprice,
+    goods_image: g.goods_image,
+    goods_image_url: `${PICTURES}${g.goods_image}`,
+    goods_salenum: g.goods_salenum,
+    promotion_type: g.promotion_type,
+    goods_click: (g.gid * 37) % 101,
+    vid: g.vid,
+  };
+}
+
+/** The store record of `store`/`store_detail` (and the store home's header). */
+export function storeRecord(db: DemoDb, vid: number) {
+  const s = storeById(db, vid);
+  if (!s) return null;
+  const p = demoStoreProfile(vid);
+  const c = (n: number) => (p.credit - n / 10).toFixed(1);
+  return {
+    vid: s.vid,
+    store_name: s.store_name,
+    store_label: `${PICTURES}${s.store_avatar}`,
+    store_banner: `${PICTURES}${p.store_banner}`,
+    is_own_shop: p.is_own_shop,
+    store_collect: p.store_collect,
+    goods_count: storeGoodsOf(db, vid).length,
+    store_credit: {
+      store_desccredit: { text: "描述相符", credit: c(0) },
+      store_servicecredit: { text: "服务态度", credit: c(1) },
+      store_deliverycredit: { text: "发货速度", credit: c(2) },
+    },
+    store_company_name: p.store_company_name,
+    area_info: p.area_info,
+    open_time: p.open_time,
+    store_zy: p.store_zy,
+    share_img: `${PICTURES}${p.share_img}`,
+    store_address: p.store_address,
+    store_phone: p.store_phone,
+    app_share_url: `https://h5.lanqi.example/#/page/shopHomePage/shopHomePage?vid=${s.vid}`,
+  };
+}
+
+export const storeHandlers: HandlerTable = {
+  store: {
+    /** Stores ten a page: sort 2 sales, 3 credit, 4 followers; name keyword; category with its sub-categories. */
+    lists: ({ db, fields }) => {
+      const kw = String(fields.keyword ?? "").trim();
+      const cat = String(fields.category_id ?? "");
+      const classes = demoStoreClasses();
+      // A sub-category lists the stores of its parent.
+      const parent = classes.find((c) => String(c.sc_id) === cat || c.child.some((x) => String(x.sc_id) === cat));
+      let list = db.stores.map((s) => ({ s, p: demoStoreProfile(s.vid) }));
+      if (kw) list = list.filter(({ s }) => s.store_name.includes(kw));
+      if (cat) list = list.filter(({ p }) => parent !== undefined && p.sc_id === parent.sc_id);
+      const by: Record<string, (x: (typeof list)[number]) => number> = {
+        "2": (x) => x.p.num_sales_jq,
+        "3": (x) => x.p.credit,
+        "4": (x) => x.p.store_collect,
+      };
+      const f = by[String(fields.sort_type ?? "")];
+      if (f) list = [...list].sort((a, b) => f(b) - f(a) || a.s.vid - b.s.vid);
+      const rows = pageOf(fields.page, 10);
+      const pn = pageOf(fields.pn);
+      const slice = list.slice((pn - 1) * rows, pn * rows);
+      return {
+        code: 200,
+        hasmore: pn * rows < list.length,
+        datas: {
+          store_list: slice.map(({ s, p }) => ({
+            vid: s.vid,
+            store_name: s.store_name,
+            store_label: `${PICTURES}${s.store_avatar}`,
+            is_own_shop: p.is_own_shop,
+            store_collect: p.store_collect,
+            num_sales_jq: p.num_sales_jq,
+            search_list_goods: storeGoodsOf(db, s.vid).map((g) => ({ gid: g.gid, goods_image_url: `${PICTURES}${g.goods_image}`, goods_price: shownPrice(g) })),
+          })),
+        },
+      };
+    },
+    store_class: () => ({ code: 200, datas: { class_list: demoStoreClasses() } }),
+    /** A store's goods: keyword, own category, sort key "" / 3 sales / 2 price / 4 popularity with order 1 up, 0 down. */
+    goods_list: ({ db, fields }) => {
+      const vid = pageOf(fields.vid, 0);
+      const kw = String(fields.keyword ?? "").trim();
+      const stc = String(fields.stc_id ?? "");
+      let list = storeGoodsOf(db, vid);
+      if (kw) list = list.filter((g) => g.goods_name.includes(kw));
+      if (stc) list = list.filter((g) => storeGoodsClassOf(g).some((id) => String(id) === stc));
+      const by: Record<string, (g: DemoGoods) => number> = { "3": (g) => g.goods_salenum, "2": (g) => Number(shownPrice(g)), "4": (g) => (g.gid * 37) % 101 };
+      const f = by[String(fields.key ?? "")];
+      const dir = String(fields.order ?? "1") === "0" ? -1 : 1;
+      if (f) list = [...list].sort((a, b) => (f(a) - f(b)) * dir || a.gid - b.gid);
+      const rows = pageOf(fields.page, 10);
+      const pn = pageOf(fields.pn);
+      return { code: 200, hasmore: pn * rows < list.length, datas: { goods_list: list.slice((pn - 1) * rows, pn * rows).map(storeGoodsCard) } };
+    },
+    store_detail: ({ db, fields }) => {
+      const r = storeRecord(db, pageOf(fields.vid, 0));
+      return r ? { code: 200, datas: r } : { code: 400, datas: { error: "店铺不存在" } };
+    },
+  },
+};

@@ -1,0 +1,78 @@
+import { expect, it } from "vitest";
+import { onTop, openRoute, usePhone } from "./browser.ts";
+
+const phone = usePhone();
+
+async function scrollDown(page: import("playwright-core").Page) {
+  const box = onTop(page).locator(":scope > div").first();
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
+  await page.waitForTimeout(50);
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+it("the store list sorts by sales and pages to its end", async () => {
+  const page = await phone.open("/pages/shoplist/shoplist");
+  const list = onTop(page);
+  await list.getByTestId("store-row").first().waitFor();
+  await list.getByRole("tab", { name: "销量" }).click();
+  await expect.poll(async () => list.getByRole("tab", { name: "销量" }).getAttribute("aria-selected")).toBe("true");
+  for (let i = 0; i < 3 && !(await list.getByText("数据加载完毕~").isVisible()); i++) {
+    await scrollDown(page);
+    await page.waitForTimeout(300);
+  }
+  await list.getByText("数据加载完毕~").waitFor();
+  expect(await list.getByTestId("store-row").count()).toBe(13);
+});
+
+it("the store search finds a name, keeps it in the history and lists a category", async () => {
+  const page = await phone.open();
+  await openRoute(page, "/pages/shopSearch/shopSearch");
+  const search = onTop(page);
+  await search.getByRole("region", { name: "店铺分类" }).waitFor();
+  await search.getByRole("searchbox", { name: "请输入店铺名称" }).fill("山野");
+  await search.getByRole("button", { name: "搜索", exact: true }).click();
+  await page.waitForFunction(() => location.hash.startsWith("#/pages/shoplist/shoplist?sc_name="));
+  const found = onTop(page);
+  await found.getByRole("link", { name: "山野茶铺" }).waitFor();
+  expect(await found.getByRole("searchbox", { name: "请输入店铺名称" }).inputValue()).toBe("山野");
+  await page.goBack();
+  const back = onTop(page);
+  await back.getByRole("region", { name: "历史记录" }).getByRole("button", { name: "山野" }).waitFor();
+  await back.getByRole("button", { name: "茶酒饮品" }).click();
+  await page.waitForFunction(() => location.hash === "#/pages/shoplist/shoplist?sc_id=2");
+  await onTop(page).getByTestId("store-row").first().waitFor();
+});
+
+it("the in-store search sorts by price both ways and searches a keyword", async () => {
+  const page = await phone.open();
+  await openRoute(page, "/page/productSearch/productSearch?vid=1");
+  const s = onTop(page);
+  await s.getByTestId("goods-card").first().waitFor();
+  const prices = async () =>
+    (await s.getByTestId("goods-card").allTextContents()).map((t) => Number((/￥\s*(\d+)\s*\.?\s*(\d*)/.exec(t) ?? []).slice(1).join(".")));
+  const sorted = (dir: number) => async () => {
+    const p = await prices();
+    return p.length > 1 && p.every((x, i) => i === 0 || (x - p[i - 1]) * dir >= 0);
+  };
+  await s.getByRole("tab", { name: /价格/ }).click();
+  await expect.poll(sorted(-1)).toBe(true);
+  await s.getByRole("tab", { name: /价格/ }).click();
+  await expect.poll(sorted(1)).toBe(true);
+  await s.getByRole("searchbox", { name: "搜索店内商品" }).fill("咖啡");
+  await s.getByRole("button", { name: "搜索", exact: true }).click();
+  const names = async () => Promise.all((await s.getByTestId("goods-card").all()).map((c) => c.getAttribute("aria-label")));
+  await expect.poll(async () => (await names()).every((n) => n?.includes("咖啡"))).toBe(true);
+  expect((await names()).length).toBeGreaterThan(0);
+});
+
+it("the store introduction shows the store and opens its code dialog", async () => {
+  const page = await phone.open();
+  await openRoute(page, "/page/storeIntroduction/storeIntroduction?vid=1");
+  const s = onTop(page);
+  await s.getByRole("heading", { name: "岚栖自营店" }).waitFor();
+  await s.getByText("岚栖尚选电子商务有限公司").waitFor();
+  await s.getByRole("button", { name: "店铺二维码" }).click();
+  const dlg = s.getByRole("dialog", { name: "店铺二维码" });
+  await dlg.getByText("邀请好友来扫一扫分享店铺给TA").waitFor();
+  await dlg.getByRole("img", { name: "店铺二维码图片" }).waitFor();
+});

@@ -1,0 +1,54 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+import { findRoute } from "../routes.ts";
+
+// Each kind of outside contact has one door. These checks read the sources
+// so that a page reaching past its door is caught when it is written.
+
+const SRC = join(import.meta.dirname, "..");
+
+function sources(dir = SRC): string[] {
+  const out: string[] = [];
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) out.push(...sources(p));
+    else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) out.push(relative(SRC, p).replaceAll("\\", "/"));
+  }
+  return out;
+}
+
+const files = sources().map((f) => ({ f, s: readFileSync(join(SRC, f), "utf8") }));
+
+describe("doors", () => {
+  it("only the call modules, the request wrapper and the platform layer use the HTTP client", () => {
+    const door = (f: string) => f.startsWith("api/") || f.startsWith("platform/") || f === "utils/request.ts";
+    const offenders = files.filter(({ f, s }) => !door(f) && /\bhttp\s*\.\s*(request|upload|download)\b/.test(s)).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
+
+  it("only the call modules address the shop and video servers", () => {
+    const door = (f: string) => f.startsWith("api/") || f === "utils/request.ts";
+    const offenders = files.filter(({ f, s }) => !door(f) && /\b(shopUrl|videoUrl|apiRequest)\b/.test(s)).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
+
+  it("storage keys are spelled only in the key catalogue", () => {
+    const door = (f: string) => f.startsWith("platform/") || f === "storage/keys.ts";
+    const literal = /\b(getSync|setSync|removeSync|storage\s*\.\s*(get|set|remove))\s*(<[^>()]*>)?\(\s*["'`]/;
+    const offenders = files.filter(({ f, s }) => !door(f) && literal.test(s)).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
+
+  it("every route written in the code is a route of the table", () => {
+    // A route is a quoted absolute path of three or more name segments (query
+    // and template values after it are left out); comments do not count.
+    const route = /["'`](\/(?!static\/)(?:[A-Za-z0-9_]+\/){2,}[A-Za-z0-9_]+)(?=[?"'`$])/g;
+    const unknown: string[] = [];
+    for (const { f, s } of files) {
+      const code = s.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+      for (const m of code.matchAll(route)) if (!findRoute(m[1])) unknown.push(`${f}: ${m[1]}`);
+    }
+    expect(unknown).toEqual([]);
+  });
+});

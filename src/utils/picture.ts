@@ -1,0 +1,14 @@
+import { getApp } from "../App.ts";
+import { text } from "./read.ts";
+
+/**
+ * A picture the server names: a full http(s) address as it is, a bare name
+ * under the image base; any other scheme (javascript:, data:, //host) is "".
+ */
+export function pictureAddress(v: unknown): string {
+  const s = text(v).trim();
+  if (!s) return "";
+  if (/^https?:\/\//i.test(s)) return s;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith("//")) return "";
+  return getApp().globalData.img_url + s.replace(/^\/+/, "");
+}
