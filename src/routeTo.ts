@@ -54,6 +54,19 @@ export const liveUserCenterRoute = (curTab: unknown) => routeTo("/addons/pages/l
 export const messageCentreRoute = (u: unknown) => routeTo("/page/msg/msg", { u });
 export const balanceRoute = (type: unknown) => routeTo("/page/Balance/Balance", { type });
 export const favoritesRoute = (tiaotype: unknown) => routeTo("/page/favorites/favorites", { tiaotype });
+export const evaluatingRoute = (id: unknown) => routeTo("/page/evaluating/evaluating", { id });
+export const wuliuRoute = (u: unknown) => routeTo("/pages/order/wuliu", { u });
+export const refundApplyRoute = (orderid: unknown, gid: unknown) => routeTo("/page/refund/detail", { orderid, gid, type: "refund" });
+export const returnApplyRoute = (orderid: unknown, gid: unknown) => routeTo("/page/sales_return/detail", { orderid, gid, type: "return" });
+export const wholeRefundRoute = (orderid: unknown) => routeTo("/page/refund/detail", { orderid, type: 1 });
+export const refundListRoute = (type?: unknown) => routeTo("/page/refund/list", type === undefined ? {} : { type });
+export const refundProgressRoute = (id: unknown, type: unknown) => routeTo("/page/refund/refund", { id, type });
+export const refundSendRoute = (refund_id: unknown) => routeTo("/page/refund/send", { refund_id });
+export const withdrawalDetailRoute = (id: unknown) => routeTo("/page/tixian/detail", { id });
+export const addAccountRoute = (id: unknown) => routeTo("/page/tixian/accon", { id });
+export const promoPayRoute = (q: { order_sn: unknown; p: unknown; type: "presale" | "ladder"; payFrom?: string }) => routeTo("/addons/pages/pay/pay", q);
+export const presaleOrderDetailRoute = (orderid: unknown) => routeTo("/addons/pages/preOrderDetail/preOrderDetail", { orderid });
+export const ladderOrderDetailRoute = (orderid: unknown) => routeTo("/addons/pages/ladderOrderDetail/ladderOrderDetail", { orderid });
 export const shopListRoute = (q: { sc_name?: unknown; sc_id?: unknown } = {}) => routeTo("/pages/shoplist/shoplist", q);
 export const productSearchRoute = (q: { vid: unknown; searchVal?: unknown; stc_id?: unknown; stc_name?: unknown }) =>
   routeTo("/page/productSearch/productSearch", q);

@@ -1,6 +1,7 @@
 import type { HandlerTable } from "../server.ts";
 import { accountHandlers } from "./account.ts";
 import { addressHandlers } from "./address.ts";
+import { aftersalesHandlers } from "./aftersales.ts";
 import { authorHandlers } from "./author.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
@@ -13,12 +14,14 @@ import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
+import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
 import { signupHandlers } from "./signup.ts";
 import { storeHandlers } from "./stores.ts";
+import { walletHandlers } from "./wallet.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
@@ -41,9 +44,12 @@ const shopAreas: HandlerTable[] = [
   checkoutHandlers,
   homeHandlers,
   orderHandlers,
+  aftersalesHandlers,
   promotionHandlers,
+  presaleHandlers,
   memberHandlers,
   extrasHandlers,
+  walletHandlers,
 ];
 
 /** Video and live API handler tables. */
