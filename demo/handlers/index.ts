@@ -13,6 +13,7 @@ import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
+import { messageHandlers } from "./messages.ts";
 import { orderHandlers } from "./orders.ts";
 import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
@@ -49,6 +50,7 @@ const shopAreas: HandlerTable[] = [
   presaleHandlers,
   memberHandlers,
   extrasHandlers,
+  messageHandlers,
   walletHandlers,
 ];
 

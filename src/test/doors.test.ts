@@ -64,4 +64,10 @@ describe("doors", () => {
     expect(files).toContain("/pages/goods_detail/goods_detail");
     expect(files.filter((f) => !findRoute(f))).toEqual([]);
   });
+
+  it("utilities, call modules and the key catalogue sit below the app object: none imports it", () => {
+    const below = (f: string) => /^(utils|api|storage)\//.test(f);
+    const offenders = files.filter(({ f, s }) => below(f) && /from\s+["'](\.\.\/)+App\.ts["']/.test(s)).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
 });

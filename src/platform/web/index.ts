@@ -6,6 +6,7 @@ import { OverlayStore } from "./overlay.ts";
 import { webSocialSignIn } from "./social.ts";
 import { connectSocket } from "./socket.ts";
 import { WebStorage } from "./storage.ts";
+import { webViewService } from "./webView.ts";
 
 /** What the shell lends the platform to act on the page on top. */
 export interface ScreenBridge extends ScreenService {}
@@ -197,6 +198,7 @@ export function createWebPlatform(): WebPlatform {
       requestPayment: (o) => overlay.showPayment(o),
     },
     social: webSocialSignIn(overlay),
+    webView: webViewService(),
     socket: { connect: connectSocket },
     // Video and canvas code loads with the first page that draws one.
     video: { createVideoContext: (id) => lazyContext(() => import("./video.ts").then((m) => new m.WebVideo(id))) },
