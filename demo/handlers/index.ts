@@ -16,6 +16,7 @@ import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
 import { messageHandlers } from "./messages.ts";
 import { orderHandlers } from "./orders.ts";
+import { pointsHandlers } from "./points.ts";
 import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
@@ -49,6 +50,7 @@ const shopAreas: HandlerTable[] = [
   aftersalesHandlers,
   promotionHandlers,
   presaleHandlers,
+  pointsHandlers,
   memberHandlers,
   extrasHandlers,
   messageHandlers,

@@ -5,7 +5,7 @@
  * site articles. Each resolves with the reply body and rejects when no
  * reply arrives.
  */
-import { getApp } from "../App.ts";
+import { config } from "../config.ts";
 import { platform } from "../runtime/index.ts";
 import { callShop } from "./shop.ts";
 
@@ -37,7 +37,7 @@ export const sellerToken = (key: string) => callShop({ app: "usercenter", mod: "
  */
 export function serviceConversations(user_name: string, seller_token: string): Promise<unknown> {
   return platform()
-    .http.request({ url: `${getApp().im_url}/admin/chatvender/getchatss`, method: "GET", data: { user_name, seller_token }, dataType: "json" })
+    .http.request({ url: `${config.im_url}/admin/chatvender/getchatss`, method: "GET", data: { user_name, seller_token }, dataType: "json" })
     .then((r) => r.data);
 }
 
@@ -65,6 +65,6 @@ export const helpArticle = (id: string, spreader: boolean) =>
 /** A site article, asked at the shop API base itself (no "/index.php"): `code` 200, `datas.article_content`. */
 export function siteArticle(id: string): Promise<unknown> {
   return platform()
-    .http.request({ url: `${getApp().globalData.ser_url}?app=article&mod=detail&id=${encodeURIComponent(id)}`, method: "GET", dataType: "json" })
+    .http.request({ url: `${config.ser_url}?app=article&mod=detail&id=${encodeURIComponent(id)}`, method: "GET", dataType: "json" })
     .then((r) => r.data);
 }

@@ -1,4 +1,4 @@
-import { getApp } from "../App.ts";
+import { config } from "../config.ts";
 import { isWebAddress } from "../platform/types.ts";
 import { platform } from "../runtime/index.ts";
 import { isRec, text } from "./read.ts";
@@ -23,8 +23,7 @@ export function readChatSession(op: unknown): Record<(typeof CHAT_SESSION_FIELDS
 /** Whether an address lies under the web-view base or the chat server: the only pages the chat screens show. */
 export function isChatAddress(url: string): boolean {
   if (!isWebAddress(url)) return false;
-  const app = getApp();
-  return [app.globalData.view_url, app.im_url].some((base) => typeof base === "string" && base !== "" && url.startsWith(`${base.replace(/\/+$/, "")}/`));
+  return [config.view_url, config.im_url].some((base) => typeof base === "string" && base !== "" && url.startsWith(`${base.replace(/\/+$/, "")}/`));
 }
 
 /** Shows a chat address in the page's web view; anything outside the chat bases shows nothing. */

@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
-import { getPartNumber } from "../../utils/commonUtils.ts";
+import { getPartNumber } from "../../utils/figures.ts";
 import { num } from "../../utils/read.ts";
 import styles from "./goods_item_v.module.css";
 import GoodsItemV, { CART_ICONS, cardText, type GoodsItemVProps, pictureUrl } from "./goods_item_v.ts";

@@ -4,8 +4,8 @@ import { Page, platform, type Query } from "../../runtime/index.ts";
 import { REGISTER_ID, TOKEN } from "../../storage/keys.ts";
 import { CHAT_SESSION_FIELDS, readChatSession, showChat } from "../../utils/chatPages.ts";
 import { getList, setList } from "../../utils/conversationStore.ts";
+import { switchTui } from "../../utils/push.ts";
 import { text } from "../../utils/read.ts";
-import { switchTui } from "../../utils/util.ts";
 
 export interface ImData {
   /** The chat web page's address. */

@@ -3,7 +3,7 @@ import { navigateTo, Page } from "../../runtime/index.ts";
 import { readChatSession } from "../../utils/chatPages.ts";
 import { getList } from "../../utils/conversationStore.ts";
 import { text } from "../../utils/read.ts";
-import { formatTime } from "../../utils/util.ts";
+import { formatTime } from "../../utils/time.ts";
 
 export interface ConversationRow {
   k: string;

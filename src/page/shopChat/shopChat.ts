@@ -4,9 +4,9 @@ import { Page, platform, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { showChat } from "../../utils/chatPages.ts";
 import { setShop } from "../../utils/conversationStore.ts";
+import { switchTui } from "../../utils/push.ts";
 import { rec, text } from "../../utils/read.ts";
 import { isStateOk } from "../../utils/request.ts";
-import { switchTui } from "../../utils/util.ts";
 
 export interface ShopChatData {
   vId: string;

@@ -17,7 +17,7 @@ import {
   TOKEN,
   UUID,
 } from "../../storage/keys.ts";
-import { setCookie } from "../../utils/commonUtils.ts";
+import { setCookie } from "../../utils/advert.ts";
 import { linkTo } from "../../utils/linkTo.ts";
 import { locateCity } from "../../utils/mapService.ts";
 import { rec, text } from "../../utils/read.ts";
