@@ -78,5 +78,6 @@ export const applyStep1Route = (q: Record<string, unknown>) => routeTo("/integra
 export const applyStep2Route = (q: Record<string, unknown>) => routeTo("/integral/companyReg/crStep2/crStep2", q);
 export const applyStep3Route = (q: Record<string, unknown>) => routeTo("/integral/companyReg/crStep3/crStep3", q);
 export const fieldEditRoute = (q: Record<string, unknown>) => routeTo("/integral/companyReg/companyEdit/companyEdit", q);
+export const evalRoute = (order_id: unknown, gid: unknown) => routeTo("/page/evaluating/eval", { order_id, gid });
 export const pointsGiftRoute = (gid: unknown) => routeTo("/integral/pages/goods_detail/goods_detail", { gid });
 export const pointsOrderRoute = (ifcart: 0 | 1, cart_id: string) => routeTo("/integral/pages/Integral_order/Integral_order", { ifcart, cart_id });

@@ -19,6 +19,7 @@ import { orderHandlers } from "./orders.ts";
 import { pointsHandlers } from "./points.ts";
 import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
+import { reviewHandlers } from "./reviews.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
@@ -48,6 +49,7 @@ const shopAreas: HandlerTable[] = [
   homeHandlers,
   orderHandlers,
   aftersalesHandlers,
+  reviewHandlers,
   promotionHandlers,
   presaleHandlers,
   pointsHandlers,
