@@ -70,4 +70,10 @@ describe("doors", () => {
     const offenders = files.filter(({ f, s }) => below(f) && /from\s+["'](\.\.\/)+App\.ts["']/.test(s)).map(({ f }) => f);
     expect(offenders).toEqual([]);
   });
+
+  it("hand-backs go through the typed catalogue", () => {
+    const door = (f: string) => f.startsWith("runtime/") || f === "handBacks.ts";
+    const offenders = files.filter(({ f, s }) => !door(f) && /(?<![\w.])handBack\(/.test(s)).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { refundInfo, updateFahuo } from "../../api/afterSales.ts";
-import { handBack, navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { handBackTo } from "../../handBacks.ts";
+import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
 import { isCodeOk, isFailuerFormDone, token } from "../../utils/request.ts";
@@ -91,7 +92,7 @@ export default class RefundSend extends Page<RefundSendData> {
       ui.showToast({ title: "发货成功", icon: "none" });
       const id = this.data.refund_id;
       this.ownTimeout(() => {
-        handBack("updata", [id]);
+        handBackTo("updata", [id]);
         void navigateBack();
       }, BACK_AFTER_MS);
     });
