@@ -58,3 +58,4 @@ export const shopListRoute = (q: { sc_name?: unknown; sc_id?: unknown } = {}) =>
 export const productSearchRoute = (q: { vid: unknown; searchVal?: unknown; stc_id?: unknown; stc_name?: unknown }) =>
   routeTo("/page/productSearch/productSearch", q);
 export const storeIntroductionRoute = (vid: unknown) => routeTo("/page/storeIntroduction/storeIntroduction", { vid });
+export const liveAuthorListRoute = (keyword: unknown) => routeTo("/addons/pages/liveAuthorList/liveAuthorList", { keyword });

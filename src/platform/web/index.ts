@@ -3,6 +3,7 @@ import { isWebAddress } from "../types.ts";
 import { WebCanvas } from "./canvas.ts";
 import { WebHttp } from "./http.ts";
 import { OverlayStore } from "./overlay.ts";
+import { WebPusher } from "./pusher.ts";
 import { browserPosition, scanWithCamera } from "./scanner.ts";
 import { webSocialSignIn } from "./social.ts";
 import { connectSocket } from "./socket.ts";
@@ -201,6 +202,7 @@ export function createWebPlatform(): WebPlatform {
     socket: { connect: connectSocket },
     video: { createVideoContext: (id) => new WebVideo(id) },
     canvas: { createCanvasContext: (id) => new WebCanvas(id) },
+    livePusher: { createLivePusherContext: (id, settings) => new WebPusher(id, settings) },
     share: {
       async share(payload: SharePayload) {
         const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
@@ -231,6 +233,8 @@ export function createWebPlatform(): WebPlatform {
       chooseImage(o) {
         return pickFiles(o?.count ?? 1, o?.sourceType);
       },
+      // A browser saves through its downloads, which need no album right.
+      authorizeAlbum: async () => true,
       async saveImageToPhotosAlbum(filePath) {
         if (!/^blob:/.test(String(filePath)) && !isWebAddress(filePath)) return { errMsg: "saveImageToPhotosAlbum:fail invalid file" };
         try {
