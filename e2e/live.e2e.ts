@@ -1,53 +1,9 @@
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
 import { baseURL, onTop, openRoute } from "./browser.ts";
+import { useLivePhones } from "./livePhones.ts";
 
-// Two people in one live room: each has a context of their own.
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: inject("chromium"),
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
-  });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  for (const c of contexts.splice(0)) await c.close();
-  await fetch(`${baseURL()}/__demo/reset`);
-});
-
-async function phone(o: { member?: boolean; noNativeHls?: boolean } = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: "zh-CN" });
-  contexts.push(context);
-  const page = await context.newPage();
-  page.on("pageerror", (e) => console.error("[page error]", e.message));
-  if (o.member) {
-    const { token } = (await (await fetch(`${baseURL()}/__demo/token`)).json()) as { token: string };
-    await page.addInitScript((t) => localStorage.setItem("lq:token", JSON.stringify(t)), token);
-  }
-  if (o.noNativeHls) {
-    await page.addInitScript(() => {
-      const real = HTMLMediaElement.prototype.canPlayType;
-      HTMLMediaElement.prototype.canPlayType = function (type: string) {
-        return /mpegurl/i.test(type) ? "" : real.call(this, type);
-      };
-    });
-  }
-  await page.goto(`${baseURL()}/`);
-  await page.getByRole("navigation").first().waitFor();
-  return page;
-}
+const phone = useLivePhones();
 
 async function enterRoom(page: Page, query: string): Promise<void> {
   await openRoute(page, `/addons/pages/livePlay/livePlay?${query}`);

@@ -117,7 +117,7 @@ export default class LiveReleaseLive extends Page<LiveReleaseData> {
   async seleLabel(): Promise<void> {
     const names = this.data.label_list.map((l) => text(l.label_name));
     if (!names.length) return;
-    const r = await platform().ui.showPicker({ mode: "selector", range: names, value: this.data.label_state_index });
+    const r = await platform().ui.showPicker({ mode: "selector", range: names, value: this.data.label_state_index, title: "选择标签" });
     const i = typeof r.value === "number" ? r.value : -1;
     if (i >= 0 && i < names.length) this.setData({ label_index: i, label_state_index: i });
   }
