@@ -61,6 +61,22 @@ const PICTURE_LABELS: Record<string, string> = {
   don: "↓",
   weixin: "微",
   pengyouquan: "圈",
+  bg: "",
+  fx_bg: "",
+  balance_bg: "",
+  balance_bg2: "",
+  points_bg: "",
+  points_bg2: "",
+  arrow_right_b: "›",
+  fx_dongjie: "冻",
+  fx_jiesuan: "结",
+  fx_tishi: "失",
+  search_w: "空",
+  fx_empty: "空",
+  mcc_04_w: "空",
+  "zifubao@2x": "支",
+  "yinghangka@2x": "银",
+  "Group4@2x": "微",
 };
 
 export function demoPicture(path: string): string | null {

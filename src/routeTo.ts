@@ -54,6 +54,11 @@ export const liveUserCenterRoute = (curTab: unknown) => routeTo("/addons/pages/l
 export const messageCentreRoute = (u: unknown) => routeTo("/page/msg/msg", { u });
 export const balanceRoute = (type: unknown) => routeTo("/page/Balance/Balance", { type });
 export const favoritesRoute = (tiaotype: unknown) => routeTo("/page/favorites/favorites", { tiaotype });
+export const withdrawalDetailRoute = (id: unknown) => routeTo("/page/tixian/detail", { id });
+export const addAccountRoute = (id: unknown) => routeTo("/page/tixian/accon", { id });
+export const promoPayRoute = (q: { order_sn: unknown; p: unknown; type: "presale" | "ladder"; payFrom?: string }) => routeTo("/addons/pages/pay/pay", q);
+export const presaleOrderDetailRoute = (orderid: unknown) => routeTo("/addons/pages/preOrderDetail/preOrderDetail", { orderid });
+export const ladderOrderDetailRoute = (orderid: unknown) => routeTo("/addons/pages/ladderOrderDetail/ladderOrderDetail", { orderid });
 export const shopListRoute = (q: { sc_name?: unknown; sc_id?: unknown } = {}) => routeTo("/pages/shoplist/shoplist", q);
 export const productSearchRoute = (q: { vid: unknown; searchVal?: unknown; stc_id?: unknown; stc_name?: unknown }) =>
   routeTo("/page/productSearch/productSearch", q);

@@ -54,6 +54,16 @@ export const accountHandlers: HandlerTable = {
       if (fields.member_avatar) m.avator = fields.member_avatar;
       return { code: 200, datas: { state: 200, msg: "保存成功" } };
     },
+    bind_phone: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return { code: 200, datas: { state: 255, msg: "请先登录" } };
+      const phone = fields.phone ?? "";
+      if (!/^1[3-9]\d{9}$/.test(phone)) return { code: 200, datas: { state: 255, msg: "请输入正确的手机号" } };
+      if (fields.phone_code !== DEMO_SMS_CODE) return { code: 200, datas: { state: 255, msg: "验证码错误" } };
+      if (byMobile(db, phone) && byMobile(db, phone) !== m) return { code: 200, datas: { state: 255, msg: "该手机号已被其他账号绑定" } };
+      m.member_mobile = phone;
+      return { code: 200, datas: { state: 200, msg: "绑定成功" } };
+    },
     editpwd: ({ db, fields }) => {
       const m = memberByKey(db, fields.key);
       if (!m) return { code: 200, datas: { state: 255, msg: "请先登录" } };
@@ -93,6 +103,27 @@ export const accountHandlers: HandlerTable = {
       if (!pwOk(fields.password)) return failuer("密码为6-20位字符");
       m.paypwd = fields.password;
       return { code: 200, datas: { state: "success", msg: "找回成功" } };
+    },
+  },
+  logout: {
+    // The app alone, no `mod`: the token stops working.
+    "": ({ db, fields }) => {
+      if (!memberByKey(db, fields.key)) return { code: 400, datas: { error: "请先登录" } };
+      delete db.tokens[fields.key ?? ""];
+      return { code: 200, datas: 1 };
+    },
+  },
+  login: {
+    memberCancel: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return { code: 200, datas: { state: "255", msg: "请先登录" } };
+      if (fields.username !== m.member_name && fields.username !== m.member_mobile)
+        return { code: 200, datas: { state: "255", msg: "账号与当前登录账号不一致" } };
+      const proven = m.password ? fields.password === m.password : fields.code === DEMO_SMS_CODE;
+      if (!proven) return { code: 200, datas: { state: "255", msg: m.password ? "密码错误" : "短信验证码错误" } };
+      db.members.splice(db.members.indexOf(m), 1);
+      for (const [t, id] of Object.entries(db.tokens)) if (id === m.member_id) delete db.tokens[t];
+      return { code: 200, datas: { state: 200, msg: "注销成功" } };
     },
   },
   login_mobile: {

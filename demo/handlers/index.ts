@@ -13,12 +13,14 @@ import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
 import { orderHandlers } from "./orders.ts";
+import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
 import { signupHandlers } from "./signup.ts";
 import { storeHandlers } from "./stores.ts";
+import { walletHandlers } from "./wallet.ts";
 
 /**
  * Shop API handler tables, one per area of the demo shop, merged by server
@@ -42,8 +44,10 @@ const shopAreas: HandlerTable[] = [
   homeHandlers,
   orderHandlers,
   promotionHandlers,
+  presaleHandlers,
   memberHandlers,
   extrasHandlers,
+  walletHandlers,
 ];
 
 /** Video and live API handler tables. */

@@ -3,6 +3,7 @@ import { type DemoDb, memberByKey, nextId } from "../data/index.ts";
 import type { DemoMember } from "../data/members.ts";
 import { applyState, type OrderRecord, ordersOf } from "../data/orders.ts";
 import type { HandlerTable } from "../server.ts";
+import { settlePromoAppPayment } from "./presale.ts";
 
 /** Which orders a list filter `s` selects. */
 function matches(o: OrderRecord, s: string): boolean {
@@ -58,6 +59,16 @@ function markPaid(orders: OrderRecord[], code: string, name: string): void {
   }
 }
 
+/**
+ * Payment numbers of other areas that the app payment accepts (the wallet's
+ * recharges): what is due for a member, and what a provider's notice settles.
+ */
+export interface Payable {
+  due(db: DemoDb, m: DemoMember, sn: string): number | null;
+  settle(db: DemoDb, sn: string, code: string): boolean;
+}
+export const payables: Payable[] = [];
+
 /** App payments asked for and not yet settled: pay_sn → payment code. */
 function pendingOf(db: DemoDb): Record<string, string> {
   db.appPayments ??= {};
@@ -68,8 +79,13 @@ function appOrder(code: "alipay" | "weixin") {
   return ({ db, fields }: { db: DemoDb; fields: Record<string, string> }) => {
     const m = memberByKey(db, fields.key);
     if (!m) return { datas: { status: 0, msg: "请登录" } };
-    const { orders, total } = unpaid(db, m, fields.pay_sn ?? "");
-    if (orders.length === 0) return { datas: { status: 0, msg: "该订单不需要支付" } };
+    const found = unpaid(db, m, fields.pay_sn ?? "");
+    let total = found.total;
+    if (found.orders.length === 0) {
+      const other = payables.map((p) => p.due(db, m, fields.pay_sn ?? "")).find((x) => x !== null);
+      if (other === undefined || other === null) return { datas: { status: 0, msg: "该订单不需要支付" } };
+      total = other;
+    }
     pendingOf(db)[fields.pay_sn] = code;
     const result =
       code === "alipay"
@@ -188,10 +204,10 @@ export const orderHandlers: HandlerTable = {
      */
     app_notify: ({ db, fields }) => {
       const code = pendingOf(db)[fields.pay_sn ?? ""];
-      if (!code) return { state: 255, msg: "no app payment is waiting for this pay_sn" };
+      if (!code) return settlePromoAppPayment(db, fields.pay_sn ?? "") ?? { state: 255, msg: "no app payment is waiting for this pay_sn" };
       delete pendingOf(db)[fields.pay_sn];
       const owner = db.members.find((mm) => ordersOf(db, mm.member_id).some((o) => o.pay_sn === fields.pay_sn));
-      if (!owner) return { state: 255, msg: "unknown pay_sn" };
+      if (!owner) return payables.some((p) => p.settle(db, fields.pay_sn, code)) ? { state: 200 } : { state: 255, msg: "unknown pay_sn" };
       markPaid(unpaid(db, owner, fields.pay_sn).orders, code, code === "alipay" ? "支付宝" : "微信支付");
       return { state: 200 };
     },

@@ -98,3 +98,17 @@ export const shareRegister = (fields: { phone: string; sms_captcha: string; clie
 
 /** The installation package download addresses by platform. */
 export const getAppVersion = () => callShop({ app: "index", mod: "getAppVersion", direct: true });
+
+// ---- mobile binding, sign-out, cancellation -------------------------------------
+
+/** Binds (or replaces) the member's mobile number, proven by an SMS code. */
+export const bindPhone = (key: string, phone: string, phone_code: string) =>
+  callShop({ app: "usercenter", mod: "bind_phone", method: "POST", data: { phone, phone_code, key }, direct: true });
+
+/** Signs out on the server (the app alone, no `mod`). */
+export const logout = (fields: { key: string; username: string; client: string; registerId: string }) =>
+  callShop({ app: "logout", mod: "", data: fields, direct: true });
+
+/** Asks the server to cancel the account, proven by the password or an SMS code. */
+export const memberCancel = (fields: { username: string; password: string; key: string; code: string }) =>
+  callShop({ app: "login", mod: "memberCancel", method: "POST", data: fields, direct: true });

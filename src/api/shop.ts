@@ -54,7 +54,9 @@ export function callAddress<T = unknown>(url: string, c: Omit<ShopCall, "app" | 
 
 /** A shop API call; resolves with the reply body, rejects when no reply arrives. */
 export function callShop<T = unknown>(c: ShopCall): Promise<T> {
-  return send<T>(withQuery(shopUrl(c.app, c.mod, c.addon), c.query), c);
+  // A few operations are a server app alone (sign-out): no `mod` in the address.
+  const base = c.mod ? shopUrl(c.app, c.mod, c.addon) : `${getApp().globalData.ser_url}/index.php?app=${c.app}`;
+  return send<T>(withQuery(base, c.query), c);
 }
 
 function withQuery(url: string, query: Record<string, unknown> | undefined): string {

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { findRoute } from "../routes.ts";
+import { routeFiles } from "../runtime/loaders.ts";
 
 // Each kind of outside contact has one door. These checks read the sources
 // so that a page reaching past its door is caught when it is written.
@@ -50,5 +51,17 @@ describe("doors", () => {
       for (const m of code.matchAll(route)) if (!findRoute(m[1])) unknown.push(`${f}: ${m[1]}`);
     }
     expect(unknown).toEqual([]);
+  });
+
+  it("the reply readers are defined once, in the readers module", () => {
+    const copy = /^(export )?(function|const) (text|rec|num|list|isRec|isRecord|int|flag)\b/m;
+    const offenders = files.filter(({ f, s }) => f !== "utils/read.ts" && copy.test(s)).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
+
+  it("the route loaders find pages only: every file they reach is a route of the table", () => {
+    const files = routeFiles();
+    expect(files).toContain("/pages/goods_detail/goods_detail");
+    expect(files.filter((f) => !findRoute(f))).toEqual([]);
   });
 });

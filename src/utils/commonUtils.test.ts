@@ -56,7 +56,7 @@ describe("run_clock", () => {
     vi.advanceTimersByTime(1000);
     expect(p.data.huodong_1[2]).toEqual({ day: 12, hours: "01", minutes: "02", seconds: "02" });
     expect(p.data.huodong_1[0]).toEqual({ a: 1 });
-    clearInterval(id as ReturnType<typeof setInterval>);
+    if (typeof id === "function") id();
   });
 
   it("gives '' without an end time and 00 parts after the end", () => {

@@ -37,13 +37,14 @@ export function clockRecord(endMs: number, now: number = platform().now()): Cloc
 /**
  * A one-second countdown written into the state of `target`: under `key` (a
  * field or a path such as "huodong_1[0]") or, without a key, as the four
- * fields day/hours/minutes/seconds. Returns the timer id ("" when no end
- * time is given); the caller owns the timer and stops it with clearInterval.
+ * fields day/hours/minutes/seconds. Returns the cancel function of the
+ * target's timer ("" when no end time is given).
  */
-export function run_clock(target: Stateful<any>, end: unknown, key = ""): ReturnType<typeof setInterval> | "" {
+export function run_clock(target: Stateful<any>, end: unknown, key = ""): (() => void) | "" {
   if (end === undefined || end === null || end === "") return "";
   const endMs = parseServerTime(end);
-  return setInterval(() => {
+  // The target's own timer: it goes when the page unloads or the component detaches.
+  return target.ownInterval(() => {
     const rec = clockRecord(endMs);
     if (key) target.setData({ [key]: rec });
     else target.setData({ ...rec });

@@ -13,14 +13,6 @@ type Rec = Record<string, unknown>;
 
 // ---- readers of single values ---------------------------------------------
 
-function rec(v: unknown): Rec {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : {};
-}
-
-function isRec(v: unknown): v is Rec {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
-
 function indexKeys(o: Rec): number[] | null {
   const keys = Object.keys(o);
   if (keys.length === 0) return [];
@@ -182,7 +174,7 @@ export interface DiyGoods {
 
 export function readDiyGoods(v: unknown): DiyGoods | undefined {
   if (!isRec(v)) return undefined;
-  const ext = rec(v.extend_data);
+  const ext = obj(v.extend_data);
   return {
     gid: diyText(v.gid),
     goods_name: diyText(v.goods_name),
@@ -330,8 +322,8 @@ function readSlot(v: unknown): DiyHuodongSlot | undefined {
 }
 
 function readPanel(v: unknown): DiyHuodongPanel {
-  const d = rec(v);
-  const part = (name: string) => rec(d[name]);
+  const d = obj(v);
+  const part = (name: string) => obj(d[name]);
   const slots = (p: Rec, name: string) => slotList(p[name], readSlot);
   return {
     top: { top: slots(part("top"), "top") },
@@ -543,7 +535,7 @@ export function readDiyBlock(v: unknown): DiyBlock | undefined {
   if (!isRec(v)) return undefined;
   const b = v;
   const c = base(b);
-  const d = rec(b.data);
+  const d = obj(b.data);
   const type = diyText(b.type);
   switch (type) {
     case "lunbo":
@@ -641,3 +633,5 @@ export function readDiyBlocks(list: unknown): DiyBlock[] {
 export function hasDiyList(list: unknown): boolean {
   return Array.isArray(list) || (isRec(list) && indexKeys(list) !== null);
 }
+
+import { isRec, obj } from "./read.ts";

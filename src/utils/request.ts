@@ -2,7 +2,7 @@ import { getApp } from "../App.ts";
 import type { HttpRequest } from "../platform/types.ts";
 import { platform, router } from "../runtime/index.ts";
 import { TOKEN, UUID } from "../storage/keys.ts";
-import { rec } from "./read.ts";
+import { rec, text } from "./read.ts";
 
 /** Options of the shared request wrapper; other fields pass through to the HTTP client. */
 export interface ApiRequestOptions {
@@ -181,24 +181,19 @@ export function isDatasStateRefused(r: unknown, refusal: string | number = "fail
 export function readSignIn(r: SignInReply | unknown): { key?: string; error?: string } {
   const d = rec(rec(r)?.datas);
   if (!d) return {};
-  const error = plainText(d.error);
+  const error = text(d.error);
   if (error !== "") return { error };
-  const key = plainText(d.key);
+  const key = text(d.key);
   if (key !== "") return { key };
   return {};
-}
-
-/** A text or number field as text; anything else is "". */
-function plainText(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
 }
 
 /** PayOrderReply: the order string, or the refusal text. */
 export function readPayOrder(r: PayOrderReply | unknown): { result?: string; error?: string } {
   const d = rec(rec(r)?.datas);
   if (!d) return { error: "" };
-  if (codeIs(d.status, 0)) return { error: plainText(d.msg) };
-  if (d.result === undefined || d.result === null || d.result === "") return { error: plainText(d.msg) };
+  if (codeIs(d.status, 0)) return { error: text(d.msg) };
+  if (d.result === undefined || d.result === null || d.result === "") return { error: text(d.msg) };
   return { result: typeof d.result === "string" ? d.result : JSON.stringify(d.result) };
 }
 

@@ -153,3 +153,11 @@ export function forgetWaitingIdentity(): void {
   OTHER_LOGIN_INFO.remove();
   IOS_KEYS.remove();
 }
+
+/** What sign-out and account cancellation drop: the session, the guest id, the inviter code and any waiting identity. */
+export function dropSession(): void {
+  UUID.remove();
+  TOKEN.remove();
+  SHARE_U.remove();
+  forgetWaitingIdentity();
+}

@@ -161,6 +161,17 @@ describe("seconds counter and getSmsCode", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each(["seconds", "label"])("the %s counter's timer goes when its owner is released, without a stop", (kind) => {
+    setupFake();
+    const f = new Form();
+    f.data = { countDownM: 0, time: 60, btn_txt: "" };
+    if (kind === "seconds") new SecondsCounter(f).start(60);
+    else new LabelCounter(f).start();
+    expect(vi.getTimerCount()).toBe(1);
+    f._releaseTimers();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   async function tap(fake: ReturnType<typeof setupFake>, f: Form, c: SecondsCounter, number: string, extra: Partial<Parameters<typeof getSmsCodeA>[0]> = {}) {
     fake.toasts.length = 0;
     await getSmsCodeA({ counter: c, number, send: () => sendCaptcha(number), echoServerText: true, ...extra });
@@ -284,12 +295,13 @@ describe("label counter and sendcode", () => {
     expect(f.data).toMatchObject({ issend: true, btn_txt: "发送验证码" });
     expect(c.running).toBe(false);
 
+    // A lost request leaves the control ready again: the next tap sends.
     fake.fail("login_mobile/send_sms_mobile");
     await go("13800000000");
-    expect(f.data.issend).toBe(false);
-    await go("");
+    expect(f.data.issend).toBe(true);
     expect(fake.toasts).toHaveLength(0);
-    expect(fake.requests).toHaveLength(2);
+    await go("13800000000");
+    expect(fake.requests).toHaveLength(3);
   });
 });
 

@@ -9,11 +9,13 @@
  * server's message text and leaves the control ready, a lost request shows
  * nothing. Codes are never logged.
  */
+
 import { getApp } from "../App.ts";
 import { sendPayPasswordCode, sendResetCode, sendSignInCode, sendSignUpCode, sendType4Code } from "../api/login.ts";
 import { config } from "../config.ts";
 import { platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
+import { isRec } from "./read.ts";
 import { codeIs, isCodeOk, isDatasStateOk, isDatasStateRefused, replyMessage } from "./request.ts";
 
 // ---- number tests ----------------------------------------------------------
@@ -39,13 +41,9 @@ export interface SendOutcome {
 
 type Rec = Record<string, unknown>;
 
-function isRecord(v: unknown): v is Rec {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
-
 function datasMsg(r: unknown): string {
-  const d = isRecord(r) ? r.datas : undefined;
-  const m = isRecord(d) ? d.msg : undefined;
+  const d = isRec(r) ? r.datas : undefined;
+  const m = isRec(d) ? d.msg : undefined;
   return typeof m === "string" ? m : typeof m === "number" ? String(m) : "";
 }
 
@@ -65,8 +63,8 @@ async function reply(send: () => Promise<unknown>): Promise<unknown | null> {
  * with the server's text.
  */
 export function readCaptchaReply(r: unknown): SendOutcome {
-  if (!isRecord(r)) return { sent: false, message: "" };
-  const d = isRecord(r.datas) ? r.datas : null;
+  if (!isRec(r)) return { sent: false, message: "" };
+  const d = isRec(r.datas) ? r.datas : null;
   const refused = (d && d.error !== undefined && d.error !== null && d.error !== "") || isDatasStateRefused(r);
   const ok = codeIs(r.code, 200) || codeIs(r.state, 200);
   return { sent: ok && !refused, message: replyMessage(r) };
@@ -74,13 +72,13 @@ export function readCaptchaReply(r: unknown): SendOutcome {
 
 /** `send_sms_mobile` types "1" and "2" and `send_sms_bypaypwd`: refused only on `datas.state` "failuer". */
 export function readFailuerReply(r: unknown): SendOutcome {
-  if (!isRecord(r)) return { sent: false, message: "" };
+  if (!isRec(r)) return { sent: false, message: "" };
   return { sent: !isDatasStateRefused(r, "failuer"), message: datasMsg(r) };
 }
 
 /** `send_sms_mobile` type 4: sent only when `code` is 200 and `datas.state` is "true". */
 export function readType4Reply(r: unknown): SendOutcome {
-  if (!isRecord(r)) return { sent: false, message: "" };
+  if (!isRec(r)) return { sent: false, message: "" };
   return { sent: isCodeOk(r) && isDatasStateOk(r, "true"), message: datasMsg(r) };
 }
 
@@ -240,11 +238,11 @@ export function smsCallSite(route: string): SmsCallSite | undefined {
 
 /**
  * The seconds counter of the A forms, owned by one page: `countDownM` in the
- * page's state (0 = ready), one pending one-second step at a time. The page
- * calls `stop()` when it unloads.
+ * page's state (0 = ready), one pending one-second step at a time. The step
+ * is the page's own timer, so it goes with the page.
  */
 export class SecondsCounter {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancel: (() => void) | null = null;
 
   constructor(
     private owner: Stateful<any>,
@@ -272,7 +270,7 @@ export class SecondsCounter {
     this.clear();
     const next = Math.max(0, this.value - 1);
     this.owner.setData({ [this.field]: next });
-    if (next > 0) this.timer = setTimeout(() => this.step(), 1000);
+    if (next > 0) this.cancel = this.owner.ownTimeout(() => this.step(), 1000);
   }
 
   /** Cancels the pending step (the page is going). */
@@ -281,8 +279,8 @@ export class SecondsCounter {
   }
 
   private clear(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.cancel?.();
+    this.cancel = null;
   }
 }
 
@@ -292,10 +290,10 @@ export const LABEL_AGAIN = "再次发送";
 /**
  * The label counter of the B forms, owned by one page: `time` (60 when idle)
  * and the control's label `btn_txt`, with `issend` on the mobile-binding
- * form. A repeating one-second timer; the page calls `stop()` on unload.
+ * form. A repeating one-second timer of the page's own, gone with the page.
  */
 export class LabelCounter {
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private cancel: (() => void) | null = null;
 
   constructor(
     private owner: Stateful<any>,
@@ -308,13 +306,13 @@ export class LabelCounter {
   }
 
   get running(): boolean {
-    return this.timer !== null;
+    return this.cancel !== null;
   }
 
   start(): void {
     this.stop();
     this.owner.setData({ btn_txt: "60秒" });
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.cancel = this.owner.ownInterval(() => this.tick(), 1000);
   }
 
   tick(): void {
@@ -328,8 +326,8 @@ export class LabelCounter {
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.cancel?.();
+    this.cancel = null;
   }
 }
 
@@ -386,7 +384,11 @@ export async function sendCodeB(o: {
   if (!isMobileB(n)) return toast("请输入正确的手机号");
   if (o.withIssend) o.owner.setData({ issend: false });
   const out = await (o.send ?? (() => sendType4Sms(n)))();
-  if (!out) return;
+  if (!out) {
+    // A lost request must not leave the control dead until the page is opened again.
+    if (o.withIssend) o.owner.setData({ issend: true });
+    return;
+  }
   if (out.sent) {
     toast(out.message, "success");
     o.counter.start();

@@ -10,6 +10,7 @@ import { Busy } from "../../utils/busy.ts";
 import { getSceneParam } from "../../utils/commonUtils.ts";
 import { type DiyBlock, hasDiyList, readDiyBlocks } from "../../utils/diy.ts";
 import { linkTo } from "../../utils/linkTo.ts";
+import { rec, text } from "../../utils/read.ts";
 import { codeIs, isStateOk, token } from "../../utils/request.ts";
 import { formatRichText } from "./formatRichText.ts";
 
@@ -65,14 +66,6 @@ export const HOME_TITLE = "首页";
 export const DEFAULT_TOP_BG = "linear-gradient(90deg, #FC1D1C 0%, #FF7A18 100%)";
 
 type Rec = Record<string, unknown>;
-
-function rec(v: unknown): Rec | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
-}
-
-function text(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
-}
 
 function platformName(): string {
   try {

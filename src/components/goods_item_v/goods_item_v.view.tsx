@@ -1,13 +1,9 @@
 import { getApp } from "../../App.ts";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
 import { getPartNumber } from "../../utils/commonUtils.ts";
+import { num } from "../../utils/read.ts";
 import styles from "./goods_item_v.module.css";
 import GoodsItemV, { CART_ICONS, cardText, type GoodsItemVProps, pictureUrl } from "./goods_item_v.ts";
-
-function num(v: unknown, fallback: number): number {
-  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : fallback;
-}
 
 /** The goods card: `<GoodsItemVView goods_info={g} icon_type={1} show_sale />`. */
 export default function GoodsItemVView(props: Partial<GoodsItemVProps>) {

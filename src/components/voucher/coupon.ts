@@ -2,6 +2,7 @@
  * The coupon record (wire name `red`) as every coupon list of the shop sends
  * it, with the meanings every coupon card derives from it.
  */
+import { num, text } from "../../utils/read.ts";
 export interface CouponRecord {
   id: string | number;
   /** The reduction, in yuan. */
@@ -37,15 +38,6 @@ export const CLAIM_TEXT: Record<ClaimState, string> = {
   claimed: "已领取",
 };
 
-function num(v: unknown): number {
-  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-function txt(v: unknown): string {
-  return v === undefined || v === null || typeof v === "object" ? "" : String(v);
-}
-
 /** A count field as a number (text from the server, or nothing, counts as 0 when it is not a number). */
 export const countOf = num;
 
@@ -66,15 +58,15 @@ export function isDirectReduction(r: Partial<CouponRecord>): boolean {
 
 /** "20元直减", "满100减20", or "10元优惠券" for a coupon without threshold amount. */
 export function couponTitle(r: Partial<CouponRecord>): string {
-  const money = txt(r.redinfo_money);
-  const full = txt(r.redinfo_full);
+  const money = text(r.redinfo_money);
+  const full = text(r.redinfo_full);
   if (num(r.redinfo_full) === 0) return `${money}元优惠券`;
   if (isDirectReduction(r)) return `${full}元直减`;
   return `满${full}减${money}`;
 }
 
 export function validityText(r: Partial<CouponRecord>): string {
-  return `${txt(r.redinfo_start_text)}-${txt(r.redinfo_end_text)}`;
+  return `${text(r.redinfo_start_text)}-${text(r.redinfo_end_text)}`;
 }
 
 /** The claimed share in percent (after the member's own claim when known), 0 to 100. */
@@ -87,7 +79,7 @@ export function claimedPercent(r: Partial<CouponRecord>): number {
 /** The coupon records of a list field; null when the field is not a list. */
 export function readCoupons(list: unknown): CouponRecord[] | null {
   if (!Array.isArray(list)) return null;
-  return list.filter((r): r is CouponRecord => r !== null && typeof r === "object" && !Array.isArray(r) && txt((r as CouponRecord).id) !== "");
+  return list.filter((r): r is CouponRecord => r !== null && typeof r === "object" && !Array.isArray(r) && text((r as CouponRecord).id) !== "");
 }
 
 /** `red`/`send_red`: `datas` 1 (number or text) means the coupon is now the member's. */

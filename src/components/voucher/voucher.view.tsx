@@ -1,5 +1,6 @@
 import type { EventHandler } from "../../runtime/component.ts";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
+import { text } from "../../utils/read.ts";
 import { CLAIM_TEXT, type CouponRecord, claimedPercent, claimState, couponTitle, validityText } from "./coupon.ts";
 import s from "./voucher.module.css";
 import VoucherLogic from "./voucher.ts";
@@ -10,10 +11,6 @@ export interface VoucherViewProps {
   /** Greyed: a coupon that cannot be used. */
   dim?: boolean;
   onReveive?: EventHandler;
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null || typeof v === "object" ? "" : String(v);
 }
 
 export default function Voucher({ info, type, dim, onReveive }: VoucherViewProps) {

@@ -2,8 +2,8 @@ import { getApp } from "../../App.ts";
 import { addressInfo, saveAddress } from "../../api/address.ts";
 import type { AreaRecord } from "../../component/addressSelect/addressSelect.ts";
 import { handBack, navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { text } from "../../utils/read.ts";
 import { codeIs, replyMessage, token } from "../../utils/request.ts";
-import { text } from "../address/addressRecord.ts";
 
 export interface AddAddressData {
   key: string;

@@ -1,8 +1,9 @@
 import CommonView from "../../components/common/common.view.tsx";
+import { text } from "../../utils/read.ts";
 import s from "./address.module.css";
 import type AddressList from "./address.ts";
 import type { AddressListData } from "./address.ts";
-import { isDefaultAddress, text } from "./addressRecord.ts";
+import { isDefaultAddress } from "./lib/addressRecord.ts";
 
 export default function AddressListView({ page, data }: { page: AddressList; data: AddressListData }) {
   const selecting = data.allow_sele === 1;

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { pictureCommentsPage } from "../../api/goods.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
+import { isRec, list, text } from "../../utils/read.ts";
 import { isCodeOk } from "../../utils/request.ts";
 
 export interface BuyShowEntry {
@@ -19,10 +20,6 @@ export interface BuyShowData {
 }
 
 export const ROWS = 10;
-
-const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : isRec(v) ? Object.values(v) : []);
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "");
 
 /** An entry of the reply, or null when it carries no picture. */
 export function readEntry(v: unknown): BuyShowEntry | null {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type FindPayPass from "../../page/findPayPass/findPayPass.ts";
 import type { FakePlatform } from "../../platform/fake.ts";
 import { router } from "../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
+import type FindPayPass from "../findPayPass/findPayPass.ts";
 import type ChangezhifuPw from "./changezhifuPw.ts";
 
 let fake: FakePlatform;

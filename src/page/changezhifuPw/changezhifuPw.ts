@@ -1,6 +1,6 @@
 import { changePayPassword, setPayPassword } from "../../api/account.ts";
 import { navigateTo, platform, type Query } from "../../runtime/index.ts";
-import { type PayPasswordFields, PayPasswordPage } from "./payPasswordForm.ts";
+import { type PayPasswordFields, PayPasswordPage } from "./lib/payPasswordForm.ts";
 
 export interface ChangezhifuPwData extends PayPasswordFields {
   /** 1 sets the pay password, 2 changes it. */

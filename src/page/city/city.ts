@@ -1,6 +1,7 @@
 import { citySiteList } from "../../api/home.ts";
 import { Page, platform, switchTab } from "../../runtime/index.ts";
 import { CITY_INFO, CITY_SITE_AREA_NAME } from "../../storage/keys.ts";
+import { rec, text } from "../../utils/read.ts";
 import { isCodeOk, replyMessage } from "../../utils/request.ts";
 
 /** One sub-site of the picker's lists. */
@@ -26,16 +27,6 @@ export interface CityData {
   scroll_letter: string;
   current_letter: string;
   loading: boolean;
-}
-
-type Rec = Record<string, unknown>;
-
-function rec(v: unknown): Rec | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
-}
-
-function text(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
 }
 
 function readSite(v: unknown): CitySite | null {

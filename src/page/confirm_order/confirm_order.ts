@@ -15,9 +15,10 @@ import {
   USE_RED,
   USE_RED_CON,
 } from "../../storage/keys.ts";
+import { num, type Rec, rec, records, text } from "../../utils/read.ts";
 import { codeIs, isStateOk, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
-import { fix2, list, num, type Rec, rec, round2, sortedKeys, text } from "./money.ts";
+import { fix2, round2, sortedKeys } from "./lib/money.ts";
 
 export interface PointsInfo {
   points_max_use: number;
@@ -279,7 +280,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
       this.setData({ red_current: "none", red_list: [] });
       return;
     }
-    const con = list(USE_RED_CON.raw());
+    const con = records(USE_RED_CON.raw());
     const i = Number(use);
     if (Number.isInteger(i) && i >= 0 && con[i]) this.setData({ red_current: i, red_list: con });
     else this.setData({ red_current: "none", red_list: [] });
@@ -345,14 +346,14 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
     for (const k of sortedKeys(storesOf(R))) {
       const st = rec(storesOf(R)[k]);
       if (!st) continue;
-      stores[k] = { ...st, goods_list: list(st.goods_list), red: list(st.red), store_red: "点击选择", store_red_id: "" };
+      stores[k] = { ...st, goods_list: records(st.goods_list), red: records(st.red), store_red: "点击选择", store_red_id: "" };
     }
     R.store_cart_list = stores;
-    R.red = Array.isArray(R.red) ? list(R.red) : R.red ? [] : R.red;
+    R.red = Array.isArray(R.red) ? records(R.red) : R.red ? [] : R.red;
 
     // A platform coupon chosen before stays only while this order still offers it.
     const chosen = this.chosenPlatformCoupon();
-    if (chosen && !list(R.red).some((c) => text(c.id) === text(chosen.id))) {
+    if (chosen && !records(R.red).some((c) => text(c.id) === text(chosen.id))) {
       patch.red_current = "none";
       patch.red_list = [];
     }
@@ -459,7 +460,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
     const status: Record<string, StoreStatus> = {};
     let areaRefused = false;
     for (const k of keys) {
-      const sku = list(stores[k].goods_list).some(isSkuLine);
+      const sku = records(stores[k].goods_list).some(isSkuLine);
       // Without an address there is nothing to check yet; submit asks for the address first.
       status[k] = (sku || pickup) && area ? "pending" : "ok";
     }
@@ -475,7 +476,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
       const st = { ...stores[k] };
       stores[k] = st;
       total = round2(total + num(st.store_goods_total));
-      const entries = list(st.goods_list)
+      const entries = records(st.goods_list)
         .filter(isSkuLine)
         .map((line) => `${text(line.vid) || k}|${text(line.skuId)}|${text(line.goods_num)}`);
       if (live()) this.setData({ sukid_info: entries });
@@ -594,7 +595,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
     const cur = rec(stores[storeKey]);
     if (!cur) return;
     const st = { ...cur };
-    const found = list(st.red).find((c) => text(c.id) === text(id));
+    const found = records(st.red).find((c) => text(c.id) === text(id));
     const a = num(found ? found.redinfo_money : money);
     if (text(st.store_red_id) !== "" && text(st.store_red_id) === text(id)) {
       st.store_red_id = "";
@@ -619,7 +620,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
   // ---- platform coupon ----------------------------------------------------
 
   go_red(): void {
-    const offered = list(rec(this.data.detail_info)?.red);
+    const offered = records(rec(this.data.detail_info)?.red);
     // The choice points into the list the picker showed last time; the picker
     // now shows this order's list, so the tick follows the coupon's id.
     const chosen = this.chosenPlatformCoupon();

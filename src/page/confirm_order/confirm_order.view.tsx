@@ -1,8 +1,9 @@
 import CommonView from "../../components/common/common.view.tsx";
+import { num, type Rec, rec, records, text } from "../../utils/read.ts";
 import s from "./confirm_order.module.css";
 import type ConfirmOrder from "./confirm_order.ts";
 import { type ConfirmOrderData, isSkuLine, refusalNames } from "./confirm_order.ts";
-import { fix2, list, num, type Rec, rec, sortedKeys, splitPrice, text } from "./money.ts";
+import { fix2, sortedKeys, splitPrice } from "./lib/money.ts";
 
 /** A server picture: a full web address as given, otherwise a name under the image base. */
 export function pic(base: string, v: unknown): string {
@@ -48,7 +49,7 @@ function Line({ line, data }: { line: Rec; data: ConfirmOrderData }) {
           {priceOf !== null ? <Price value={priceOf} count={line.goods_num} /> : <span class={s.price}>￥0</span>}
           {pin ? <span class={s.save}>省￥{text(data.shengPrice)}</span> : null}
         </p>
-        {list(line.gift_list).map((g, gi) => (
+        {records(line.gift_list).map((g, gi) => (
           <p key={gi} class={s.gift}>
             赠品{text(g.gift_goodsname)}
           </p>
@@ -64,7 +65,7 @@ function StoreCouponSheet({ page, storeKey, store }: { page: ConfirmOrder; store
       <div class={s.sheet} role="dialog" aria-label="使用店铺优惠券">
         <h3 class={s.sheetTitle}>使用店铺优惠券</h3>
         <ul class={s.sheetList}>
-          {list(store.red).map((c) => {
+          {records(store.red).map((c) => {
             const chosen = text(store.store_red_id) !== "" && text(store.store_red_id) === text(c.id);
             return (
               <li key={text(c.id)} class={s.coupon}>
@@ -95,7 +96,7 @@ function Store({ page, data, storeKey, store }: { page: ConfirmOrder; data: Conf
   const desc = rule?.desc;
   const descText = typeof desc === "string" ? desc : text(rec(desc)?.desc ?? rec(desc)?.text);
   const giftPic = text(rec(desc)?.url);
-  const lines = list(store.goods_list);
+  const lines = records(store.goods_list);
   const grade = text(lines[0]?.grade_discount);
   const vid = text(store.vid) || storeKey;
   const self = data.dian_type === "self";
@@ -117,7 +118,7 @@ function Store({ page, data, storeKey, store }: { page: ConfirmOrder; data: Conf
           <span class={s.badge}>会员{grade}折</span>
         </div>
       ) : null}
-      {list(store.red).length > 0 ? (
+      {records(store.red).length > 0 ? (
         <button type="button" class={s.row} onClick={() => page.show_store_red(storeKey)}>
           <span>店铺优惠券：</span>
           <span class={s.rowValue}>{text(store.store_red)} ›</span>

@@ -1,5 +1,5 @@
 import { resetPayPassword } from "../../api/account.ts";
-import { type PayPasswordFields, PayPasswordPage } from "../changezhifuPw/payPasswordForm.ts";
+import { type PayPasswordFields, PayPasswordPage } from "../changezhifuPw/lib/payPasswordForm.ts";
 
 export interface FindPayPassData extends PayPasswordFields {
   mainTitle: string;

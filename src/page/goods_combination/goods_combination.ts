@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { goodsDetailWrapped } from "../../api/goods.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
+import { isRec, list, num, text } from "../../utils/read.ts";
 import { identityKey, isCodeOk, replyMessage, token } from "../../utils/request.ts";
 
 type Rec = Record<string, any>;
@@ -57,14 +58,6 @@ export interface StepKeys {
   cart_item: "base" | number | string;
   value?: unknown;
   goods_storge?: unknown;
-}
-
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === "object" && !Array.isArray(v);
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : isRec(v) ? Object.values(v) : []);
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "");
-function num(v: unknown): number {
-  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
 }
 
 function toast(title: string): void {

@@ -2,9 +2,9 @@ import { getApp } from "../../App.ts";
 import { addInvoice, deleteInvoice, invoiceContents, invoiceList } from "../../api/invoice.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { HAS_SELE_INV, IS_NEED_INV, SELE_INV_CON, SELE_INV_ID } from "../../storage/keys.ts";
+import { type Rec, rec, records, text } from "../../utils/read.ts";
 import { codeIs, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
-import { list, type Rec, rec, text } from "../confirm_order/money.ts";
 
 export interface InvData {
   key: string;
@@ -97,7 +97,7 @@ export default class Inv extends Page<InvData> {
   async getInvList(): Promise<void> {
     const r = await this.ask(() => invoiceList(this.data.key));
     if (!r) return;
-    const invoice_list = list(rec(r.datas)?.invoice_list);
+    const invoice_list = records(rec(r.datas)?.invoice_list);
     // The selection follows the invoice id: its position is found again in the new list.
     const id = this.data.invoice_id;
     const at = id === "" ? -1 : invoice_list.findIndex((x) => text(x.inv_id) === id);

@@ -1,5 +1,5 @@
 import CommonView from "../../components/common/common.view.tsx";
-import { text } from "../confirm_order/money.ts";
+import { text } from "../../utils/read.ts";
 import s from "./inv.module.css";
 import type Inv from "./inv.ts";
 import { type InvData, invoiceText } from "./inv.ts";

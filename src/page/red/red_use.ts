@@ -1,7 +1,7 @@
 import { getApp } from "../../App.ts";
 import { navigateBack, Page } from "../../runtime/index.ts";
 import { CURRENT_CONFRIM, RED_LIST_CONFRIM, USE_RED, USE_RED_CON } from "../../storage/keys.ts";
-import { list, type Rec } from "../confirm_order/money.ts";
+import { type Rec, records } from "../../utils/read.ts";
 
 export interface RedUseData {
   /** The platform coupons checkout handed in; "" when it handed none. */
@@ -24,7 +24,7 @@ export default class RedUse extends Page<RedUseData> {
 
   override onLoad(): void {
     const raw = RED_LIST_CONFRIM.raw();
-    const red = Array.isArray(raw) ? list(raw) : "";
+    const red = Array.isArray(raw) ? records(raw) : "";
     this.setData({ red, currentcheck: readChoice(CURRENT_CONFRIM.raw(), red ? red.length : 0), img_url: getApp().globalData.img_url });
   }
 

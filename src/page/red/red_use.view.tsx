@@ -1,5 +1,5 @@
 import CommonView from "../../components/common/common.view.tsx";
-import { text } from "../confirm_order/money.ts";
+import { text } from "../../utils/read.ts";
 import s from "./red_use.module.css";
 import type RedUse from "./red_use.ts";
 import type { RedUseData } from "./red_use.ts";

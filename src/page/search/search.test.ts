@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { FakePlatform } from "../../platform/fake.ts";
 import { router } from "../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
-import { readHistory, recordKeyword } from "./history.ts";
+import { readHistory, recordKeyword } from "./lib/history.ts";
 import type Search from "./search.ts";
 
 let fake: FakePlatform;

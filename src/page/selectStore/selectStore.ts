@@ -1,8 +1,8 @@
 import { pickupPoints } from "../../api/goods.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { STORE_INFO } from "../../storage/keys.ts";
+import { type Rec, rec, records, text } from "../../utils/read.ts";
 import { isCodeOk, replyMessage, token } from "../../utils/request.ts";
-import { list, type Rec, rec, text } from "../confirm_order/money.ts";
 
 export interface SelectStoreData {
   gid: string;
@@ -43,7 +43,7 @@ export default class SelectStore extends Page<SelectStoreData> {
       return;
     }
     const datas = body.datas;
-    const dians = list(Array.isArray(datas) ? datas : rec(datas)?.dian_list).filter((d) => text(d.id) !== "");
+    const dians = records(Array.isArray(datas) ? datas : rec(datas)?.dian_list).filter((d) => text(d.id) !== "");
     this.setData({ dian_list: dians, isLoading: false });
   }
 

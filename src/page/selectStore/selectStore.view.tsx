@@ -1,4 +1,4 @@
-import { text } from "../confirm_order/money.ts";
+import { text } from "../../utils/read.ts";
 import s from "./selectStore.module.css";
 import type SelectStore from "./selectStore.ts";
 import type { SelectStoreData } from "./selectStore.ts";

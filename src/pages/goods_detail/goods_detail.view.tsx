@@ -1,13 +1,13 @@
 import CommonView from "../../components/common/common.view.tsx";
-import { bottomButtons } from "./bar.ts";
+import { num, text } from "../../utils/read.ts";
 import s from "./goods_detail.module.css";
 import type GoodsDetail from "./goods_detail.ts";
 import { type GoodsDetailData, SECTION_TABS } from "./goods_detail.ts";
-import { Banners, Gallery, LadderStrip, NameBlock } from "./head.view.tsx";
-import { badgeText, pic, viewPic } from "./parts.tsx";
-import { Popups } from "./popups.view.tsx";
-import { num, text } from "./record.ts";
-import { Sections } from "./sections.view.tsx";
+import { bottomButtons } from "./logic/bar.ts";
+import { Banners, Gallery, LadderStrip, NameBlock } from "./views/head.view.tsx";
+import { badgeText, pic, viewPic } from "./views/parts.tsx";
+import { Popups } from "./views/popups.view.tsx";
+import { Sections } from "./views/sections.view.tsx";
 
 function TopBar({ page, data }: { page: GoodsDetail; data: GoodsDetailData }) {
   return (

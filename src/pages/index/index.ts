@@ -20,17 +20,10 @@ import {
 import { setCookie } from "../../utils/commonUtils.ts";
 import { linkTo } from "../../utils/linkTo.ts";
 import { locateCity } from "../../utils/mapService.ts";
+import { rec, text } from "../../utils/read.ts";
 import { codeIs, isCodeOk, isStateOk } from "../../utils/request.ts";
 
 type Rec = Record<string, unknown>;
-
-function rec(v: unknown): Rec | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
-}
-
-function text(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
-}
 
 /** One entry of the open-screen advert list (only the first is used). */
 export interface AdvertEntry {

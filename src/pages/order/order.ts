@@ -6,7 +6,7 @@ import { orderDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { cancle_order, confirm_order, del_order, type OrderTap, orderIdOf, snapshotTap } from "../../utils/orderActions.ts";
-import { flagOn } from "../../utils/read.ts";
+import { flagOn, rec, text } from "../../utils/read.ts";
 import { codeIs, isStatusOk, replyMessage } from "../../utils/request.ts";
 
 export interface OrderLineRec {
@@ -81,13 +81,6 @@ export const ORDER_TABS: Array<{ text: string; s: string }> = [
 const SET_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=1";
 export const FIND_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=2";
 
-type Rec = Record<string, unknown>;
-function rec(v: unknown): Rec | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
-}
-function text(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
-}
 const q = (v: unknown) => encodeURIComponent(text(v));
 
 /** `order_state` compared by value: 10 and "10" alike. */

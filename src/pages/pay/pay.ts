@@ -6,7 +6,7 @@ import type { PaymentProvider } from "../../platform/types.ts";
 import { handBack, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { flagOn } from "../../utils/read.ts";
+import { flagOn, rec, text } from "../../utils/read.ts";
 import { codeIs, isStateOk, readPayOrder, replyMessage } from "../../utils/request.ts";
 
 export interface PaymentMethod {
@@ -54,23 +54,15 @@ export const ORDER_LIST = "/pages/order/order";
 /** Shown when a balance payment gets no usable answer: the order list tells whether it went through. */
 export const PAY_UNKNOWN = "支付结果未知，请到订单列表查看订单状态";
 
-type Rec = Record<string, unknown>;
-function rec(v: unknown): Rec | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
-}
-function text(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
-}
-
-/** The methods of a list reply, with icons, the balance moved to the end. */
-export function readPayModes(list: unknown): PaymentMethod[] {
+/** The methods of a list reply, with icons (by code, from `icons`), the balance moved to the end. */
+export function readPayModes(list: unknown, icons: Record<string, string> = PAY_ICONS): PaymentMethod[] {
   if (!Array.isArray(list)) return [];
   const out: PaymentMethod[] = [];
   for (const item of list) {
     const r = rec(item);
     if (!r) continue;
     const code = text(r.payment_code);
-    out.push({ payment_id: r.payment_id, payment_code: code, payment_name: text(r.payment_name), url: PAY_ICONS[code] ?? "" });
+    out.push({ payment_id: r.payment_id, payment_code: code, payment_name: text(r.payment_name), url: icons[code] ?? "" });
   }
   const i = out.findIndex((m) => m.payment_code === "predeposit");
   if (i >= 0) out.push(out.splice(i, 1)[0]);

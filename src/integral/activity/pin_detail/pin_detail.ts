@@ -1,7 +1,7 @@
 import { getApp } from "../../../App.ts";
 import { teamDetail, teamMore } from "../../../api/promo.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
-import { teamClockParts } from "../../../pages/goods_detail/ladder.ts";
+import { teamClockParts } from "../../../pages/goods_detail/logic/ladder.ts";
 import { type PinCard, readPinCard } from "../../../pages/pin_index/pin_index.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, platform, type Query, type ShareCard } from "../../../runtime/index.ts";

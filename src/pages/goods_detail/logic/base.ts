@@ -1,0 +1,303 @@
+import { getApp } from "../../../App.ts";
+import type { SystemInfo } from "../../../platform/types.ts";
+import { Page, platform, router } from "../../../runtime/index.ts";
+import { Busy } from "../../../utils/busy.ts";
+import { isRec, type Rec, text } from "../../../utils/read.ts";
+import { guestId, token } from "../../../utils/request.ts";
+import { TipLine } from "../../../utils/tipLine.ts";
+import type { LadderTier } from "./ladder.ts";
+import type { GoodsDetailRecord } from "./record.ts";
+
+/** Cancels one of the page's runtime-owned timers (they also go when the page unloads). */
+export type Timer = () => void;
+
+export interface GoodsDetailData {
+  gid: string;
+  key: string;
+  uuid: string;
+  team_id: string | number;
+  live_id: string;
+  region: string;
+  data_info: GoodsDetailRecord | Record<string, never>;
+  isDataLoading: boolean;
+  vid: string;
+  store_name_show: string;
+  rotationChartImage: string[];
+  autoplay: boolean;
+  grade_info_list: Rec[];
+  cart_count: number;
+  promotion_type: string;
+  presaleInfo: Rec | "";
+  ladderPinInfo: Rec | "";
+  ladderInfo: LadderTier[] | "";
+  ladder_jt: number | "";
+  scrollTo: string;
+  showDefaultBtn: boolean;
+  jtt_start_time: number | "";
+  jtt_time_txt: string;
+  ladderRegimentDay: string | number;
+  ladderRegimentHour: string | number;
+  ladderRegimentMinute: string | number;
+  ladderRegimentSecond: string | number;
+  max_num: number;
+  activity_goods_storage: number;
+  buy_num: number | "";
+  lower_limit: number | "";
+  switchSpecifications_add: string;
+  day: string | number;
+  hours: string | number;
+  minutes: string | number;
+  seconds: string | number;
+  goods_detail_info: string;
+  show_rich_text: string;
+  shareImg: string;
+  comment: Rec[];
+  commentLength: number;
+  is_fenx: string;
+  stat_end: number;
+  address: Rec[];
+  address_index: number;
+  haveGood: string;
+  is_show_tip: number;
+  tip_content: string;
+  systemInfo: Partial<SystemInfo>;
+  bottomSateArea: string;
+  kefuCount: number;
+  // sheets and popups
+  Specifications: boolean;
+  showMask: boolean;
+  benefits_model: boolean;
+  full_gift_box: boolean;
+  join_group: boolean;
+  make_group_more: boolean;
+  shouhuodizhiStatus: boolean;
+  showModalStatus_Red: boolean;
+  showModalStatus_Tag: boolean;
+  shareWrap: boolean;
+  shareWrap2: boolean;
+  showWeiXinBrowerTip: boolean;
+  // teams
+  teamId: string | number;
+  isown: boolean;
+  GroupInfo: Rec;
+  GroupList: Rec[];
+  single_player: string;
+  groupMoreList: Rec[];
+  groupMoreInfo: Rec;
+  // the screen's own state
+  /** Section tabs shown in place of the top bar (after the gallery scrolled away). */
+  Nav: boolean;
+  NavIndex: number;
+  toView: string;
+  tips_show: boolean;
+  transparent_mask: boolean;
+  current: number;
+  mode: string;
+  showControls: boolean;
+  tips: MenuEntry[];
+  reditem_more: boolean;
+  reditem_current: number;
+}
+
+export interface MenuEntry {
+  pic: string;
+  name: string;
+  url: string;
+}
+
+/** The top bar menu; the entry at index 1 is pushed, the others are tabs. */
+export const MENU: MenuEntry[] = [
+  { pic: "site/shouye.png", name: "首页", url: "/pages/index/index" },
+  { pic: "site/cart.png", name: "购物车", url: "/page/cart/cart" },
+  { pic: "site/gerenzhongxin.png", name: "个人中心", url: "/pages/user/user" },
+];
+
+/** The section tabs and the anchors they scroll to. */
+export const SECTION_TABS = [
+  { name: "商品", anchor: "hash1" },
+  { name: "评价", anchor: "hash2" },
+  { name: "推荐", anchor: "hash3" },
+  { name: "详情", anchor: "hash4" },
+] as const;
+
+/** Scroll offset (px) past which the section tabs replace the top bar. */
+export const NAV_SWAP_OFFSET = 100;
+
+export const LOGIN_AFTER_ASK = "/page/login/login?pushflag=2";
+
+export function now(): number {
+  return platform().now();
+}
+
+export function toast(title: unknown, duration?: number, mask?: boolean): void {
+  const t = text(title);
+  if (!t) return;
+  platform().ui.showToast({ title: t, icon: "none", ...(duration ? { duration } : {}), ...(mask ? { mask } : {}) });
+}
+
+/**
+ * The address of a picture the server names: a full address as it is, a bare
+ * name under the image base. Platform services (preview, download, share) get
+ * addresses, never names.
+ */
+export function pictureAddress(name: unknown): string {
+  const n = text(name).trim();
+  if (!n) return "";
+  return /^(https?:)?\/\//.test(n) || n.startsWith("/") || n.startsWith("blob:") || n.startsWith("data:") ? n : `${getApp().globalData.img_url}${n}`;
+}
+
+/** Opens a page by redirecting when more than 8 pages are open, else by navigating. */
+export function openKeepingStackShort(url: string): Promise<boolean> {
+  return router.getCurrentPages().length > 8 ? router.redirectTo({ url }) : router.navigateTo({ url });
+}
+
+/** The goods page's state and the small helpers every part of it uses. */
+export abstract class GoodsDetailBase extends Page<GoodsDetailData> {
+  /** Asks for the record again (after a refused step or a sign-in). */
+  abstract loadGoodsDetail(): Promise<void>;
+
+  // ---- state and shared steps ---------------------------------------------
+
+  override data: GoodsDetailData = {
+    gid: "",
+    key: "",
+    uuid: "",
+    team_id: 0,
+    live_id: "",
+    region: "北京市",
+    data_info: {},
+    isDataLoading: false,
+    vid: "",
+    store_name_show: "",
+    rotationChartImage: [],
+    autoplay: true,
+    grade_info_list: [],
+    cart_count: 0,
+    promotion_type: "",
+    presaleInfo: "",
+    ladderPinInfo: "",
+    ladderInfo: "",
+    ladder_jt: "",
+    scrollTo: "",
+    showDefaultBtn: true,
+    jtt_start_time: "",
+    jtt_time_txt: "00:00:00",
+    ladderRegimentDay: 0,
+    ladderRegimentHour: 0,
+    ladderRegimentMinute: 0,
+    ladderRegimentSecond: 0,
+    max_num: 0,
+    activity_goods_storage: 0,
+    buy_num: 1,
+    lower_limit: "",
+    switchSpecifications_add: "0",
+    day: "00",
+    hours: "00",
+    minutes: "00",
+    seconds: "00",
+    goods_detail_info: "",
+    show_rich_text: "",
+    shareImg: "",
+    comment: [],
+    commentLength: 0,
+    is_fenx: "0",
+    stat_end: 1,
+    address: [],
+    address_index: 0,
+    haveGood: "",
+    is_show_tip: 0,
+    tip_content: "",
+    systemInfo: {},
+    bottomSateArea: "",
+    kefuCount: 0,
+    Specifications: false,
+    showMask: false,
+    benefits_model: false,
+    full_gift_box: false,
+    join_group: false,
+    make_group_more: false,
+    shouhuodizhiStatus: false,
+    showModalStatus_Red: false,
+    showModalStatus_Tag: false,
+    shareWrap: false,
+    shareWrap2: false,
+    showWeiXinBrowerTip: false,
+    teamId: 0,
+    isown: false,
+    GroupInfo: {},
+    GroupList: [],
+    single_player: "",
+    groupMoreList: [],
+    groupMoreInfo: {},
+    Nav: false,
+    NavIndex: 0,
+    toView: "default",
+    tips_show: false,
+    transparent_mask: false,
+    current: 0,
+    mode: "nav",
+    showControls: true,
+    tips: MENU.map((m) => ({ ...m })),
+    reditem_more: false,
+    reditem_current: -1,
+  };
+
+  /** The page's promotion, team-buy and team-row clocks. */
+  intervalId: Timer[] = [];
+  protected joinTimer: Timer | null = null;
+  protected listTimers: Timer[] = [];
+  jtt_start_timer: Timer | null = null;
+  /** One-shot steps the page owns (tip line, delayed navigations, the refusal's go-back). */
+  protected pending = new Set<Timer>();
+  protected backTimer: Timer | null = null;
+  protected tip = new TipLine(this);
+  protected loadSeq = 0;
+  protected visible = false;
+  protected readyDone = false;
+  protected kefuBusy = false;
+  /** One cart add per tap: a double tap must not add the quantity twice. */
+  readonly busy = new Busy();
+
+  // ---- lifecycle -------------------------------------------------------------
+
+  /** The token when one is stored (and none when sign-out removed it), else a guest id. */
+  protected refreshIdentity(): void {
+    const t = token();
+    if (t) this.setData({ key: t });
+    else this.setData({ key: "", uuid: guestId() });
+  }
+
+  protected later(fn: () => void, ms: number): Timer {
+    const id = this.ownTimeout(() => {
+      this.pending.delete(id);
+      if (!this._unloaded) fn();
+    }, ms);
+    this.pending.add(id);
+    return id;
+  }
+
+  protected isTop(): boolean {
+    return router.top() === this && !this._unloaded;
+  }
+
+  protected cancelBack(): void {
+    if (this.backTimer) this.backTimer();
+    this.backTimer = null;
+  }
+
+  get record(): GoodsDetailRecord | undefined {
+    const d = this.data.data_info;
+    return isRec(d) && isRec((d as GoodsDetailRecord).goods_info) ? (d as GoodsDetailRecord) : undefined;
+  }
+
+  // ---- shared readers -----------------------------------------------------
+
+  isFutureTime(seconds: unknown): boolean {
+    const s = Number(seconds);
+    return Number.isFinite(s) && s * 1000 > now();
+  }
+
+  showTip(content: unknown): void {
+    this.tip.show(text(content));
+  }
+}
