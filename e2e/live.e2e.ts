@@ -47,7 +47,7 @@ it("a member and a guest in one room: video, joins, chat, hearts, follow, cart, 
   await playing(member);
   await onTop(member).getByText("山野茶铺").first().waitFor();
   await chat(member).getByText("欢迎来到岚栖直播间！请文明发言，理性消费，谨防诈骗。").waitFor();
-  await member.waitForFunction(() => /\d+观看/.test(document.body.innerText));
+  await member.waitForFunction(() => /\d+观看/.test(document.body.textContent));
   const before = await viewers(member);
 
   const guest = await phone({ noNativeHls: true });
@@ -56,7 +56,7 @@ it("a member and a guest in one room: video, joins, chat, hearts, follow, cart, 
   await Promise.all([onTop(member).getByText("游客 进入了直播间").waitFor(), playing(guest)]);
   // Without a native HLS answer the stream goes through hls.js (media source, a blob: address).
   expect(await guest.evaluate(() => document.querySelector<HTMLVideoElement>("section[aria-hidden='false'] #vroVideo")?.src ?? "")).toMatch(/^blob:/);
-  await member.waitForFunction((n) => new RegExp(`${n}观看`).test(document.body.innerText), before + 1);
+  await member.waitForFunction((n) => new RegExp(`${n}观看`).test(document.body.textContent), before + 1);
 
   // A chat line reaches both, once.
   const input = onTop(member).getByLabel("聊天内容");

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { baseURL, onTop, openRoute, usePhone } from "./browser.ts";
+import { baseURL, onTop, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 

@@ -11,7 +11,19 @@ let fake: FakePlatform;
 const detail = (o: Record<string, unknown> = {}) => ({
   state: 200,
   data: {
-    live: { live_id: 101, status: 1, member_nickname: "岚栖小主播", is_own: 1, is_show_follow: 0, goods_num: 2, click_num: 100, like_num: 2000, virtual_click_num: 100, virtual_like_num: 2000, ...o },
+    live: {
+      live_id: 101,
+      status: 1,
+      member_nickname: "岚栖小主播",
+      is_own: 1,
+      is_show_follow: 0,
+      goods_num: 2,
+      click_num: 100,
+      like_num: 2000,
+      virtual_click_num: 100,
+      virtual_like_num: 2000,
+      ...o,
+    },
     author: { author_id: 1, member_nickname: "岚栖小主播" },
     msg: { msg: "直播已结束", remark: "" },
   },
@@ -42,7 +54,14 @@ describe("the pushing page", () => {
     handOffPushUrl("101", "rtmp://push/live/101?txSecret=s");
     const p = await open("live_id=101&pushurl=rtmp%3A%2F%2Fevil");
     expect(p.data.pushurl).toBe("rtmp://push/live/101?txSecret=s");
-    expect(pusher().settings).toMatchObject({ url: "rtmp://push/live/101?txSecret=s", mode: "SD", beauty: 9, whiteness: 9, aspect: "fillCrop", autopush: false });
+    expect(pusher().settings).toMatchObject({
+      url: "rtmp://push/live/101?txSecret=s",
+      mode: "SD",
+      beauty: 9,
+      whiteness: 9,
+      aspect: "fillCrop",
+      autopush: false,
+    });
     expect(pusher().calls).toContain("startPreview");
     expect(fake.calls).toContainEqual({ name: "setKeepScreenOn", args: [true] });
     expect(fake.sockets).toHaveLength(0);
@@ -101,7 +120,12 @@ describe("the pushing page", () => {
     fake.answerModal(true);
     (fake.sockets[0] as FakeSocket).serverEmit("stop_live", { msg: { remark: "", live_time: "00:20:00", click_num: clicks, like_num: 2100 } });
     await settle();
-    expect(fake.modals.at(-1)).toMatchObject({ title: "直播已结束", showCancel: false, confirmText: "返回", content: `直播时长：00:20:00\r\n获赞：100  ${text}` });
+    expect(fake.modals.at(-1)).toMatchObject({
+      title: "直播已结束",
+      showCancel: false,
+      confirmText: "返回",
+      content: `直播时长：00:20:00\r\n获赞：100  ${text}`,
+    });
     expect(router.top()).toBe(centre);
     expect(centre.data.tabSeq).toBe(2);
     expect(pusher().released).toBe(true);

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EventBus, getApp } from "../../../App.ts";
 import type { FakePlatform } from "../../../platform/fake.ts";
 import { router } from "../../../runtime/index.ts";
-import { takePushUrl } from "../../../utils/pushHandoff.ts";
 import { openPage, settle, setupFake } from "../../../test/harness.ts";
+import { takePushUrl } from "../../../utils/pushHandoff.ts";
 import { readParams } from "../liveSeleGoods/liveSeleGoods.ts";
 import type LiveReleaseLive from "./liveReleaseLive.ts";
 
@@ -17,7 +17,15 @@ const cover = (n: number) => ({ state: 200, data: { live_image: `uploads/${n}.jp
 
 function script(s: unknown = setting()) {
   fake.reply("author/getSetting", s);
-  fake.reply("author/getValidLabel", { state: 200, data: { label: [{ label_id: 1, label_name: "好物推荐" }, { label_id: 2, label_name: "茶饮生活" }] } });
+  fake.reply("author/getValidLabel", {
+    state: 200,
+    data: {
+      label: [
+        { label_id: 1, label_name: "好物推荐" },
+        { label_id: 2, label_name: "茶饮生活" },
+      ],
+    },
+  });
 }
 const open = () => openPage<LiveReleaseLive>("/addons/pages/liveReleaseLive/liveReleaseLive");
 
@@ -144,7 +152,16 @@ describe("starting", () => {
     await settle();
     const sent = fake.sent("live/txlive_save");
     expect(sent).toHaveLength(1);
-    expect(sent[0]?.fields).toMatchObject({ live_image: "uploads/2.jpg", label_id: "1", key: "tok", live_name: "春茶上新", virtual_click_num: "300", virtual_like_num: "", "goods_ids[0]": "107", "goods_ids[1]": "106" });
+    expect(sent[0]?.fields).toMatchObject({
+      live_image: "uploads/2.jpg",
+      label_id: "1",
+      key: "tok",
+      live_name: "春茶上新",
+      virtual_click_num: "300",
+      virtual_like_num: "",
+      "goods_ids[0]": "107",
+      "goods_ids[1]": "106",
+    });
     expect(fake.lastToast()).toBe("创建成功");
     const top = router.top();
     expect(top?.route).toBe("addons/pages/livePush/livePush");

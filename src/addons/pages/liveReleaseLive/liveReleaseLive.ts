@@ -179,7 +179,7 @@ export default class LiveReleaseLive extends Page<LiveReleaseData> {
 
   previewCover(): void {
     const c = this.data.cover;
-    if (c && c.live_image_url) platform().images.previewImage({ urls: [c.live_image_url], current: c.live_image_url });
+    if (c !== "" && c.live_image_url) platform().images.previewImage({ urls: [c.live_image_url], current: c.live_image_url });
   }
 
   // ---- goods --------------------------------------------------------------------------
