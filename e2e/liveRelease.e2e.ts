@@ -117,9 +117,10 @@ it("live search: history, an anchor followed, and more anchors", async () => {
   const page = await phone({ member: true });
   await openRoute(page, "/addons/pages/liveSearch/liveSearch");
   const s = onTop(page);
+  const field = s.getByRole("searchbox", { name: "请输入关键词" });
+  await field.waitFor();
   await s.getByRole("button", { name: "搜索", exact: true }).click();
   await page.getByText("请输入关键词", { exact: true }).last().waitFor();
-  const field = s.getByRole("searchbox", { name: "请输入关键词" });
   await field.fill("茶");
   await field.press("Enter");
   await s.getByRole("heading", { name: "相关主播" }).waitFor();
