@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { createDb, type DemoDb, signIn } from "./data/index.ts";
 import { shopHandlers, videoHandlers } from "./handlers/index.ts";
+import { chatServerRows, chatStandInPage } from "./handlers/messages.ts";
 import { settingsCookie } from "./handlers/settings.ts";
 import { pictureCodeSvg, signupState } from "./handlers/signup.ts";
 import { liveControl } from "./liveSocket.ts";
@@ -190,7 +191,17 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     return true;
   }
   // The site root answers what goes past the shop API base (the stay record of the visit statistics).
-  const isShop = path === "/cmobile/index.php" || path === "/index.php";
+  // The chat server (under the chat base "/im") and the two chat pages stand-ins.
+  if (path === "/im/admin/chatvender/getchatss") {
+    send(res, 200, chatServerRows(db, url.searchParams));
+    return true;
+  }
+  if (path === "/im/admin/index/chatsapp.html" || path === "/appview/cwap_chat_datail_xcx.html") {
+    send(res, 200, chatStandInPage(path.startsWith("/im/") ? "商家客服会话" : "客服聊天", url.searchParams), "text/html; charset=utf-8");
+    return true;
+  }
+  // The shop API base itself answers too (the site articles are asked there without "/index.php").
+  const isShop = path === "/cmobile/index.php" || path === "/index.php" || path === "/cmobile" || path === "/cmobile/";
   const isVideo = path === "/mobile/index.php";
   if (!isShop && !isVideo) return false;
   const fields: Record<string, string> = {};

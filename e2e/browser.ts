@@ -54,6 +54,8 @@ export function onTop(page: Page) {
 
 /** Opens a route as a person typing its address would: the app pushes (or switches to) it. */
 export async function openRoute(page: Page, route: string): Promise<void> {
+  // An address typed before the app has started would be replaced by its start.
+  await page.waitForFunction(() => !document.getElementById("splash"));
   await page.evaluate((r) => {
     location.hash = `#${r}`;
   }, route);

@@ -94,9 +94,10 @@ it("a guest settling the cart signs in, fills the member's cart from two stores'
   await page.getByText("共2件商品").waitFor();
   await page.getByRole("button", { name: "增加 高山云雾绿茶 250g" }).click();
   await page.waitForFunction(() => (document.querySelector("[aria-label='高山云雾绿茶 250g 数量']") as HTMLInputElement | null)?.value === "2");
+  // Unticking the own-shop store leaves the one tea line (two units) to settle; the button counts lines.
   await page.getByRole("checkbox", { name: "选择店铺 岚栖自营店" }).click();
-  await page.getByRole("button", { name: "结算(2)" }).waitFor();
-  await page.getByRole("button", { name: "结算(2)" }).click();
+  await page.getByRole("button", { name: "结算(1)" }).waitFor();
+  await page.getByRole("button", { name: "结算(1)" }).click();
   await page.waitForFunction(() => location.hash.startsWith("#/page/confirm_order/confirm_order?ifcart=1&cart_id="));
   const hash = await page.evaluate(() => decodeURIComponent(location.hash));
   expect(hash).toMatch(/cart_id=\d+\|2$/);

@@ -3,10 +3,10 @@ import { App, EventBus, goLogin, initUUID, setApp } from "./App.ts";
 import type { FakePlatform } from "./platform/fake.ts";
 import { router } from "./runtime/index.ts";
 import { openPage, settle, setupFake } from "./test/harness.ts";
-import { newPush, openPush, switchTui } from "./utils/util.ts";
+import { newPush, openPush, switchTui } from "./utils/push.ts";
 
-vi.mock("./utils/util.ts", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("./utils/util.ts")>()),
+vi.mock("./utils/push.ts", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("./utils/push.ts")>()),
   newPush: vi.fn(),
   openPush: vi.fn(),
   switchTui: vi.fn(),

@@ -54,6 +54,14 @@ export const liveUserCenterRoute = (curTab: unknown) => routeTo("/addons/pages/l
 export const messageCentreRoute = (u: unknown) => routeTo("/page/msg/msg", { u });
 export const balanceRoute = (type: unknown) => routeTo("/page/Balance/Balance", { type });
 export const favoritesRoute = (tiaotype: unknown) => routeTo("/page/favorites/favorites", { tiaotype });
+export const evaluatingRoute = (id: unknown) => routeTo("/page/evaluating/evaluating", { id });
+export const wuliuRoute = (u: unknown) => routeTo("/pages/order/wuliu", { u });
+export const refundApplyRoute = (orderid: unknown, gid: unknown) => routeTo("/page/refund/detail", { orderid, gid, type: "refund" });
+export const returnApplyRoute = (orderid: unknown, gid: unknown) => routeTo("/page/sales_return/detail", { orderid, gid, type: "return" });
+export const wholeRefundRoute = (orderid: unknown) => routeTo("/page/refund/detail", { orderid, type: 1 });
+export const refundListRoute = (type?: unknown) => routeTo("/page/refund/list", type === undefined ? {} : { type });
+export const refundProgressRoute = (id: unknown, type: unknown) => routeTo("/page/refund/refund", { id, type });
+export const refundSendRoute = (refund_id: unknown) => routeTo("/page/refund/send", { refund_id });
 export const withdrawalDetailRoute = (id: unknown) => routeTo("/page/tixian/detail", { id });
 export const addAccountRoute = (id: unknown) => routeTo("/page/tixian/accon", { id });
 export const promoPayRoute = (q: { order_sn: unknown; p: unknown; type: "presale" | "ladder"; payFrom?: string }) => routeTo("/addons/pages/pay/pay", q);
@@ -64,3 +72,13 @@ export const productSearchRoute = (q: { vid: unknown; searchVal?: unknown; stc_i
   routeTo("/page/productSearch/productSearch", q);
 export const storeIntroductionRoute = (vid: unknown) => routeTo("/page/storeIntroduction/storeIntroduction", { vid });
 export const liveAuthorListRoute = (keyword: unknown) => routeTo("/addons/pages/liveAuthorList/liveAuthorList", { keyword });
+export const applyStatusRoute = (q: Record<string, unknown>) => routeTo("/integral/companyReg/crStep4/crStep4", q);
+export const applyTypeRoute = (reapply: unknown) => routeTo("/integral/companyReg/crSelectType/crSelectType", { reapply });
+export const applyTypeRoute2 = (q: { apply_t: unknown; reapply: unknown; showPf: unknown }) => routeTo("/integral/companyReg/crSelectType2/crSelectType2", q);
+export const applyStep1Route = (q: Record<string, unknown>) => routeTo("/integral/companyReg/crStep1/crStep1", q);
+export const applyStep2Route = (q: Record<string, unknown>) => routeTo("/integral/companyReg/crStep2/crStep2", q);
+export const applyStep3Route = (q: Record<string, unknown>) => routeTo("/integral/companyReg/crStep3/crStep3", q);
+export const fieldEditRoute = (q: Record<string, unknown>) => routeTo("/integral/companyReg/companyEdit/companyEdit", q);
+export const evalRoute = (order_id: unknown, gid: unknown) => routeTo("/page/evaluating/eval", { order_id, gid });
+export const pointsGiftRoute = (gid: unknown) => routeTo("/integral/pages/goods_detail/goods_detail", { gid });
+export const pointsOrderRoute = (ifcart: 0 | 1, cart_id: string) => routeTo("/integral/pages/Integral_order/Integral_order", { ifcart, cart_id });

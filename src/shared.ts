@@ -1,7 +1,11 @@
 import { Component } from "./runtime/component.ts";
 import { Page } from "./runtime/page.ts";
 import { type GlobalStore, store } from "./store.ts";
-import { countDown, getPartNumber, groupNum, isWeiXinBrower, linkTo, setCookie, weiXinAppShare, weiXinBrowerShare } from "./utils/commonUtils.ts";
+import { setCookie } from "./utils/advert.ts";
+import { countDown } from "./utils/clock.ts";
+import { getPartNumber, groupNum } from "./utils/figures.ts";
+import { linkTo } from "./utils/linkTo.ts";
+import { isWeiXinBrower, weiXinAppShare, weiXinBrowerShare } from "./utils/share.ts";
 
 /** The shared functions every page and component carries under a "$" name. */
 export interface SharedFunctions {

@@ -20,6 +20,8 @@ export interface OrderLine {
   /** 1: refund and return may be asked for; 2: in progress. */
   refund: number;
   goods_type: number;
+  /** 1 once the buyer has reviewed the line. */
+  comment_status?: number;
 }
 
 export interface OrderRecord {
@@ -77,6 +79,15 @@ export interface OrderRecord {
   extend_order_common?: { grade_discount: string };
   order_type?: number;
   promotion?: unknown[];
+  /** Parcels the order was shipped in (logistics); 1 when not set. */
+  parcels?: number;
+  /** The after-sales application under way (with `if_lock`). */
+  refund_id?: number;
+  /** 1 once the buyer has rated the store, with the scores given. */
+  store_comment_status?: number;
+  commentStoreInfo?: { seval_desccredit: number; seval_servicecredit: number; seval_deliverycredit: number } | null;
+  /** The address a return goes back to, once the store has accepted it. */
+  third_refund_info?: { contactsName: string; contactsMobile: string; address: string } | null;
 }
 
 export const STATE_TEXT: Record<number, string> = { 0: "已取消", 10: "待付款", 20: "待发货", 30: "待收货", 40: "已完成" };
@@ -133,7 +144,23 @@ interface Seed {
   promotion_type?: string;
   promotion_type_str?: string;
   created?: number;
+  /** Picked up at the demo's first pickup point. */
+  pickup?: boolean;
+  parcels?: number;
+  order_type?: number;
+  promotion?: unknown[];
+  /** Taken off the amount by the promotion. */
+  discount?: number;
 }
+
+/** The pickup point of the demo's pickup order. */
+export const DEMO_PICKUP = {
+  dian_name: "岚栖自营店·西湖门店",
+  dian_phone: ["057188000001", "0571-88000001"],
+  dian_address: "杭州市西湖区文三路 90 号",
+  dian_lat: "30.2800",
+  dian_lng: "120.1400",
+};
 
 /**
  * Makes an order record from goods ids and quantities, with the list's
@@ -161,7 +188,7 @@ export function makeOrder(
       goods_image_url: g.goods_image,
       image_url: g.goods_image,
       promotions_id: 0,
-      refund: s.state === 20 || s.state === 30 ? 1 : 0,
+      refund: s.state >= 20 ? 1 : 0,
       goods_type: 1,
     });
   }
@@ -180,7 +207,7 @@ export function makeOrder(
     goods_list: lines,
     promotion_type_str: s.promotion_type_str ?? "",
     store_promotion_type_str: "",
-    order_amount: money(goods + shipping),
+    order_amount: money(goods + shipping - (s.discount ?? 0)),
     goods_amount: money(goods),
     shipping_fee: money(shipping),
     order_state: s.state,
@@ -211,6 +238,20 @@ export function makeOrder(
   if (s.state >= 20) o.payment_time = stamp(created + 600_000);
   if (s.state === 40) o.finnshed_time = stamp(created + 86_400_000);
   if (o.if_lock) for (const l of lines) l.refund = 2;
+  if (s.pickup) {
+    o.ziti = 1;
+    o.dian_id = 11;
+    o.dian = { ...DEMO_PICKUP, dian_phone: [...DEMO_PICKUP.dian_phone] };
+    o.hexiao_code = `HX${order_id}`;
+  }
+  if (s.parcels) o.parcels = s.parcels;
+  if (o.evaluation_state === 1) {
+    o.store_comment_status = 1;
+    o.commentStoreInfo = { seval_desccredit: 5, seval_servicecredit: 4, seval_deliverycredit: 5 };
+    for (const l of lines) l.comment_status = 1;
+  }
+  if (s.order_type) o.order_type = s.order_type;
+  if (s.promotion) o.promotion = s.promotion;
   return applyState(o, s.state, created);
 }
 
@@ -229,6 +270,30 @@ function seed(db: DemoDb): OrderRecord[] {
     { vid: 1, lines: [[106, 2]], state: 40 },
     { vid: 2, lines: [[101, 2]], state: 40, evaluation_state: 1 },
     { vid: 3, lines: [[103, 1]], state: 0 },
+    // Shipped in three parcels, picked up at a pickup point, and a service order.
+    {
+      vid: 1,
+      lines: [
+        [106, 1],
+        [107, 1],
+        [108, 2],
+      ],
+      state: 30,
+      parcels: 3,
+      promotion: [["manjian", "满199减20"]],
+      discount: 20,
+    },
+    { vid: 1, lines: [[107, 1]], state: 20, pickup: true },
+    { vid: 2, lines: [[102, 1]], state: 20, order_type: 2 },
+    // Completed and not yet rated, two lines to review or return.
+    {
+      vid: 3,
+      lines: [
+        [105, 1],
+        [103, 2],
+      ],
+      state: 40,
+    },
   ];
   const now = Date.now();
   // The first seeds are the newest on the list.

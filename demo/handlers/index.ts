@@ -1,20 +1,25 @@
 import type { HandlerTable } from "../server.ts";
 import { accountHandlers } from "./account.ts";
 import { addressHandlers } from "./address.ts";
+import { aftersalesHandlers } from "./aftersales.ts";
 import { authorHandlers } from "./author.ts";
 import { cardHandlers } from "./card.ts";
 import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
 import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
+import { enterinHandlers } from "./enterin.ts";
 import { extrasHandlers } from "./extras.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
+import { messageHandlers } from "./messages.ts";
 import { orderHandlers } from "./orders.ts";
+import { pointsHandlers } from "./points.ts";
 import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
+import { reviewHandlers } from "./reviews.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
@@ -43,11 +48,16 @@ const shopAreas: HandlerTable[] = [
   checkoutHandlers,
   homeHandlers,
   orderHandlers,
+  aftersalesHandlers,
+  reviewHandlers,
   promotionHandlers,
   presaleHandlers,
+  pointsHandlers,
   memberHandlers,
   extrasHandlers,
+  messageHandlers,
   walletHandlers,
+  enterinHandlers,
 ];
 
 /** Video and live API handler tables. */

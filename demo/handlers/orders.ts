@@ -1,3 +1,4 @@
+import { refundById, refundsOf } from "../data/aftersales.ts";
 import { cartOf } from "../data/cart.ts";
 import { type DemoDb, memberByKey, nextId } from "../data/index.ts";
 import type { DemoMember } from "../data/members.ts";
@@ -43,6 +44,55 @@ function groupsOf(db: DemoDb, m: DemoMember, s: string): Array<{ pay_sn: string;
 }
 
 const refusedSignIn = { state: 266, msg: "请登录" };
+
+/** The member's order by id, or by order number (the system-message link). */
+function findOrder(db: DemoDb, m: DemoMember, id: unknown): OrderRecord | undefined {
+  const v = String(id ?? "");
+  return ordersOf(db, m.member_id).find((o) => String(o.order_id) === v || o.order_sn === v);
+}
+
+const COURIERS = ["顺丰速运", "中通快递", "韵达快递"];
+
+function stamp(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** Tracking steps of a parcel, newest first. */
+function trackSteps(o: OrderRecord, parcel: number): string[] {
+  const city = ["杭州", "上海", "南京"][parcel % 3];
+  const shipped = o.created + 3_600_000 + parcel * 600_000;
+  return [
+    `${stamp(shipped + 20 * 3_600_000)} 快件已到达【${city}转运中心】，正在派送途中`,
+    `${stamp(shipped + 6 * 3_600_000)} 快件已从【岚栖仓·杭州余杭】发出`,
+    `${stamp(shipped + 3_600_000)} ${COURIERS[parcel % 3]}已揽收`,
+  ];
+}
+
+/** The logistics reply of an order: one parcel, or one entry per parcel. */
+function logisticsOf(o: OrderRecord): unknown {
+  const n = o.parcels ?? 1;
+  if (n <= 1) {
+    return {
+      pic: o.extend_order_goods[0]?.goods_image_url ?? "",
+      express_name: COURIERS[0],
+      shipping_code: `SF${o.order_sn}`,
+      deliver_info: trackSteps(o, 0),
+    };
+  }
+  const lines = o.extend_order_goods;
+  return {
+    order_logistics: Array.from({ length: n }, (_, i) => ({
+      express_name: COURIERS[i % 3],
+      skuList: lines.filter((_l, li) => li % n === i).map((l) => ({ skuName: l.goods_name, num: l.goods_num })),
+      // Oldest first here: the newest step is the last one.
+      list: trackSteps(o, i)
+        .reverse()
+        .map((t) => t.replace(/^(\S+ \S+) /, "<span>$1</span> ")),
+    })),
+  };
+}
 
 /** Orders of a payment number that still await payment, and their total. */
 function unpaid(db: DemoDb, m: DemoMember, paySn: string): { orders: OrderRecord[]; total: number } {
@@ -97,9 +147,41 @@ function appOrder(code: "alipay" | "weixin") {
 
 export const orderHandlers: HandlerTable = {
   userorder: {
+    order_info_xcx: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return { code: 400, datas: { error: "请登录" } };
+      refundsOf(db, m.member_id);
+      const o = findOrder(db, m, fields.order_id);
+      if (!o) return { code: 400, datas: { error: "订单不存在" } };
+      return { code: 200, datas: { order_info: { ...o, goods_list: o.extend_order_goods } } };
+    },
+    search_deliver: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return { code: 400, datas: { error: "请登录" } };
+      const o = findOrder(db, m, fields.order_id);
+      if (!o || !o.shipping_time) return { code: 400, datas: { error: "暂无物流信息" } };
+      return { code: 200, datas: logisticsOf(o) };
+    },
+    cancel_afs_service: ({ db, fields }) => {
+      const m = memberByKey(db, fields.key);
+      if (!m) return { code: 400, datas: { state: "failuer", msg: "请登录" } };
+      const r = refundById(db, m.member_id, fields.refund_id);
+      if (!r || r.seller_state !== 1) return { code: 400, datas: { state: "failuer", msg: "该申请已处理，不能取消" } };
+      const list = refundsOf(db, m.member_id);
+      list.splice(list.indexOf(r), 1);
+      const o = ordersOf(db, m.member_id).find((x) => x.order_id === r.order_id);
+      if (o) {
+        o.if_lock = false;
+        o.refund_id = undefined;
+        for (const l of o.extend_order_goods) if (l.refund === 2) l.refund = 1;
+        applyState(o, o.order_state);
+      }
+      return { code: 200, datas: { state: "success", msg: "" } };
+    },
     order_list_state_xcx: ({ db, fields }) => {
       const m = memberByKey(db, fields.key);
       if (!m) return { code: 400, hasmore: false, datas: { error: "请登录", order_group_list: [] } };
+      refundsOf(db, m.member_id);
       const size = Math.max(1, Number(fields.page) || 10);
       const pn = Math.max(1, Number(fields.pn) || 1);
       const groups = groupsOf(db, m, fields.s ?? "");

@@ -1,4 +1,4 @@
-import { getApp } from "../App.ts";
+import { config } from "../config.ts";
 import type { UploadResponse } from "../platform/types.ts";
 import { platform } from "../runtime/index.ts";
 import { apiRequest, shopUrl, videoUrl } from "../utils/request.ts";
@@ -55,7 +55,7 @@ export function callAddress<T = unknown>(url: string, c: Omit<ShopCall, "app" | 
 /** A shop API call; resolves with the reply body, rejects when no reply arrives. */
 export function callShop<T = unknown>(c: ShopCall): Promise<T> {
   // A few operations are a server app alone (sign-out): no `mod` in the address.
-  const base = c.mod ? shopUrl(c.app, c.mod, c.addon) : `${getApp().globalData.ser_url}/index.php?app=${c.app}`;
+  const base = c.mod ? shopUrl(c.app, c.mod, c.addon) : `${config.ser_url}/index.php?app=${c.app}`;
   return send<T>(withQuery(base, c.query), c);
 }
 
@@ -76,7 +76,7 @@ export function callVideo<T = unknown>(c: Omit<ShopCall, "addon">): Promise<T> {
 
 /** The site root (the shop API base without "/cmobile"), for the few calls that go there. */
 export function siteUrl(path: string): string {
-  return `${getApp().globalData.ser_url.replace(/\/cmobile\/?$/, "")}${path}`;
+  return `${config.ser_url.replace(/\/cmobile\/?$/, "")}${path}`;
 }
 
 export interface ShopUpload {

@@ -1,12 +1,11 @@
-import { getApp } from "../App.ts";
+import { config } from "../config.ts";
 import { callAddress, siteUrl } from "./shop.ts";
 
 // Visit statistics. Fire and forget: a lost record is not the user's
 // concern, so callers drop failures.
 
 /** `stats_handle` through the wrapper, under the shop API base: a page visit. */
-export const recordVisit = (record: Record<string, unknown>) =>
-  callAddress(`${getApp().globalData.ser_url}/index.php?app=stats_handle`, { method: "POST", data: record });
+export const recordVisit = (record: Record<string, unknown>) => callAddress(`${config.ser_url}/index.php?app=stats_handle`, { method: "POST", data: record });
 
 /** `stats_handle`, mode `change_val`, through the wrapper, under the site root: how long the visit lasted. */
 export const recordStay = (key: unknown, arrive: number, stay: number) =>

@@ -277,6 +277,8 @@ export class FakePlatform implements Platform {
   wechatAuths: Array<SignInOutcome<WeChatAuth>> = [];
   wechatInfos: Array<SignInOutcome<WeChatUserInfo>> = [];
   appleAuths: Array<SignInOutcome<AppleAuth>> = [];
+  /** Web views by page id: the address shown and whether it is visible. */
+  webViews = new Map<number, { url: string; visible: boolean }>();
   /** Live chat connections made, in order. */
   sockets: FakeSocket[] = [];
   /** Video and canvas contexts made, in order. */
@@ -545,6 +547,21 @@ export class FakePlatform implements Platform {
       this.calls.push({ name: "chooseImage", args: [o] });
       const pick = this.imagePicks.shift() ?? [];
       return { tempFilePaths: pick.slice(0, o?.count ?? 9) };
+    },
+  };
+
+  webView = {
+    show: (owner: number, url: string): boolean => {
+      if (!isWebAddress(url)) return false;
+      this.webViews.set(owner, { url, visible: true });
+      return true;
+    },
+    hide: (owner: number): void => {
+      const w = this.webViews.get(owner);
+      if (w) w.visible = false;
+    },
+    close: (owner: number): void => {
+      this.webViews.delete(owner);
     },
   };
 

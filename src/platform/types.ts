@@ -369,6 +369,20 @@ export interface LivePusherService {
   createLivePusherContext(id: string, settings: LivePusherSettings): LivePusherContext;
 }
 
+/**
+ * A full-screen web page over a page's screen (below its title bar), as a
+ * phone's native web view: the chat screens. One per page, named by the
+ * page's id; only http(s) addresses are shown.
+ */
+export interface WebViewService {
+  /** Shows `url` for the page `owner` (the same address again just shows it again); false, showing nothing, for any other address. */
+  show(owner: number, url: string): boolean;
+  /** Hides the page's web view, keeping it loaded (another page covers it). */
+  hide(owner: number): void;
+  /** Removes the page's web view (the page goes). */
+  close(owner: number): void;
+}
+
 export interface Platform {
   storage: KeyValueStorage;
   http: HttpClient;
@@ -383,6 +397,7 @@ export interface Platform {
   location: LocationService;
   payment: PaymentService;
   social: SocialSignInService;
+  webView: WebViewService;
   socket: SocketService;
   video: VideoService;
   canvas: CanvasService;

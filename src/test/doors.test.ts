@@ -64,4 +64,16 @@ describe("doors", () => {
     expect(files).toContain("/pages/goods_detail/goods_detail");
     expect(files.filter((f) => !findRoute(f))).toEqual([]);
   });
+
+  it("utilities, call modules and the key catalogue sit below the app object: none imports it", () => {
+    const below = (f: string) => /^(utils|api|storage)\//.test(f);
+    const offenders = files.filter(({ f, s }) => below(f) && /from\s+["'](\.\.\/)+App\.ts["']/.test(s)).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
+
+  it("hand-backs go through the typed catalogue", () => {
+    const door = (f: string) => f.startsWith("runtime/") || f === "handBacks.ts";
+    const offenders = files.filter(({ f, s }) => !door(f) && /(?<![\w.])handBack\(/.test(s)).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
-import { getApp } from "../App.ts";
 import { followAuthor } from "../api/live.ts";
+import { globalData, goLogin } from "../appData.ts";
 import { platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
 import { Busy } from "./busy.ts";
@@ -27,11 +27,11 @@ export class AuthorFollows {
   ) {}
 
   listen(): void {
-    getApp().globalData.bus.on("updateAuthorListFollow", this.listener);
+    globalData().bus.on("updateAuthorListFollow", this.listener);
   }
 
   release(): void {
-    getApp().globalData.bus.off("updateAuthorListFollow", this.listener);
+    globalData().bus.off("updateAuthorListFollow", this.listener);
   }
 
   private patchRow(id: string, change: (row: Rec) => Rec): void {
@@ -57,7 +57,7 @@ export class AuthorFollows {
       const t = token();
       if (!t) {
         const r = await platform().ui.showModal({ title: "温馨提示!", content: "需要登录才能操作", showCancel: true });
-        if (r?.confirm) await getApp().globalData.goLogin();
+        if (r?.confirm) await goLogin();
         return;
       }
       try {
@@ -70,7 +70,7 @@ export class AuthorFollows {
         this.patchRow(id, (x) => ({ ...x, is_follow: String(x.is_follow) === "1" ? 0 : 1, ...(fans !== undefined ? { fans_num: fans } : {}) }));
         this.own = true;
         try {
-          getApp().globalData.bus.emit("updateAuthorListFollow", id);
+          globalData().bus.emit("updateAuthorListFollow", id);
         } finally {
           this.own = false;
         }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { FakePlatform } from "../platform/fake.ts";
 import { router } from "../runtime/index.ts";
 import { openPage, settle, setupFake } from "../test/harness.ts";
-import { decoType, linkTo } from "./commonUtils.ts";
+import { decoType, linkTo } from "./linkTo.ts";
 
 let fake: FakePlatform;
 

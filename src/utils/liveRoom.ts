@@ -1,4 +1,4 @@
-import { getApp } from "../App.ts";
+import { config } from "../config.ts";
 import type { LiveSocket } from "../platform/types.ts";
 import { platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
@@ -87,7 +87,7 @@ export class LiveRoom {
   connect(): void {
     if (this.socket) return;
     const anchor = this.o.role === "anchor";
-    const s = platform().socket.connect(getApp().globalData.socket_url, {
+    const s = platform().socket.connect(config.socket_url, {
       path: "/socket.io",
       reconnection: true,
       transports: ["websocket", "polling"],

@@ -1,6 +1,6 @@
-import { getApp } from "../App.ts";
 import { guestCartAdd, liveGoods, memberCartAdd, sharePoster } from "../api/live.ts";
 import { downloadFile } from "../api/shop.ts";
+import { config } from "../config.ts";
 import { checkPageHasMore, platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
 import { UUID } from "../storage/keys.ts";
@@ -39,7 +39,7 @@ export function picture(name: unknown): string {
   if (/^https?:\/\//i.test(n) || n.startsWith("blob:")) return n;
   if (n.startsWith("/")) return n;
   if (/^[a-z][a-z0-9+.-]*:/i.test(n)) return ""; // no other schemes from a reply
-  return `${getApp().globalData.img_url}${n}`;
+  return `${config.img_url}${n}`;
 }
 
 const toast = (title: string, duration?: number) => platform().ui.showToast({ title, icon: "none", ...(duration ? { duration } : {}) });

@@ -1,4 +1,4 @@
-import { getApp } from "../App.ts";
+import { config } from "../config.ts";
 import { text } from "./read.ts";
 
 /**
@@ -10,5 +10,5 @@ export function pictureAddress(v: unknown): string {
   if (!s) return "";
   if (/^https?:\/\//i.test(s)) return s;
   if (/^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith("//")) return "";
-  return getApp().globalData.img_url + s.replace(/^\/+/, "");
+  return config.img_url + s.replace(/^\/+/, "");
 }

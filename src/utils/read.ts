@@ -65,3 +65,9 @@ export function flag(v: unknown): boolean {
   if (v === false || v === null || v === undefined || v === "" || v === 0 || v === "0" || v === "false") return false;
   return true;
 }
+
+/** True when the text is empty once white space is trimmed from both ends. */
+export function checkSpace(text: unknown): boolean {
+  if (text === undefined || text === null) return true;
+  return String(text).trim() === "";
+}

@@ -1,4 +1,5 @@
-import { getApp } from "../App.ts";
+import { goLogin, initUUID } from "../appData.ts";
+import { config } from "../config.ts";
 import type { HttpRequest } from "../platform/types.ts";
 import { platform, router } from "../runtime/index.ts";
 import { TOKEN, UUID } from "../storage/keys.ts";
@@ -51,13 +52,13 @@ export function needsSignIn(body: unknown): boolean {
  * with "&vro_addons=…" for add-on operations.
  */
 export function shopUrl(app: string, mod: string, addon?: string): string {
-  const base = getApp().globalData.ser_url;
+  const base = config.ser_url;
   return `${base}/index.php?app=${app}&mod=${mod}${addon ? `&vro_addons=${addon}` : ""}`;
 }
 
 /** The video and live API address (its base ends in "/", hence "//index.php"). */
 export function videoUrl(app: string, mod: string): string {
-  return `${getApp().globalData.svideo_url}/index.php?app=${app}&mod=${mod}`;
+  return `${config.svideo_url}/index.php?app=${app}&mod=${mod}`;
 }
 
 /**
@@ -83,7 +84,7 @@ export async function apiRequest<T = any>(options: ApiRequestOptions): Promise<T
         p.ui
           .showModal({ title: "温馨提示!", content: "需要登录才能操作", showCancel: true })
           .then((r) => {
-            if (r?.confirm) return getApp().globalData.goLogin();
+            if (r?.confirm) return goLogin();
           })
           .catch(() => undefined);
       }
@@ -219,7 +220,7 @@ export function urlParamAddress(urlParam: unknown): string {
   const q = Object.keys(p)
     .map((k, i) => `${i === 0 ? "?" : "&"}${k}=${p[k]}`)
     .join("");
-  return `${getApp().globalData.ser_url}/index.php${q}`;
+  return `${config.ser_url}/index.php${q}`;
 }
 
 /** Session helpers: the token, or the stored guest id, or a new guest id. */
@@ -231,7 +232,7 @@ export function token(): string {
 export function guestId(): string {
   const u = UUID.raw<string>();
   if (typeof u === "string" && u) return u;
-  const id = getApp().globalData.initUUID("2");
+  const id = initUUID("2");
   UUID.set(id);
   return id;
 }

@@ -4,7 +4,7 @@
  * that leave the user somewhere once the key is stored.
  */
 
-import { getApp } from "../App.ts";
+import { globalData } from "../appData.ts";
 import { findRoute } from "../routes.ts";
 import { platform, router } from "../runtime/index.ts";
 import { FROMURL, IOS_KEYS, OTHER_LOGIN_INFO, REGISTER_ID, SHARE_U, type StoredKey, TOKEN, TS_GOODS_INFO, UUID } from "../storage/keys.ts";
@@ -20,7 +20,7 @@ function storedText(key: StoredKey<unknown>): string {
 
 /** The platform name read at launch ("android" or "ios"), from the device when launch has not read it. */
 export function clientName(): string {
-  const p = getApp().globalData.systemInfo?.platform;
+  const p = globalData().systemInfo?.platform;
   if (typeof p === "string" && p) return p;
   try {
     return String(platform().device.getSystemInfoSync().platform ?? "");

@@ -10,7 +10,6 @@
  * nothing. Codes are never logged.
  */
 
-import { getApp } from "../App.ts";
 import { sendPayPasswordCode, sendResetCode, sendSignInCode, sendSignUpCode, sendType4Code } from "../api/login.ts";
 import { config } from "../config.ts";
 import { platform } from "../runtime/index.ts";
@@ -402,7 +401,7 @@ export async function sendCodeB(o: {
 
 /** A fresh picture-code address: every load is a new picture. */
 export function pictureCodeUrl(random: () => number = Math.random): string {
-  return `${getApp().globalData.ser_url}/index.php?app=randcode&rand=${random()}`;
+  return `${config.ser_url}/index.php?app=randcode&rand=${random()}`;
 }
 
 // ---- input conventions -----------------------------------------------------------
@@ -449,5 +448,5 @@ export function changeShowMode(owner: Stateful<any>, which: unknown): void {
 
 /** The eye picture of a password row. */
 export function eyePicture(plain: boolean): string {
-  return `${getApp().globalData.img_url}${plain ? "login_pass_show.png" : "login_pass_hide.png"}`;
+  return `${config.img_url}${plain ? "login_pass_show.png" : "login_pass_hide.png"}`;
 }

@@ -7,11 +7,11 @@ import { goodsDetailRoute, goodsListRoute } from "../../routeTo.ts";
 import { Component, navigateBack, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { CITY_SITE_SITE_ID, UUID } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { getSceneParam } from "../../utils/commonUtils.ts";
 import { type DiyBlock, hasDiyList, readDiyBlocks } from "../../utils/diy.ts";
 import { linkTo } from "../../utils/linkTo.ts";
 import { rec, text } from "../../utils/read.ts";
 import { codeIs, isStateOk, token } from "../../utils/request.ts";
+import { getSceneParam } from "../../utils/scene.ts";
 import { formatRichText } from "./formatRichText.ts";
 
 export interface NewDiyProps {

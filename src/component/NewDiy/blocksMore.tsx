@@ -1,7 +1,7 @@
 import IndexSortListView from "../../components/index-sort-list/index-sort-list.view.tsx";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
-import { groupNum } from "../../utils/commonUtils.ts";
 import type { DiyActivityBlock, DiyActivityGoods, DiyCollocationBlock, DiyLiveBlock, DiyMoreTabBlock, DiyVideoBlock } from "../../utils/diy.ts";
+import { groupNum } from "../../utils/figures.ts";
 import ActivityCountdown from "./activityCountdown.ts";
 import { type BlockProps, imgBase, onKey, Price, pic, ratio, rpx } from "./common.tsx";
 import s from "./NewDiy.module.css";

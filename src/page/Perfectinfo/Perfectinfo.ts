@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { supplementInfo, supplementInfoSave, uploadAvatar } from "../../api/account.ts";
-import { handBack, navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { handBackTo } from "../../handBacks.ts";
+import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { pictureAddress } from "../../utils/picture.ts";
@@ -142,7 +143,7 @@ export default class Perfectinfo extends Page<PerfectinfoData> {
         return;
       }
       ui.showToast({ title: msg || "保存成功", icon: "success" });
-      handBack("getUserInfo");
+      handBackTo("getUserInfo", []);
       this.ownTimeout(() => void navigateBack(), BACK_AFTER_MS);
     });
   }

@@ -1,7 +1,8 @@
 import { getApp } from "../../App.ts";
 import { addressInfo, saveAddress } from "../../api/address.ts";
 import type { AreaRecord } from "../../component/addressSelect/addressSelect.ts";
-import { handBack, navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { handBackTo } from "../../handBacks.ts";
+import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { text } from "../../utils/read.ts";
 import { codeIs, replyMessage, token } from "../../utils/request.ts";
 
@@ -207,7 +208,7 @@ export default class AddAddress extends Page<AddAddressData> {
     platform().ui.showToast({ title: editing ? "编辑地址成功" : "添加地址成功" });
     if (text(d.form) !== "") {
       const newId = datas && typeof datas === "object" ? text((datas as Record<string, unknown>).address_id) : "";
-      handBack("addr", [{ ...fields, address_id: newId || text(fields.address_id) }]);
+      handBackTo("addr", [{ ...fields, address_id: newId || text(fields.address_id) }]);
     }
     this.backTimer = setTimeout(() => {
       this.backTimer = null;

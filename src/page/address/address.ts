@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { addressList, deleteAddress } from "../../api/address.ts";
-import { handBack, navigateBack, navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { handBackTo } from "../../handBacks.ts";
+import { navigateBack, navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { text } from "../../utils/read.ts";
 import { isStateOk, token } from "../../utils/request.ts";
 import { type AddressRecord, readAddressList } from "./lib/addressRecord.ts";
@@ -52,7 +53,7 @@ export default class AddressList extends Page<AddressListData> {
   select_address(id: unknown): void {
     if (this.data.allow_sele !== 1 || this.leaving) return;
     const chosen = this.data.address.find((a) => text(a.address_id) === text(id));
-    if (chosen) handBack("addr", [chosen]);
+    if (chosen) handBackTo("addr", [chosen]);
     this.leaving = true;
     void navigateBack();
   }

@@ -1,5 +1,6 @@
 import { searchAreas } from "../../api/search.ts";
-import { handBack, navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { handBackTo } from "../../handBacks.ts";
+import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { isCodeOk } from "../../utils/request.ts";
 
@@ -109,7 +110,7 @@ export default class Filter extends Page<FilterData> {
 
   confirm(): void {
     const d = this.data;
-    handBack("filterData", [{ price_from: d.price_from, price_to: d.price_to, area_id: d.area_id, area: d.area, own_shop: d.own_shop }]);
+    handBackTo("filterData", [{ price_from: d.price_from, price_to: d.price_to, area_id: d.area_id, area: d.area, own_shop: d.own_shop }]);
     void navigateBack({ delta: 1 });
   }
 }

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/wallet.ts";
-import { getCurrentPages, handBack, navigateBack, Page, platform } from "../../runtime/index.ts";
+import { handBackTo } from "../../handBacks.ts";
+import { getCurrentPages, navigateBack, Page, platform } from "../../runtime/index.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 import { codeIs, isStateOk, readPayOrder, replyMessage, token } from "../../utils/request.ts";
 
@@ -131,7 +132,7 @@ export default class RechargeForm extends Page<RechargeFormData> {
       platform().ui.showToast({ title: JSON.stringify({ errMsg: r.errMsg ?? "requestPayment:fail" }), icon: "none" });
       return;
     }
-    if (getCurrentPages().length > 1) handBack("rechargeLogList");
+    if (getCurrentPages().length > 1) handBackTo("rechargeLogList", []);
     this.ownTimeout(() => void navigateBack(), 1000);
   }
 

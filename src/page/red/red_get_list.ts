@@ -1,7 +1,8 @@
 import { getApp } from "../../App.ts";
 import { claimCoupon, couponsOnOffer } from "../../api/coupons.ts";
 import { type CouponRecord, claimRefusal, claimTaken, countOf, readCoupons } from "../../components/voucher/coupon.ts";
-import { handBack, Page, platform } from "../../runtime/index.ts";
+import { handBackTo } from "../../handBacks.ts";
+import { Page, platform } from "../../runtime/index.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface RedGetListData {
@@ -95,6 +96,6 @@ export default class RedGetList extends Page<RedGetListData> {
         [`voucherList[${i}]`]: { ...r, have: countOf(r.have) + 1, red_hasget: countOf(r.red_hasget) + 1, prent: per as CouponRecord["prent"] },
       });
     }
-    handBack("updateList");
+    handBackTo("updateList", []);
   }
 }

@@ -1,5 +1,6 @@
 import * as api from "../../api/wallet.ts";
-import { handBack, navigateBack, Page, pageBelow } from "../../runtime/index.ts";
+import { handBackTo } from "../../handBacks.ts";
+import { navigateBack, Page, pageBelow } from "../../runtime/index.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 import { isStateOk, token } from "../../utils/request.ts";
 import { type CashAccount, readAccount } from "./tixian.ts";
@@ -30,7 +31,7 @@ export default class ChooseAccon extends Page<ChooseAcconData> {
   }
 
   pick(a: CashAccount): void {
-    handBack("choose", [a]);
+    handBackTo("choose", [a]);
     void navigateBack();
   }
 }

@@ -1,7 +1,7 @@
 import { flashSaleGoods } from "../../api/promo.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform } from "../../runtime/index.ts";
-import { clockRecord } from "../../utils/commonUtils.ts";
+import { clockRecord } from "../../utils/clock.ts";
 import { hasMoreFlag, ListPager, rows, scrollToTop, showTopButton } from "../../utils/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
 import { isCodeOk } from "../../utils/request.ts";

@@ -2,8 +2,9 @@ import { getApp } from "../../App.ts";
 import { checkPayPassword } from "../../api/checkout.ts";
 import { memberInfo, myAvailable, testMemberBuy } from "../../api/member.ts";
 import { appPayOrder, payFromBalance, paymentList } from "../../api/pay.ts";
+import { handBackTo } from "../../handBacks.ts";
 import type { PaymentProvider } from "../../platform/types.ts";
-import { handBack, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
+import { navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { flagOn, rec, text } from "../../utils/read.ts";
@@ -319,7 +320,7 @@ export default class Pay extends Page<PayData> {
     if (this.data.payFrom === "orderList") {
       if (result === "success") {
         ui.showToast({ title: "支付成功!", icon: "none", duration: 700 });
-        handBack("get_order");
+        handBackTo("get_order", []);
         this.later(1000, () => void navigateBack({ delta: 2 }));
       } else {
         ui.showToast({ title: "支付失败", icon: "none", duration: 700 });

@@ -2,8 +2,7 @@ import { storeClasses } from "../../api/stores.ts";
 import { shopListRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page } from "../../runtime/index.ts";
 import { SHOP_HIS_KEYWORD } from "../../storage/keys.ts";
-import { checkSpace } from "../../utils/commonUtils.ts";
-import { isRec, text } from "../../utils/read.ts";
+import { checkSpace, isRec, text } from "../../utils/read.ts";
 import { isCodeOk } from "../../utils/request.ts";
 
 export interface StoreClass {

@@ -1,6 +1,7 @@
 import { getApp } from "../../../App.ts";
 import { storeGoods } from "../../../api/live.ts";
-import { handBack, Page, platform, type Query, router } from "../../../runtime/index.ts";
+import { handBackTo } from "../../../handBacks.ts";
+import { Page, platform, type Query, router } from "../../../runtime/index.ts";
 import { type Rec, rec, text } from "../../../utils/read.ts";
 import { token } from "../../../utils/request.ts";
 import { type PagedData, pagedData, VideoPager } from "../../../utils/videoPager.ts";
@@ -66,7 +67,7 @@ export default class LiveSeleGoods extends Page<LiveSeleGoodsData> {
   confirm(): void {
     for (const g of this.data.goodsList) if (this.isChosen(g.gid)) this.seen.set(text(g.gid), g);
     const goodsList = this.data.goods_ids.map((id) => this.seen.get(id) ?? { gid: id });
-    handBack("updateData", [{ goods_ids: [...this.data.goods_ids], goodsList }]);
+    handBackTo("updateData", [{ goods_ids: [...this.data.goods_ids], goodsList }]);
     void router.navigateBack();
   }
 

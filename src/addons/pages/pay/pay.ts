@@ -1,8 +1,9 @@
 import { getApp } from "../../../App.ts";
 import { appPaymentOrder, availableBalance, type PromoOrderKind, promoPayMethods, promoTopay } from "../../../api/promo.ts";
+import { handBackTo } from "../../../handBacks.ts";
 import { balanceTooSmall, FIND_PAY_PASSWORD, PAY_UNKNOWN, type PaymentMethod, readPayModes } from "../../../pages/pay/pay.ts";
 import type { PaymentProvider } from "../../../platform/types.ts";
-import { getCurrentPages, handBack, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../../runtime/index.ts";
+import { getCurrentPages, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../../runtime/index.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { codeIs, isStatusOk, needsAppPayment, readPayOrder, token } from "../../../utils/request.ts";
@@ -254,7 +255,7 @@ export default class PromoPay extends Page<PromoPayData> {
       if (skip.includes(below)) continue;
       const pages = getCurrentPages();
       const page = pages[pages.length - 1 - below];
-      if (page && ORDER_PAGES.includes(page.route)) handBack("refresh", [], below);
+      if (page && ORDER_PAGES.includes(page.route)) handBackTo("refresh", [], below);
     }
   }
 
@@ -264,7 +265,7 @@ export default class PromoPay extends Page<PromoPayData> {
     if (this.data.type === "presale" && this.data.payFrom === "orderList") {
       if (result === "success") {
         ui.showToast({ title: "支付成功!", icon: "none", duration: 700 });
-        const handed = getCurrentPages().length >= 2 && handBack("getOrderList");
+        const handed = getCurrentPages().length >= 2 && handBackTo("getOrderList", []);
         this.refreshBelow(handed ? [1] : []);
         this.ownTimeout(() => void navigateBack({ delta: 2 }), 1000);
       } else {

@@ -5,10 +5,11 @@ import { teamClockParts } from "../../../pages/goods_detail/logic/ladder.ts";
 import { type PinCard, readPinCard } from "../../../pages/pin_index/pin_index.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, platform, type Query, type ShareCard } from "../../../runtime/index.ts";
-import { parseServerTime, weiXinAppShare } from "../../../utils/commonUtils.ts";
+import { parseServerTime } from "../../../utils/clock.ts";
 import { rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { codeIs, isCodeOk, token } from "../../../utils/request.ts";
+import { weiXinAppShare } from "../../../utils/share.ts";
 
 export interface TeamInfo {
   id: string;

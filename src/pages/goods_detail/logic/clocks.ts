@@ -1,6 +1,6 @@
 import { ladderDetail, presaleDetail, teamDetail, teamList } from "../../../api/goods.ts";
 import { router } from "../../../runtime/index.ts";
-import { parseServerTime, run_clock } from "../../../utils/commonUtils.ts";
+import { parseServerTime, run_clock } from "../../../utils/clock.ts";
 import { flag, isRec, list, num, type Rec, text } from "../../../utils/read.ts";
 import { isCodeOk, isStatusOk } from "../../../utils/request.ts";
 import { GoodsDetailBase, LOGIN_AFTER_ASK, now, type Timer, toast } from "./base.ts";

@@ -1,6 +1,7 @@
-import { getApp } from "../App.ts";
 import { holdChatPushes } from "../api/member.ts";
+import { config } from "../config.ts";
 import type { PushMessage } from "../platform/types.ts";
+import { APP_NAME } from "../routes.ts";
 import { chatRoute } from "../routeTo.ts";
 import { navigateTo, platform } from "../runtime/index.ts";
 import { staticAsset } from "../static/assets.ts";
@@ -10,12 +11,11 @@ import { token } from "./request.ts";
 
 type Rec = Record<string, unknown>;
 
-export const APP_TITLE = "岚栖尚选";
 export const ORDER_SOUND = "/static/order.mp3";
 
 /** The chat notification sound on the chat server. */
 export function chatSound(): string {
-  return `${getApp().im_url}/upload/voice/default.mp3`;
+  return `${config.im_url}/upload/voice/default.mp3`;
 }
 
 function asRecord(v: unknown): Rec {
@@ -71,7 +71,7 @@ export function newPush(msg: PushMessage | unknown): void {
   }
   if (type === "order" || type === "refund") {
     play(staticAsset(ORDER_SOUND));
-    platform().push.createLocalNotification({ title: APP_TITLE, content: APP_TITLE, subtitle: "您有新的订单", payload: JSON.stringify(payload) });
+    platform().push.createLocalNotification({ title: APP_NAME, content: APP_NAME, subtitle: "您有新的订单", payload: JSON.stringify(payload) });
     return;
   }
   play(chatSound());
@@ -116,17 +116,4 @@ export function switchTui(flag: unknown): void {
   } catch {
     /* not reported */
   }
-}
-
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** "YYYY/MM/DD HH:mm:ss" of a date (or a time in ms, or a date text); "" when it is no date. */
-export function formatTime(date: unknown): string {
-  const d = date instanceof Date ? date : typeof date === "number" || typeof date === "string" ? new Date(date) : new Date(Number.NaN);
-  if (Number.isNaN(d.getTime())) return "";
-  const day = [d.getFullYear(), d.getMonth() + 1, d.getDate()].map(two).join("/");
-  const time = [d.getHours(), d.getMinutes(), d.getSeconds()].map(two).join(":");
-  return `${day} ${time}`;
 }

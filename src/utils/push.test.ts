@@ -5,7 +5,8 @@ import { router } from "../runtime/index.ts";
 import { store } from "../store.ts";
 import { openPage, settle, setupFake } from "../test/harness.ts";
 import { getList, getShop } from "./conversationStore.ts";
-import { formatTime, newPush, openPush, switchTui } from "./util.ts";
+import { newPush, openPush, switchTui } from "./push.ts";
+import { formatTime } from "./time.ts";
 
 let fake: FakePlatform;
 const session = JSON.stringify({ business_id: "shop&co", visiter_id: 1, store_name: "A&B #1" });

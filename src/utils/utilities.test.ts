@@ -2,20 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../runtime/component.ts";
 import { Page } from "../runtime/page.ts";
 import { setupFake } from "../test/harness.ts";
-import {
-  checkSpace,
-  clockRecord,
-  getPartNumber,
-  getSceneParam,
-  groupNum,
-  jsonToMap,
-  linkTo,
-  mapToJson,
-  run_clock,
-  setCookie,
-  stringToJson,
-  weiXinAppShare,
-} from "./commonUtils.ts";
+import { setCookie } from "./advert.ts";
+import { clockRecord, run_clock } from "./clock.ts";
+import { getPartNumber, groupNum } from "./figures.ts";
+import { linkTo } from "./linkTo.ts";
+import { checkSpace } from "./read.ts";
+import { getSceneParam } from "./scene.ts";
+import { weiXinAppShare } from "./share.ts";
 
 describe("number display", () => {
   it.each([
@@ -85,17 +78,6 @@ describe("small helpers", () => {
     [" a ", false],
   ])("checkSpace(%j) = %s", (t, want) => {
     expect(checkSpace(t)).toBe(want);
-  });
-
-  it("converts between JSON, records and maps and survives bad JSON", () => {
-    const m = jsonToMap('{"b":1,"a":2}');
-    expect([...m.entries()]).toEqual([
-      ["b", 1],
-      ["a", 2],
-    ]);
-    expect(mapToJson(m)).toBe('{"b":1,"a":2}');
-    expect(stringToJson("{bad")).toBeUndefined();
-    expect(jsonToMap("{bad").size).toBe(0);
   });
 
   it("stores the daily advert marker", async () => {
