@@ -71,6 +71,7 @@ export const shopListRoute = (q: { sc_name?: unknown; sc_id?: unknown } = {}) =>
 export const productSearchRoute = (q: { vid: unknown; searchVal?: unknown; stc_id?: unknown; stc_name?: unknown }) =>
   routeTo("/page/productSearch/productSearch", q);
 export const storeIntroductionRoute = (vid: unknown) => routeTo("/page/storeIntroduction/storeIntroduction", { vid });
+export const liveAuthorListRoute = (keyword: unknown) => routeTo("/addons/pages/liveAuthorList/liveAuthorList", { keyword });
 export const applyStatusRoute = (q: Record<string, unknown>) => routeTo("/integral/companyReg/crStep4/crStep4", q);
 export const applyTypeRoute = (reapply: unknown) => routeTo("/integral/companyReg/crSelectType/crSelectType", { reapply });
 export const applyTypeRoute2 = (q: { apply_t: unknown; reapply: unknown; showPf: unknown }) => routeTo("/integral/companyReg/crSelectType2/crSelectType2", q);
