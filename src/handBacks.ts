@@ -1,8 +1,10 @@
 import type LadderOrderDetail from "./addons/pages/ladderOrderDetail/ladderOrderDetail.ts";
+import type LiveReleaseLive from "./addons/pages/liveReleaseLive/liveReleaseLive.ts";
 import type PreConfirm from "./addons/pages/preConfirm/preConfirm.ts";
 import type PreOrderDetail from "./addons/pages/preOrderDetail/preOrderDetail.ts";
 import type PresaleOrder from "./addons/pages/presaleOrder/presaleOrder.ts";
 import type ConfirmOrder from "./page/confirm_order/confirm_order.ts";
+import type Evaluating from "./page/evaluating/evaluating.ts";
 import type Recharge from "./page/recharge/recharge.ts";
 import type Red from "./page/red/red.ts";
 import type RefundList from "./page/refund/list.ts";
@@ -11,6 +13,7 @@ import type Setting from "./page/setting/setting.ts";
 import type Withdraw from "./page/tixian/tixian.ts";
 import type GoodsList from "./pages/goods_list/goods_list.ts";
 import type OrderList from "./pages/order/order.ts";
+import type OrderDetail from "./pages/order_detail/order_detail.ts";
 import { handBack } from "./runtime/index.ts";
 
 /**
@@ -32,6 +35,8 @@ export interface HandBacks {
   refresh: Parameters<LadderOrderDetail["refresh"]> & Parameters<PresaleOrder["refresh"]> & Parameters<PreOrderDetail["refresh"]>;
   getOrderList: Parameters<PresaleOrder["getOrderList"]>;
   get_order: Parameters<OrderList["get_order"]>;
+  update: Parameters<Evaluating["update"]> | Parameters<OrderDetail["update"]>;
+  updateData: Parameters<LiveReleaseLive["updateData"]>;
 }
 
 /** Calls `method` on the page `below` places under the top, when it has one; false when there is none to call. */

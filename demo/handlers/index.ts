@@ -8,6 +8,7 @@ import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
 import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
+import { enterinHandlers } from "./enterin.ts";
 import { extrasHandlers } from "./extras.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
@@ -18,6 +19,7 @@ import { orderHandlers } from "./orders.ts";
 import { pointsHandlers } from "./points.ts";
 import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
+import { reviewHandlers } from "./reviews.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
@@ -47,6 +49,7 @@ const shopAreas: HandlerTable[] = [
   homeHandlers,
   orderHandlers,
   aftersalesHandlers,
+  reviewHandlers,
   promotionHandlers,
   presaleHandlers,
   pointsHandlers,
@@ -54,6 +57,7 @@ const shopAreas: HandlerTable[] = [
   extrasHandlers,
   messageHandlers,
   walletHandlers,
+  enterinHandlers,
 ];
 
 /** Video and live API handler tables. */
