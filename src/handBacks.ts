@@ -2,6 +2,10 @@ import type LadderOrderDetail from "./addons/pages/ladderOrderDetail/ladderOrder
 import type PreConfirm from "./addons/pages/preConfirm/preConfirm.ts";
 import type PreOrderDetail from "./addons/pages/preOrderDetail/preOrderDetail.ts";
 import type PresaleOrder from "./addons/pages/presaleOrder/presaleOrder.ts";
+import type CrStep1 from "./integral/companyReg/crStep1/crStep1.ts";
+import type CrStep2 from "./integral/companyReg/crStep2/crStep2.ts";
+import type CrStep3 from "./integral/companyReg/crStep3/crStep3.ts";
+import type CrStep5 from "./integral/companyReg/crStep5/crStep5.ts";
 import type ConfirmOrder from "./page/confirm_order/confirm_order.ts";
 import type Recharge from "./page/recharge/recharge.ts";
 import type Red from "./page/red/red.ts";
@@ -32,6 +36,7 @@ export interface HandBacks {
   refresh: Parameters<LadderOrderDetail["refresh"]> & Parameters<PresaleOrder["refresh"]> & Parameters<PreOrderDetail["refresh"]>;
   getOrderList: Parameters<PresaleOrder["getOrderList"]>;
   get_order: Parameters<OrderList["get_order"]>;
+  crEdit: Parameters<CrStep1["crEdit"]> & Parameters<CrStep2["crEdit"]> & Parameters<CrStep3["crEdit"]> & Parameters<CrStep5["crEdit"]>;
 }
 
 /** Calls `method` on the page `below` places under the top, when it has one; false when there is none to call. */

@@ -8,6 +8,7 @@ import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
 import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
+import { enterinHandlers } from "./enterin.ts";
 import { extrasHandlers } from "./extras.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
@@ -52,6 +53,7 @@ const shopAreas: HandlerTable[] = [
   extrasHandlers,
   messageHandlers,
   walletHandlers,
+  enterinHandlers,
 ];
 
 /** Video and live API handler tables. */
