@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { onTop, openRoute, usePhone } from "./browser.ts";
+import { onTop, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 
@@ -65,8 +65,7 @@ it("pages a keyword's three pages down to the end line", async () => {
 });
 
 it("the category tree switches roots and opens a third-level category's goods", async () => {
-  const page = await phone.open();
-  await openRoute(page, "/page/categroy/categroy");
+  const page = await phone.open("/page/categroy/categroy");
   const tree = onTop(page);
   await tree.getByRole("button", { name: "床品" }).waitFor();
   await tree.getByRole("region", { name: "分类广告" }).waitFor();

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { onTop, openRoute, usePhone } from "./browser.ts";
+import { onTop, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 
@@ -25,8 +25,7 @@ it("the store list sorts by sales and pages to its end", async () => {
 });
 
 it("the store search finds a name, keeps it in the history and lists a category", async () => {
-  const page = await phone.open();
-  await openRoute(page, "/pages/shopSearch/shopSearch");
+  const page = await phone.open("/pages/shopSearch/shopSearch");
   const search = onTop(page);
   await search.getByRole("region", { name: "店铺分类" }).waitFor();
   await search.getByRole("searchbox", { name: "请输入店铺名称" }).fill("山野");
@@ -44,8 +43,7 @@ it("the store search finds a name, keeps it in the history and lists a category"
 });
 
 it("the in-store search sorts by price both ways and searches a keyword", async () => {
-  const page = await phone.open();
-  await openRoute(page, "/page/productSearch/productSearch?vid=1");
+  const page = await phone.open("/page/productSearch/productSearch?vid=1");
   const s = onTop(page);
   await s.getByTestId("goods-card").first().waitFor();
   const prices = async () =>
@@ -66,8 +64,7 @@ it("the in-store search sorts by price both ways and searches a keyword", async 
 });
 
 it("the store introduction shows the store and opens its code dialog", async () => {
-  const page = await phone.open();
-  await openRoute(page, "/page/storeIntroduction/storeIntroduction?vid=1");
+  const page = await phone.open("/page/storeIntroduction/storeIntroduction?vid=1");
   const s = onTop(page);
   await s.getByRole("heading", { name: "岚栖自营店" }).waitFor();
   await s.getByText("岚栖尚选电子商务有限公司").waitFor();

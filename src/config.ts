@@ -43,6 +43,10 @@ export const config = {
    * letters and digits); the demo shop accepts any value.
    */
   vrocode: setting("VITE_VROCODE", "lqsx2027"),
+  /** Help article id of the points rules (the points centre's "积分规则"). */
+  points_rule_article: setting("VITE_POINTS_RULE_ARTICLE", "51"),
+  /** The outside insurer named on the marketing landing page's share card. */
+  insurer_name: setting("VITE_INSURER_NAME", "安和保险"),
   version: "1.1.24",
   versionCode: 1124,
 };

@@ -1,4 +1,5 @@
 import type LadderOrderDetail from "./addons/pages/ladderOrderDetail/ladderOrderDetail.ts";
+import type LiveReleaseLive from "./addons/pages/liveReleaseLive/liveReleaseLive.ts";
 import type PreConfirm from "./addons/pages/preConfirm/preConfirm.ts";
 import type PreOrderDetail from "./addons/pages/preOrderDetail/preOrderDetail.ts";
 import type PresaleOrder from "./addons/pages/presaleOrder/presaleOrder.ts";
@@ -7,6 +8,7 @@ import type CrStep2 from "./integral/companyReg/crStep2/crStep2.ts";
 import type CrStep3 from "./integral/companyReg/crStep3/crStep3.ts";
 import type CrStep5 from "./integral/companyReg/crStep5/crStep5.ts";
 import type ConfirmOrder from "./page/confirm_order/confirm_order.ts";
+import type Evaluating from "./page/evaluating/evaluating.ts";
 import type Recharge from "./page/recharge/recharge.ts";
 import type Red from "./page/red/red.ts";
 import type RefundList from "./page/refund/list.ts";
@@ -15,6 +17,7 @@ import type Setting from "./page/setting/setting.ts";
 import type Withdraw from "./page/tixian/tixian.ts";
 import type GoodsList from "./pages/goods_list/goods_list.ts";
 import type OrderList from "./pages/order/order.ts";
+import type OrderDetail from "./pages/order_detail/order_detail.ts";
 import { handBack } from "./runtime/index.ts";
 
 /**
@@ -37,6 +40,8 @@ export interface HandBacks {
   getOrderList: Parameters<PresaleOrder["getOrderList"]>;
   get_order: Parameters<OrderList["get_order"]>;
   crEdit: Parameters<CrStep1["crEdit"]> & Parameters<CrStep2["crEdit"]> & Parameters<CrStep3["crEdit"]> & Parameters<CrStep5["crEdit"]>;
+  update: Parameters<Evaluating["update"]> | Parameters<OrderDetail["update"]>;
+  updateData: Parameters<LiveReleaseLive["updateData"]>;
 }
 
 /** Calls `method` on the page `below` places under the top, when it has one; false when there is none to call. */

@@ -87,6 +87,7 @@ function mainDecoration(db: DemoDb, now: number): unknown[] {
         { img: "demo/icon-3.png", name: "领券中心", url_type: "voucher_center", url: "", info: null },
         { img: "demo/icon-4.png", name: "店铺街", url_type: "store_list", url: "", info: null },
         { img: "demo/icon-5.png", name: "积分商城", url_type: "points", url: "", info: null },
+        { img: "demo/icon-6.png", name: "春茶专题", url_type: "topic", url: "1", info: { id: "1" } },
       ],
     },
     {

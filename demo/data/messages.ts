@@ -158,6 +158,13 @@ export const HELP_ARTICLES: Array<{ id: number; acid: number; article_title: str
     article_content: "<p>在订单详情中点击“申请售后”，选择退款或退货并填写原因，商家审核后按提示操作。</p>",
   },
   { id: 31, acid: 3, article_title: "支持哪些支付方式", article_content: "<p>支持余额支付、支付宝和微信支付。余额支付需先设置支付密码。</p>" },
+  {
+    id: 51,
+    acid: 1,
+    article_title: "积分规则",
+    article_content:
+      "<p>购物、签到、评价均可获得积分，积分可在积分商城兑换礼品。</p><p>兑换礼品即时扣除积分，每件礼品每单限兑数量以礼品页为准；积分有效期为获得之日起一年。</p>",
+  },
 ];
 
 export const SPREADER_ARTICLES = [

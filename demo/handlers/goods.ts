@@ -42,6 +42,17 @@ function stateOf(db: DemoDb): GoodsAreaState {
       { id: 32, vid: 2, redinfo_money: "5", redinfo_full: "0", red_limit: 1000, red_hasget: 40, red_rach_max: 2, str: "店铺通用" },
       { id: 33, vid: 3, redinfo_money: "20", redinfo_full: "20", red_limit: 300, red_hasget: 300, red_rach_max: 1, str: "无门槛直减" },
       { id: 34, vid: 3, redinfo_money: "15", redinfo_full: "199", red_limit: 200, red_hasget: 3, red_rach_max: 1, str: "满199元可用" },
+      // Store 1 hands out fifteen coupons (two pages on its store home).
+      ...Array.from({ length: 15 }, (_, i) => ({
+        id: 41 + i,
+        vid: 1,
+        redinfo_money: String(3 + i * 2),
+        redinfo_full: String(30 + i * 20),
+        red_limit: 200 + i * 10,
+        red_hasget: i === 14 ? 200 + i * 10 : 20 + i * 7,
+        red_rach_max: 1,
+        str: `满${30 + i * 20}元可用，仅限岚栖自营店商品`,
+      })),
     ],
   } satisfies GoodsAreaState;
   return db.goodsArea as GoodsAreaState;
@@ -101,7 +112,8 @@ function specTable(db: DemoDb, goods: DemoGoods): { groups: Rec[]; list: Record<
   return { groups, list };
 }
 
-function couponsFor(db: DemoDb, vid: number, memberKey: string): Rec[] {
+/** A store's coupons with the member's holdings (`memberKey` "m" + member id). */
+export function couponsFor(db: DemoDb, vid: number, memberKey: string): Rec[] {
   const st = stateOf(db);
   return st.coupons
     .filter((c) => c.vid === vid)

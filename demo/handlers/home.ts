@@ -1,3 +1,4 @@
+import { demoTopic } from "../data/decor.ts";
 import { demoCitySites, flashSaleEnd, homeAdverts, homeDecoration, siteBid, versionRecord } from "../data/home.ts";
 import type { HandlerTable } from "../server.ts";
 import { flashSaleList } from "./promotions.ts";
@@ -22,6 +23,14 @@ function cityList(term: string) {
 export const homeHandlers: HandlerTable = {
   index: {
     index_new: ({ db, fields }) => ({ state: 200, data: { data: homeDecoration(db, fields.bid), show_tip: homeAdverts() } }),
+    topic_title: ({ db, fields }) => {
+      const t = demoTopic(db, fields.topic_id);
+      return t ? { code: 200, datas: { title: t.title, share_img: t.share_img } } : { code: 400, datas: { error: "专题不存在" } };
+    },
+    topic_new: ({ db, fields }) => {
+      const t = demoTopic(db, fields.topic_id);
+      return { code: 200, data: t ? { data: t.data, name: t.name } : { data: null, name: "" } };
+    },
     index_title: () => ({ code: 200, datas: { sousuo_color: "ffffff" } }),
     appinfo: () => versionRecord(),
     get_city_site: () => ({ code: 200, datas: { vro_city_site: true } }),

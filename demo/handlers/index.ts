@@ -16,8 +16,10 @@ import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
 import { messageHandlers } from "./messages.ts";
 import { orderHandlers } from "./orders.ts";
+import { pointsHandlers } from "./points.ts";
 import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
+import { reviewHandlers } from "./reviews.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
@@ -47,8 +49,10 @@ const shopAreas: HandlerTable[] = [
   homeHandlers,
   orderHandlers,
   aftersalesHandlers,
+  reviewHandlers,
   promotionHandlers,
   presaleHandlers,
+  pointsHandlers,
   memberHandlers,
   extrasHandlers,
   messageHandlers,

@@ -96,6 +96,11 @@ export const messageHandlers: HandlerTable = {
       return { state: 200, data: { token: sellerTokenOf(db, m) } };
     },
     leaveadd: ({ fields }) => {
+      // Type 1 is the marketing landing page's lead (name and mobile), answered in the state form.
+      if (fields.type === "1") {
+        if (!String(fields.username ?? "").trim() || !/^1[3-9]\d{9}$/.test(String(fields.mobile ?? ""))) return { state: 255, msg: "请填写正确的姓名和手机号" };
+        return { state: 200, msg: "提交成功，我们会尽快与您联系" };
+      }
       if (!fields.content || !fields.mobile) return { status: 255, msg: "请填写完整" };
       return { status: 200, msg: "提交成功，我们会尽快与您联系" };
     },

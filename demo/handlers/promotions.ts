@@ -4,6 +4,7 @@
  * classes, the other goods of a team-buy activity and the member's teams.
  */
 import type { DemoGoods } from "../data/catalog.ts";
+import { discoverDecoration } from "../data/decor.ts";
 import { type DemoDb, goodsById, memberByKey } from "../data/index.ts";
 import { demoPromotions, LADDER_CLASSES, MY_TEAMS, PIN_TYPES, PRESALE_CLASSES, PROMO_PAGE_SIZE, type PromoListing, TUAN_TYPES } from "../data/promotions.ts";
 import type { DemoRequest, HandlerTable } from "../server.ts";
@@ -229,7 +230,11 @@ export const promotionHandlers: HandlerTable = {
     "index_data@pin_ladder": () => homeData("阶梯团专场"),
     "index@pin_ladder": () => ({ status: 200, data: LADDER_CLASSES.map((c) => ({ id: c.id, class_name: c.name })) }),
     "data@pin_ladder": ladderGoods,
-    topic: () => ({ code: 200, datas: { topic_name: "团购专场", topic_banner: "demo/tuan-banner.png" } }),
+    // One topic call serves the group-purchase banner and the discover page's decoration.
+    topic: ({ db, fields }) =>
+      fields.activity_type === "wapcmshome"
+        ? { code: 200, datas: discoverDecoration(db) }
+        : { code: 200, datas: { topic_name: "团购专场", topic_banner: "demo/tuan-banner.png" } },
   },
   goods: {
     "getclasslist@presale": () => ({ status: 200, list: PRESALE_CLASSES.map((c) => ({ id: c.id, class_name: c.name })) }),

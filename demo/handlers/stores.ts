@@ -1,6 +1,9 @@
-import { type DemoGoods, demoStoreClasses, demoStoreProfile, storeGoodsClassOf } from "../data/catalog.ts";
-import { type DemoDb, storeById } from "../data/index.ts";
-import type { HandlerTable } from "../server.ts";
+import { type DemoGoods, demoStoreClasses, demoStoreGoodsClasses, demoStoreProfile, storeGoodsClassOf } from "../data/catalog.ts";
+import { storeDecoration } from "../data/decor.ts";
+import { type DemoDb, memberByKey, storeById } from "../data/index.ts";
+import { memberArea } from "../data/member.ts";
+import type { DemoRequest, HandlerTable } from "../server.ts";
+import { couponsFor } from "./goods.ts";
 
 const PICTURES = "/static/wx_xcx/";
 
@@ -125,5 +128,97 @@ export const storeHandlers: HandlerTable = {
       const r = storeRecord(db, pageOf(fields.vid, 0));
       return r ? { code: 200, datas: r } : { code: 400, datas: { error: "店铺不存在" } };
     },
+  },
+};
+
+function memberOf(db: DemoDb, key: unknown) {
+  return memberByKey(db, key);
+}
+
+/** A store's new goods, grouped by the day they went on sale (the last three days). */
+function newGoodsGroups(db: DemoDb, vid: number, keyword: string) {
+  let list = storeGoodsOf(db, vid);
+  if (keyword) list = list.filter((g) => g.goods_name.includes(keyword));
+  const day = (n: number) => {
+    const d = new Date(Date.now() - n * 86400000);
+    return `${d.getMonth() + 1}月${d.getDate()}日`;
+  };
+  const groups: Array<{ time: string; list: unknown[] }> = [];
+  list.forEach((g, i) => {
+    const n = i % 3;
+    groups[n] ??= { time: day(n), list: [] };
+    groups[n].list.push({ ...storeGoodsCard(g), goods_jingle: g.goods_jingle ?? "", limited_activities: tagsOf(g) });
+  });
+  return groups.filter(Boolean);
+}
+
+/** The promotion tags of a goods card: a name on a gradient. */
+export function tagsOf(g: DemoGoods): Array<{ name: string; color: [string, string] }> {
+  const names: Record<string, string> = {
+    xianshi: "限时折扣",
+    tuan: "团购",
+    pin_tuan: "拼团",
+    vro_presale: "预售",
+    pin_ladder_tuan: "阶梯团",
+    p_mbuy: "手机专享",
+  };
+  const n = names[g.promotion_type];
+  return n ? [{ name: n, color: ["#ff7a18", "#fc1d1c"] }] : [];
+}
+
+Object.assign(storeHandlers.store, {
+  getStoreHotGoods: ({ db, fields }: DemoRequest) => {
+    const groups = newGoodsGroups(db, pageOf(fields.vid, 0), String(fields.keyword ?? "").trim());
+    // Ten groups a page: the demo's stores have at most three.
+    const pn = pageOf(fields.pn);
+    return { code: 200, hasmore: false, datas: { goods_list: pn === 1 ? groups : [] } };
+  },
+  new_innercategory: ({ fields }: DemoRequest) => ({ code: 200, datas: { innercategory: demoStoreGoodsClasses(pageOf(fields.vid, 0)) } }),
+  getWapRecGoods: ({ db, fields }: DemoRequest) => {
+    const list = storeGoodsOf(db, pageOf(fields.vid, 0))
+      .slice()
+      .sort((a, b) => b.goods_salenum - a.goods_salenum)
+      .map((g) => ({ ...storeGoodsCard(g), limited_activities: tagsOf(g) }));
+    const rows = pageOf(fields.page, 10);
+    const pn = pageOf(fields.pn);
+    return {
+      code: 200,
+      hasmore: pn * rows < list.length,
+      datas: { recomment_goods: { title: "店长推荐", goods_list: list.slice((pn - 1) * rows, pn * rows) } },
+    };
+  },
+});
+
+storeHandlers.red = {
+  "store_red_list@red": ({ db, fields }: DemoRequest) => {
+    const m = memberOf(db, fields.key);
+    const all = couponsFor(db, pageOf(fields.vid, 0), m ? `m${m.member_id}` : "");
+    const rows = pageOf(fields.page, 10);
+    const pn = pageOf(fields.pn);
+    return { code: 200, hasmore: pn * rows < all.length, datas: { red: all.slice((pn - 1) * rows, pn * rows) } };
+  },
+};
+
+storeHandlers.index = {
+  /** A store's decoration: store 1 is decorated, every other store has none. */
+  index: ({ db, fields }: DemoRequest) => ({ code: 200, datas: String(fields.shop_id ?? "") === "1" ? storeDecoration(db) : [] }),
+};
+
+storeHandlers.vendorfollow = {
+  is_favorites: ({ db, fields }: DemoRequest) => {
+    const m = memberOf(db, fields.key);
+    if (!m) return { code: 400, datas: { error: "请登录" } };
+    const on = (memberArea(db).follows[m.member_id] ?? []).includes(Number(fields.vid));
+    return { code: 200, datas: { is_favorites: on ? "1" : "0" } };
+  },
+  fadd: ({ db, fields }: DemoRequest) => {
+    const m = memberOf(db, fields.key);
+    if (!m) return { code: 200, datas: { error: "请登录" } };
+    const vid = Number(fields.vid);
+    if (!storeById(db, vid)) return { code: 200, datas: { error: "店铺不存在" } };
+    const area = memberArea(db);
+    const list = (area.follows[m.member_id] ??= []);
+    if (!list.includes(vid)) list.push(vid);
+    return { code: 200, datas: 1 };
   },
 };

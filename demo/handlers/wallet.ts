@@ -42,7 +42,11 @@ function pagedLog(r: DemoRequest, all: Record<number, LogEntry[]>, kinds: Array<
   if (!m) return { code: 400, hasmore: false, datas: { error: "请先登录" } };
   const size = Math.max(1, Number(r.fields.page) || 10);
   const pn = Math.max(1, Number(r.fields.pn) || 1);
-  const rows = logOf(all, m.member_id).filter((e) => !r.fields.type || e.kind === r.fields.type);
+  const t = r.fields.type;
+  // Besides its kinds, a log can be asked by direction: "add" the income, "desc" the spending.
+  const rows = logOf(all, m.member_id).filter(
+    (e) => !t || e.kind === t || (t === "add" && Number(e.pl_points) > 0) || (t === "desc" && Number(e.pl_points) < 0),
+  );
   const slice = rows
     .slice((pn - 1) * size, pn * size)
     .map((e) => ({ pl_desc: e.pl_desc, pl_points: e.pl_points, [balance ? "pl_addtime" : "wap_time"]: e.time }));

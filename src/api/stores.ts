@@ -55,3 +55,40 @@ export function storeGoods(q: StoreGoodsQuery): Promise<unknown> {
 export function storeDetail(vid: string, key: string): Promise<unknown> {
   return callShop({ app: "store", mod: "store_detail", data: { vid, key, client: "" }, direct: true });
 }
+
+/** Whether the member follows the store (POST form; CodeReply `datas.is_favorites`). */
+export function isFavorites(key: string, vid: string): Promise<unknown> {
+  return callShop({ app: "vendorfollow", mod: "is_favorites", method: "POST", data: { key, vid }, direct: true });
+}
+
+/** Follows ("fadd") or unfollows ("fdel") a store (POST form; `datas` 1 = done, else `datas.error`). */
+export function followStore(mod: "fadd" | "fdel", key: string, vid: string): Promise<unknown> {
+  return callShop({ app: "vendorfollow", mod, method: "POST", data: { vid, key }, direct: true });
+}
+
+/** A store's new goods, grouped by day (CodeReply `datas.goods_list` of {time, list}). */
+export function storeNewGoods(q: { pn: number; vid: string; keyword: string }): Promise<unknown> {
+  const data = withBid({ page: 10, pn: q.pn, type: "new", vid: q.vid });
+  if (q.keyword !== "") data.keyword = q.keyword;
+  return callShop({ app: "store", mod: "getStoreHotGoods", data, direct: true });
+}
+
+/** A store's coupons (CodeReply `datas.red`). */
+export function storeCoupons(q: { pn: number; vid: string; key: string }): Promise<unknown> {
+  return callShop({ app: "red", mod: "store_red_list", addon: "red", data: withBid({ page: 10, pn: q.pn, vid: q.vid, key: q.key }), direct: true });
+}
+
+/** A store's own goods categories (CodeReply `datas.innercategory`). */
+export function storeCategories(key: string, vid: string): Promise<unknown> {
+  return callShop({ app: "store", mod: "new_innercategory", data: withBid({ key, vid }), direct: true });
+}
+
+/** A store's recommended goods (POST form; CodeReply `datas.recomment_goods.goods_list`). */
+export function storeRecommended(q: { pn: number; vid: string; key: string }): Promise<unknown> {
+  return callShop({ app: "store", mod: "getWapRecGoods", method: "POST", data: withBid({ page: 10, pn: q.pn, vid: q.vid, key: q.key }), direct: true });
+}
+
+/** Claims a store coupon from the store home (CodeReply `datas`: 1 = taken, else the refusal text). */
+export function claimStoreCoupon(key: string, red_id: string): Promise<unknown> {
+  return callShop({ app: "red", mod: "send_red", addon: "red", data: withBid({ key, red_id }), direct: true });
+}

@@ -167,11 +167,10 @@ export const SHOP_HIS_KEYWORD = storageKey<string[]>(
 );
 
 // ---- store application ---------------------------------------------------------
-export const ENTERIN_DRAFTS = storageFamily(
-  "enterin",
-  "onboarding drafts: enterin<step>_<field> = the value as the step holds it; written by the editor and uploads, read by the step",
-);
-export const ENTERIN_OWNER = storageKey(
-  "enterin_owner",
-  "the member_name the onboarding drafts belong to; written by the wizard; drafts of another member are removed",
+export const ENTERIN_DRAFTS = storageFamily("enterin", "onboarding drafts enterin<step>_<field>; written by the field editor and uploads, read by the step");
+export const ENTERIN_OWNER = storageKey("enterin_owner", "the member_name the onboarding drafts belong to; written and read by the wizard");
+export const LIVE_HIS_KEYWORD = storageKey<string[]>(
+  "live_his_keyword",
+  "live search history: a list of keywords, newest first, at most 10, no repeats; written and cleared by the live search page",
+  (v) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : undefined),
 );

@@ -1,59 +1,65 @@
+import { getApp } from "../../../App.ts";
 import { applyState } from "../../../api/enterin.ts";
-import { goLogin } from "../../../appData.ts";
-import { config } from "../../../config.ts";
-import { routeTo } from "../../../routeTo.ts";
+import { applyStatusRoute, applyTypeRoute, applyTypeRoute2 } from "../../../routeTo.ts";
 import { navigateTo, Page, redirectTo } from "../../../runtime/index.ts";
-import { TOKEN } from "../../../storage/keys.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isDatasStateOk } from "../../../utils/request.ts";
-import { STEP_ROUTES } from "../wizard/lib/wizard.ts";
+import { isDatasStateOk, token } from "../../../utils/request.ts";
 
 export interface CrApplicationData {
-  img_url: string;
-  /** The two cards show once the server said there is no application (or could not say). */
-  ready: boolean;
+  /** "loading" until the state is known; "choose" shows the two cards; "failed" offers a retry. */
+  phase: "loading" | "choose" | "failed";
 }
 
-/** The states of an application that the status page shows. */
-const STATUS_STATES = new Set(["1", "2", "3", "4", "6"]);
+/** States of an application that has one: each is shown by the status page. */
+const SHOWN_STATES = ["1", "2", "3", "4", "6"];
 
-/** The wizard's entry: an application under way opens its status; otherwise the two kinds of store to choose from. */
+/**
+ * The way into the store application: an application that exists opens its
+ * status page; otherwise the member chooses a company or a personal store.
+ */
 export default class CrApplication extends Page<CrApplicationData> {
-  override data: CrApplicationData = { img_url: config.img_url, ready: false };
+  override data: CrApplicationData = { phase: "loading" };
 
   override onLoad(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    const key = TOKEN.get() ?? "";
+    const key = token();
     if (!key) {
-      void goLogin();
-      this.setData({ ready: true });
+      void getApp().globalData.goLogin();
+      this.setData({ phase: "choose" });
       return;
     }
+    this.setData({ phase: "loading" });
     let r: unknown;
     try {
       r = await applyState(key);
     } catch {
-      if (!this._unloaded) this.setData({ ready: true });
+      this.setData({ phase: "failed" });
       return;
     }
-    if (this._unloaded) return;
-    const d = isDatasStateOk(r) ? rec(r.datas.data) : null;
+    if (!isDatasStateOk(r)) {
+      // A refused ask still lets the member start an application.
+      this.setData({ phase: "choose" });
+      return;
+    }
+    const d = rec(rec(rec(r)?.datas)?.data);
     const state = text(d?.state);
-    if (d && STATUS_STATES.has(state)) {
-      void redirectTo({ url: routeTo(STEP_ROUTES[4], state === "3" ? { type: 3, errorTip: text(d.reason) } : { type: state }) });
+    if (SHOWN_STATES.includes(state)) {
+      const q: Record<string, unknown> = { type: state };
+      if (state === "3") q.errorTip = text(d?.reason);
+      void redirectTo({ url: applyStatusRoute(q) });
       return;
     }
-    this.setData({ ready: true });
+    this.setData({ phase: "choose" });
   }
 
   company(): void {
-    void navigateTo({ url: routeTo("/integral/companyReg/crSelectType/crSelectType", { reapply: 0 }) });
+    void navigateTo({ url: applyTypeRoute("0") });
   }
 
   personal(): void {
-    void navigateTo({ url: routeTo("/integral/companyReg/crSelectType2/crSelectType2", { apply_t: 0, reapply: 0, showPf: 1 }) });
+    void navigateTo({ url: applyTypeRoute2({ apply_t: "0", reapply: "0", showPf: "1" }) });
   }
 }

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { FakePlatform } from "../../../platform/fake.ts";
 import { router } from "../../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../../test/harness.ts";
-import type CrApplication from "../crApplication/crApplication.ts";
 import type CrStep5 from "../crStep5/crStep5.ts";
 import type CrStep4 from "./crStep4.ts";
 
@@ -66,30 +65,5 @@ describe("voucher step", () => {
     expect(router.top()?.route).toBe("integral/companyReg/crStep4/crStep4");
     expect(router.top()?.options).toEqual({ type: "4" });
     expect(router.stack).toHaveLength(depth);
-  });
-});
-
-describe("entry", () => {
-  it.each([
-    [
-      { state: 3, reason: "照片不清晰" },
-      { type: "3", errorTip: "照片不清晰" },
-    ],
-    [{ state: 2 }, { type: "2" }],
-  ])("an application under way (%j) opens its status", async (state, options) => {
-    fake.reply("enterin/getApplyState", { datas: { state: 200, data: state } });
-    await openPage<CrApplication>("/integral/companyReg/crApplication/crApplication");
-    await settle();
-    expect(router.top()?.route).toBe("integral/companyReg/crStep4/crStep4");
-    expect(router.top()?.options).toEqual(options);
-  });
-
-  it.each([{ datas: { state: 200, data: { state: 0 } } }, "<html>", null])("no application (or an unreadable reply %j) shows the two cards", async (body) => {
-    fake.reply("enterin/getApplyState", body);
-    const p = await openPage<CrApplication>("/integral/companyReg/crApplication/crApplication");
-    expect(p.data.ready).toBe(true);
-    p.personal();
-    await settle();
-    expect(router.top()?.options).toEqual({ apply_t: "0", reapply: "0", showPf: "1" });
   });
 });

@@ -1,0 +1,199 @@
+import { getApp, goLogin } from "../../App.ts";
+import { claimDecorCoupon } from "../../api/decor.ts";
+import { goodsDetailRoute } from "../../routeTo.ts";
+import { Component, navigateTo, platform, switchTab } from "../../runtime/index.ts";
+import { Busy } from "../../utils/busy.ts";
+import { type ClockRecord, clockRecord, parseServerTime } from "../../utils/clock.ts";
+import { type DiyBlock, type DiyHuodongSlot, type DiyLinkItem, type DiyNoticeBlock, readDiyBlocks } from "../../utils/diy.ts";
+import { isRec, text } from "../../utils/read.ts";
+import { token } from "../../utils/request.ts";
+import { type BuiltUrl, buildUrl } from "./links.ts";
+
+export interface SwiperSetting {
+  autoplay: boolean;
+  interval: number;
+  duration: number;
+}
+
+export interface DiyPageProps {
+  sourceData: unknown;
+  /** A store id: keyword links of a store's decoration search inside the store. */
+  vid: number | string;
+  swiperSetting: SwiperSetting;
+}
+
+export interface DiyPageData {
+  diyData: DiyBlock[];
+  img_url: string;
+  /** Countdowns of the activity panels, one per panel slot ("3" or "3_1": block index, slot). */
+  clocks: Record<string, ClockRecord>;
+}
+
+export const ZERO_CLOCK: ClockRecord = { day: "00", hours: "00", minutes: "00", seconds: "00" };
+
+/** What the decoration block views need of their renderer. */
+export interface DiyHost {
+  data: { img_url: string; clocks: Record<string, ClockRecord> };
+  /** A resolved link (a slide, icon, tile or notice); one without a page does nothing. */
+  open(item: { xcxPage?: string; navigateType?: string }): void;
+  /** A picture tile of the simple layouts; the points rule of its renderer applies. */
+  openTile(item: DiyLinkItem): void;
+  openGoods(gid: unknown): void;
+  /** An activity panel's heading band. */
+  openPanel(style: string): void;
+  ReceiveCoupon(id: unknown): void;
+}
+
+/** The end times of a panel's countdowns, by slot key. */
+export function panelEnds(b: DiyBlock, index: number): Array<[string, string]> {
+  if (b.type !== "huodong") return [];
+  const end = (s: DiyHuodongSlot | undefined) => s?.goods_info[0]?.extend_data.vro_end_time ?? "";
+  const d = b.data;
+  const out: Array<[string, string]> = [];
+  if (b.sele_style === "0") out.push([`${index}`, end(d.left.top[0])]);
+  else if (b.sele_style === "1") {
+    out.push([`${index}_0`, end(d.bottom.left[1])], [`${index}_1`, end(d.bottom.mid[2])], [`${index}_2`, end(d.bottom.right[3])]);
+  } else if (b.sele_style === "2") out.push([`${index}`, end(d.bottom.mid[2])]);
+  return out.filter(([, e]) => e !== "");
+}
+
+export function openResolved(item: { xcxPage?: string; navigateType?: string } | null | undefined): void {
+  const page = item?.xcxPage ?? "";
+  if (!page) return;
+  if (item?.navigateType === "switchTab") void switchTab({ url: page.split("?")[0] });
+  else void navigateTo({ url: page });
+}
+
+/** Heading bands of the activity panels: team buys, flash sale, group purchase. */
+export const PANEL_TARGETS: Record<string, { url: string; tab: boolean }> = {
+  "0": { url: "/pages/pin_index/pin_index", tab: true },
+  "1": { url: "/pages/discount/discount", tab: true },
+  "2": { url: "/integral/activity/tuan_index/tuan_index", tab: false },
+};
+
+/**
+ * The renderer of the discover page and the store homes (the older block
+ * format): resolves every link once, runs each activity panel's countdowns
+ * and claims coupons.
+ */
+export default class DiyPage extends Component<DiyPageProps, DiyPageData> implements DiyHost {
+  static override properties: Record<string, unknown> = {
+    sourceData: undefined,
+    vid: 0,
+    swiperSetting: { autoplay: true, interval: 5000, duration: 500 },
+  };
+
+  override data = { diyData: [], img_url: "", clocks: {} } as unknown as DiyPageProps & DiyPageData;
+
+  override observers = {
+    sourceData: () => this.initFun(),
+  };
+
+  private stops: Array<() => void> = [];
+  private busy = new Busy();
+
+  override attached(): void {
+    this.setData({ img_url: getApp().globalData.img_url });
+    this.initFun();
+  }
+
+  override detached(): void {
+    this.stopClocks();
+  }
+
+  buildUrl(link: Partial<DiyLinkItem | DiyNoticeBlock> | null | undefined): BuiltUrl {
+    return buildUrl(link as never, this.data.vid);
+  }
+
+  private resolve<T extends object>(item: T): T & { xcxPage: string; navigateType: "navigate" | "switchTab" } {
+    const b = this.buildUrl(item as never);
+    return { ...item, xcxPage: b.page, navigateType: b.navigateType === "switchTab" ? "switchTab" : "navigate" };
+  }
+
+  /** Reads the host's list, resolves its links and (re)starts the panels' countdowns. */
+  initFun(): void {
+    const src = this.data.sourceData;
+    if (src === undefined || src === null) return;
+    this.stopClocks();
+    const blocks = readDiyBlocks(src).map((b): DiyBlock => {
+      switch (b.type) {
+        case "lunbo":
+        case "nav":
+        case "tupianzuhe":
+          return { ...b, data: b.data.map((x) => this.resolve(x)) } as DiyBlock;
+        case "gonggao":
+          return this.resolve(b);
+        case "fuwenben":
+          return { ...b, article: b.text };
+        default:
+          return b;
+      }
+    });
+    const clocks: Record<string, ClockRecord> = {};
+    blocks.forEach((b, i) => {
+      for (const [key, end] of panelEnds(b, i)) {
+        clocks[key] = ZERO_CLOCK;
+        const endMs = parseServerTime(end);
+        this.stops.push(this.ownInterval(() => this.setData({ [`clocks.${key}`]: clockRecord(endMs) }), 1000));
+      }
+    });
+    this.setData({ diyData: blocks, clocks });
+  }
+
+  private stopClocks(): void {
+    for (const s of this.stops) s();
+    this.stops = [];
+  }
+
+  open(item: { xcxPage?: string; navigateType?: string }): void {
+    openResolved(item);
+  }
+
+  /** Simple picture tiles linked to the points record open the member's points page. */
+  openTile(item: DiyLinkItem): void {
+    if (item.url_type === "points" && item.xcxPage) void navigateTo({ url: "/page/Balance/Balance?type=points" });
+    else this.open(item);
+  }
+
+  openGoods(gid: unknown): void {
+    if (text(gid)) void navigateTo({ url: goodsDetailRoute(text(gid)) });
+  }
+
+  openPanel(style: string): void {
+    const t = PANEL_TARGETS[style];
+    if (!t) return;
+    if (t.tab) void switchTab({ url: t.url });
+    else void navigateTo({ url: t.url });
+  }
+
+  /** A coupon card: signed out, the sign-in gate; else one claim at a time. */
+  ReceiveCoupon(id: unknown): void {
+    void receiveCoupon(this.busy, id);
+  }
+}
+
+/** The decoration coupon claim shared by the decoration renderers. */
+export async function receiveCoupon(busy: Busy, id: unknown): Promise<void> {
+  const key = token();
+  if (!key) {
+    void goLogin();
+    return;
+  }
+  const red = text(id);
+  if (!red) return;
+  await busy.run(`coupon-${red}`, async () => {
+    let r: unknown;
+    try {
+      r = await claimDecorCoupon(key, red);
+    } catch {
+      return;
+    }
+    const datas = isRec(r) ? r.datas : undefined;
+    const ui = platform().ui;
+    if (datas === 1 || datas === "1") ui.showToast({ title: "领取成功", icon: "none" });
+    else {
+      const msg = text(datas) || (isRec(datas) ? text(datas.error) || text(datas.msg) : "");
+      if (msg) ui.showToast({ title: msg, icon: "none" });
+    }
+  });
+}
