@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { it } from "vitest";
-import { baseURL, onTop, openRoute, usePhone } from "./browser.ts";
+import { baseURL, onTop, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 
@@ -125,7 +125,10 @@ it("applies as a company through the three steps, follows the audit and sends th
 
   const key = await page.evaluate(() => JSON.parse(localStorage.getItem("lq:token") ?? '""') as string);
   await fetch(`${baseURL()}/__demo/enterin?state=2&key=${encodeURIComponent(key)}`);
-  await openRoute(page, "/integral/companyReg/crApplication/crApplication");
+  // The entry finds the approved application and shows its status in its own place.
+  await page.evaluate(() => {
+    location.hash = "#/integral/companyReg/crApplication/crApplication";
+  });
   await atRoute(page, "#/integral/companyReg/crStep4/crStep4?type=2");
   await onTop(page).getByText("审核成功").waitFor();
   await onTop(page).getByRole("button", { name: "上传支付凭证" }).click();
