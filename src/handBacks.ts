@@ -12,6 +12,7 @@ import type Evaluating from "./page/evaluating/evaluating.ts";
 import type Recharge from "./page/recharge/recharge.ts";
 import type Red from "./page/red/red.ts";
 import type RefundList from "./page/refund/list.ts";
+import type ShopRefundList from "./page/refund/shopList.ts";
 import type Setpw from "./page/setpw/setpw.ts";
 import type Setting from "./page/setting/setting.ts";
 import type Withdraw from "./page/tixian/tixian.ts";
@@ -30,7 +31,7 @@ import { handBack } from "./runtime/index.ts";
  */
 export interface HandBacks {
   addr: Parameters<ConfirmOrder["addr"]> & Parameters<PreConfirm["addr"]>;
-  updata: Parameters<RefundList["updata"]>;
+  updata: Parameters<RefundList["updata"]> & Parameters<ShopRefundList["updata"]>;
   getUserInfo: Parameters<Setting["getUserInfo"]> & Parameters<Setpw["getUserInfo"]>;
   updateList: Parameters<Red["updateList"]>;
   choose: Parameters<Withdraw["choose"]>;
