@@ -3,6 +3,10 @@ import type LiveReleaseLive from "./addons/pages/liveReleaseLive/liveReleaseLive
 import type PreConfirm from "./addons/pages/preConfirm/preConfirm.ts";
 import type PreOrderDetail from "./addons/pages/preOrderDetail/preOrderDetail.ts";
 import type PresaleOrder from "./addons/pages/presaleOrder/presaleOrder.ts";
+import type CrStep1 from "./integral/companyReg/crStep1/crStep1.ts";
+import type CrStep2 from "./integral/companyReg/crStep2/crStep2.ts";
+import type CrStep3 from "./integral/companyReg/crStep3/crStep3.ts";
+import type CrStep5 from "./integral/companyReg/crStep5/crStep5.ts";
 import type ConfirmOrder from "./page/confirm_order/confirm_order.ts";
 import type Evaluating from "./page/evaluating/evaluating.ts";
 import type Recharge from "./page/recharge/recharge.ts";
@@ -36,6 +40,7 @@ export interface HandBacks {
   refresh: Parameters<LadderOrderDetail["refresh"]> & Parameters<PresaleOrder["refresh"]> & Parameters<PreOrderDetail["refresh"]>;
   getOrderList: Parameters<PresaleOrder["getOrderList"]>;
   get_order: Parameters<OrderList["get_order"]>;
+  crEdit: Parameters<CrStep1["crEdit"]> & Parameters<CrStep2["crEdit"]> & Parameters<CrStep3["crEdit"]> & Parameters<CrStep5["crEdit"]>;
   update: Parameters<Evaluating["update"]> | Parameters<OrderDetail["update"]>;
   updateData: Parameters<LiveReleaseLive["updateData"]>;
 }
