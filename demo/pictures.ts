@@ -77,6 +77,15 @@ const PICTURE_LABELS: Record<string, string> = {
   "zifubao@2x": "支",
   "yinghangka@2x": "银",
   "Group4@2x": "微",
+  crtype: "企",
+  crtype1: "店",
+  crupload: "+",
+  uploadclear: "×",
+  crsuccess: "已提交",
+  checkok: "✓",
+  srurefund: "✓",
+  rurefund: "!",
+  crright: "›",
 };
 
 export function demoPicture(path: string): string | null {

@@ -82,3 +82,5 @@ export const fieldEditRoute = (q: Record<string, unknown>) => routeTo("/integral
 export const evalRoute = (order_id: unknown, gid: unknown) => routeTo("/page/evaluating/eval", { order_id, gid });
 export const pointsGiftRoute = (gid: unknown) => routeTo("/integral/pages/goods_detail/goods_detail", { gid });
 export const pointsOrderRoute = (ifcart: 0 | 1, cart_id: string) => routeTo("/integral/pages/Integral_order/Integral_order", { ifcart, cart_id });
+export const merchantOrderDetailRoute = (order_id: unknown, r?: { id: unknown; type: unknown }) => routeTo("/page/dianpu/order_detail", { order_id, ...r });
+export const merchantSendRoute = (oid: unknown) => routeTo("/page/dianpu/dianOrderSend", { oid });
