@@ -11,7 +11,15 @@ export function usePhone(): { page: () => Page; open: (hash?: string) => Promise
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: inject("chromium"),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--use-fake-device-for-media-stream",
+      ],
     });
   });
   afterAll(async () => {

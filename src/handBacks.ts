@@ -1,4 +1,5 @@
 import type LadderOrderDetail from "./addons/pages/ladderOrderDetail/ladderOrderDetail.ts";
+import type LiveReleaseLive from "./addons/pages/liveReleaseLive/liveReleaseLive.ts";
 import type PreConfirm from "./addons/pages/preConfirm/preConfirm.ts";
 import type PreOrderDetail from "./addons/pages/preOrderDetail/preOrderDetail.ts";
 import type PresaleOrder from "./addons/pages/presaleOrder/presaleOrder.ts";
@@ -35,6 +36,7 @@ export interface HandBacks {
   getOrderList: Parameters<PresaleOrder["getOrderList"]>;
   get_order: Parameters<OrderList["get_order"]>;
   update: Parameters<Evaluating["update"]> | Parameters<OrderDetail["update"]>;
+  updateData: Parameters<LiveReleaseLive["updateData"]>;
 }
 
 /** Calls `method` on the page `below` places under the top, when it has one; false when there is none to call. */

@@ -86,6 +86,11 @@ export interface OrderRecord {
   /** 1 once the buyer has rated the store, with the scores given. */
   store_comment_status?: number;
   commentStoreInfo?: { seval_desccredit: number; seval_servicecredit: number; seval_deliverycredit: number } | null;
+  /** Why the store cancelled the order. */
+  cancel_reason?: string;
+  /** The shipment the store entered. */
+  shipping_code?: string;
+  express_name?: string;
   /** The address a return goes back to, once the store has accepted it. */
   third_refund_info?: { contactsName: string; contactsMobile: string; address: string } | null;
 }

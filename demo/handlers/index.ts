@@ -14,6 +14,7 @@ import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
+import { merchantHandlers } from "./merchant.ts";
 import { messageHandlers } from "./messages.ts";
 import { orderHandlers } from "./orders.ts";
 import { pointsHandlers } from "./points.ts";
@@ -50,6 +51,7 @@ const shopAreas: HandlerTable[] = [
   orderHandlers,
   aftersalesHandlers,
   reviewHandlers,
+  merchantHandlers,
   promotionHandlers,
   presaleHandlers,
   pointsHandlers,

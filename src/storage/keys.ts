@@ -130,3 +130,9 @@ export const SHOP_HIS_KEYWORD = storageKey<string[]>(
   "store search history: a list of store names, newest first, at most 10; written and cleared by the store search page",
   (v) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : undefined),
 );
+export const LIVE_HIS_KEYWORD = storageKey<string[]>(
+  "live_his_keyword",
+  "live search history: a list of keywords, newest first, at most 10, no repeats; written and cleared by the live search page",
+  (v) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : undefined),
+);
+export const SEND_STATUS = storageKey("sendStatus", "1 after a shipment (shipping page); read on show, set to 2 on hide by the merchant order list");

@@ -203,6 +203,11 @@ export function createWebPlatform(): WebPlatform {
     // Video and canvas code loads with the first page that draws one.
     video: { createVideoContext: (id) => lazyContext(() => import("./video.ts").then((m) => new m.WebVideo(id))) },
     canvas: { createCanvasContext: (id) => lazyContext(() => import("./canvas.ts").then((m) => new m.WebCanvas(id)), ["toTempFilePath"]) },
+    // The camera pusher too: only the anchor's page draws one.
+    livePusher: {
+      createLivePusherContext: (id, settings) =>
+        lazyContext(() => import("./pusher.ts").then((m) => new m.WebPusher(id, settings)), ["startPreview", "start", "stop"]),
+    },
     share: {
       async share(payload: SharePayload) {
         const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
@@ -233,6 +238,8 @@ export function createWebPlatform(): WebPlatform {
       chooseImage(o) {
         return pickFiles(o?.count ?? 1, o?.sourceType);
       },
+      // A browser saves through its downloads, which need no album right.
+      authorizeAlbum: async () => true,
       async saveImageToPhotosAlbum(filePath) {
         if (!/^blob:/.test(String(filePath)) && !isWebAddress(filePath)) return { errMsg: "saveImageToPhotosAlbum:fail invalid file" };
         try {
