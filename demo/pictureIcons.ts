@@ -280,7 +280,7 @@ const TABLE: Record<string, () => string> = {
   lajitong: () => icon("trash", GREY),
   // back, arrows, sort marks
   to_right: () => icon("back", DARK),
-  crright: () => icon("back", DARK),
+  crright: () => icon("right", GREY),
   fanhui: () => icon("back", DARK),
   white_arrow_l: () => icon("back", WHITE),
   arrow_right_b: () => icon("right", LIGHT),
@@ -514,6 +514,25 @@ const TABLE: Record<string, () => string> = {
   mcc_04: () => icon("chat", GREY),
   mcc_06_b: () => icon("wallet", DARK),
   mcc_08_b: () => icon("poster", DARK),
+  // store application
+  crtype: () => disc("store", "#2d9cdb"),
+  crtype1: () => disc("user", ORANGE),
+  crupload: () =>
+    svg(
+      200,
+      200,
+      `<rect x="3" y="3" width="194" height="194" rx="12" fill="#fafafa" stroke="#ddd" stroke-width="4" stroke-dasharray="12 8"/><path d="M100 66v68M66 100h68" ${line(LIGHT, 8)}/>`,
+    ),
+  uploadclear: () => icon("closeDisc", "rgba(0,0,0,.5)"),
+  crsuccess: () => banner("资料已提交", "请耐心等待平台审核", "#fc1d1c", ORANGE, 750, 200),
+  checkok: () => icon("check", "#3ec28f"),
+  srurefund: () => icon("check", "#3ec28f"),
+  rurefund: () =>
+    svg(
+      48,
+      48,
+      `<circle cx="24" cy="24" r="21" fill="${ORANGE}"/><path d="M24 13v14" ${line(WHITE, 4.5)}/><circle cx="24" cy="34.5" r="2.8" fill="${WHITE}"/>`,
+    ),
   // stamps
   "pay@2x": () => stamp("已支付", RED),
   team_status_0: () => stamp("拼团中", ORANGE),

@@ -58,7 +58,8 @@ it("resets the pay password from the pay page's sheet and pays with the new one"
   await onTop(page).getByRole("button", { name: "去找回" }).click();
   await page.waitForFunction(() => location.hash.startsWith("#/page/findPayPass/findPayPass"));
   const form = onTop(page);
-  await form.getByRole("heading", { name: "找回密码" }).waitFor();
+  // The title bar and the form both name it.
+  await form.getByRole("heading", { name: "找回密码" }).first().waitFor();
   await form.getByPlaceholder("请输入手机号").fill("13800000000");
   await form.getByRole("button", { name: "获取验证码" }).click();
   await form.getByRole("button", { name: /s后重新获取$/ }).waitFor();

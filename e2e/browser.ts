@@ -11,7 +11,15 @@ export function usePhone(): { page: () => Page; open: (hash?: string) => Promise
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: inject("chromium"),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--use-fake-device-for-media-stream",
+      ],
     });
   });
   afterAll(async () => {
@@ -46,6 +54,8 @@ export function onTop(page: Page) {
 
 /** Opens a route as a person typing its address would: the app pushes (or switches to) it. */
 export async function openRoute(page: Page, route: string): Promise<void> {
+  // An address typed before the app has started would be replaced by its start.
+  await page.waitForFunction(() => !document.getElementById("splash"));
   await page.evaluate((r) => {
     location.hash = `#${r}`;
   }, route);

@@ -30,7 +30,7 @@ it("a home link opens the topic page with its title", async () => {
   await page.getByRole("button", { name: "春茶专题" }).click();
   await page.waitForFunction(() => location.hash === "#/pages/found/subject?u=1");
   const topic = onTop(page);
-  await topic.getByRole("heading", { name: "春茶专题" }).waitFor();
+  await topic.getByRole("heading", { name: "春茶专题", level: 2 }).waitFor();
   await topic.getByText("明前头采").waitFor();
 });
 

@@ -1,53 +1,9 @@
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
 import { baseURL, onTop, openRoute } from "./browser.ts";
+import { useLivePhones } from "./livePhones.ts";
 
-// Two people in one live room: each has a context of their own.
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: inject("chromium"),
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
-  });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  for (const c of contexts.splice(0)) await c.close();
-  await fetch(`${baseURL()}/__demo/reset`);
-});
-
-async function phone(o: { member?: boolean; noNativeHls?: boolean } = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: "zh-CN" });
-  contexts.push(context);
-  const page = await context.newPage();
-  page.on("pageerror", (e) => console.error("[page error]", e.message));
-  if (o.member) {
-    const { token } = (await (await fetch(`${baseURL()}/__demo/token`)).json()) as { token: string };
-    await page.addInitScript((t) => localStorage.setItem("lq:token", JSON.stringify(t)), token);
-  }
-  if (o.noNativeHls) {
-    await page.addInitScript(() => {
-      const real = HTMLMediaElement.prototype.canPlayType;
-      HTMLMediaElement.prototype.canPlayType = function (type: string) {
-        return /mpegurl/i.test(type) ? "" : real.call(this, type);
-      };
-    });
-  }
-  await page.goto(`${baseURL()}/`);
-  await page.getByRole("navigation").first().waitFor();
-  return page;
-}
+const phone = useLivePhones();
 
 async function enterRoom(page: Page, query: string): Promise<void> {
   await openRoute(page, `/addons/pages/livePlay/livePlay?${query}`);
@@ -91,7 +47,7 @@ it("a member and a guest in one room: video, joins, chat, hearts, follow, cart, 
   await playing(member);
   await onTop(member).getByText("山野茶铺").first().waitFor();
   await chat(member).getByText("欢迎来到岚栖直播间！请文明发言，理性消费，谨防诈骗。").waitFor();
-  await member.waitForFunction(() => /\d+观看/.test(document.body.innerText));
+  await member.waitForFunction(() => /\d+观看/.test(document.body.textContent));
   const before = await viewers(member);
 
   const guest = await phone({ noNativeHls: true });
@@ -100,7 +56,7 @@ it("a member and a guest in one room: video, joins, chat, hearts, follow, cart, 
   await Promise.all([onTop(member).getByText("游客 进入了直播间").waitFor(), playing(guest)]);
   // Without a native HLS answer the stream goes through hls.js (media source, a blob: address).
   expect(await guest.evaluate(() => document.querySelector<HTMLVideoElement>("section[aria-hidden='false'] #vroVideo")?.src ?? "")).toMatch(/^blob:/);
-  await member.waitForFunction((n) => new RegExp(`${n}观看`).test(document.body.innerText), before + 1);
+  await member.waitForFunction((n) => new RegExp(`${n}观看`).test(document.body.textContent), before + 1);
 
   // A chat line reaches both, once.
   const input = onTop(member).getByLabel("聊天内容");

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { baseURL, onTop, openRoute, usePhone } from "./browser.ts";
+import { baseURL, onTop, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 
@@ -30,13 +30,15 @@ it("the live list: labels, paging to the end, and a live that ends leaves it aft
 
   await onTop(page).getByRole("button", { name: "春茶上新 明前龙井现场冲泡" }).click();
   await page.waitForFunction(() => location.hash.includes("livePlay?live_id=1"));
-  await onTop(page).getByRole("list", { name: "聊天" }).waitFor();
+  // In the room once the server greets this connection.
+  await onTop(page).getByRole("list", { name: "聊天" }).getByText("欢迎来到直播间，请文明发言，理性消费").waitFor();
   const asked: string[] = [];
   page.on("request", (r) => {
     if (r.url().includes("app=live_index") && r.url().includes("mod=index")) asked.push(r.url());
   });
   await fetch(`${baseURL()}/__demo/live/stop?live_id=1`);
   const end = page.getByRole("alertdialog", { name: "直播已结束" });
+  await end.waitFor();
   const reload = page.waitForResponse((r) => r.url().includes("app=live_index") && r.url().includes("mod=index"));
   await end.getByRole("button", { name: "返回" }).click();
   await page.waitForFunction(() => location.hash.includes("liveList"));

@@ -50,6 +50,8 @@ it("lists a favourite goods and followed stores, and the browse history newest f
   await onTop(page).getByTestId("goods-price").waitFor();
 
   await openRoute(page, "/pages/user/user");
+  // The member's own header replaces the guest's once the member info is in: tap after it settled.
+  await onTop(page).getByRole("button", { name: "修改头像和昵称" }).waitFor();
   await onTop(page)
     .getByRole("button", { name: /收藏夹/ })
     .click();

@@ -10,7 +10,7 @@ it("the points home draws its decoration and gifts; gift 301 exchanged at its li
   const page = await phone.signIn();
   await phone.open("/integral/pages/index/index");
   const home = top(page, "/integral/pages/index/index");
-  await home.getByRole("button", { name: "轮播图 1" }).waitFor();
+  await home.getByRole("region", { name: "轮播图" }).waitFor();
   await home.getByText("限时特卖").waitFor();
   await home.getByRole("heading", { name: "推荐礼品" }).waitFor();
   await home.getByRole("button", { name: "岚栖定制保温杯", exact: true }).click();

@@ -17,9 +17,11 @@ it("starts on the home tab with 首页 selected and switches the four tabs", asy
     ["我的", "user/user"],
     ["首页", "index/index"],
   ]) {
-    await page.getByRole("button", { name: tab }).click();
+    // The tab bar's own button: a page's cards may carry the same word.
+    const bar = page.getByRole("navigation", { name: "底部导航" });
+    await bar.getByRole("button", { name: tab, exact: true }).click();
     await page.waitForFunction((r) => location.hash.includes(r), route);
-    expect(await page.getByRole("button", { name: tab }).getAttribute("aria-current")).toBe("page");
+    expect(await bar.getByRole("button", { name: tab, exact: true }).getAttribute("aria-current")).toBe("page");
   }
 });
 

@@ -1,10 +1,12 @@
-import { render } from "preact";
+import { type ComponentType, render } from "preact";
+import { useEffect, useState } from "preact/hooks";
 import { getApp } from "./App.ts";
 import { config } from "./config.ts";
 import { createWebPlatform } from "./platform/web/index.ts";
-import { Overlays } from "./platform/web/Overlays.tsx";
-import { ENTRY_PAGE, isTabRoute } from "./routes.ts";
+import type { OverlayStore } from "./platform/web/overlay.ts";
+import { ENTRY_PAGE, findRoute, isTabRoute } from "./routes.ts";
 import { router, setPlatform } from "./runtime/index.ts";
+import { preloadRoute, requestViewsWithLogic } from "./runtime/loaders.ts";
 import { connectHistory, startRoute } from "./runtime/shell/history.ts";
 import { Shell } from "./runtime/shell/Shell.tsx";
 import { installShared } from "./shared.ts";
@@ -16,11 +18,28 @@ setPlatform(platform);
 installShared();
 
 const app = getApp();
+requestViewsWithLogic();
 
 function launchOptions(): Record<string, unknown> {
   const q = new URLSearchParams(location.search);
   const channel = q.get("channel_id");
   return channel ? { channel_id: channel } : {};
+}
+
+/**
+ * Toasts, dialogs, sheets and pickers come in their own chunk, requested at
+ * start beside home's; the store keeps what was asked for meanwhile, and the
+ * overlays draw it as soon as they arrive.
+ */
+function LazyOverlays({ store }: { store: OverlayStore }) {
+  const [View, setView] = useState<ComponentType<{ store: OverlayStore }> | null>(null);
+  useEffect(() => {
+    import("./platform/web/Overlays.tsx").then(
+      (m) => setView(() => m.Overlays),
+      (e) => console.error(e),
+    );
+  }, []);
+  return View ? <View store={store} /> : null;
 }
 
 async function start(): Promise<void> {
@@ -29,13 +48,16 @@ async function start(): Promise<void> {
   render(
     <>
       <Shell router={router} asset={staticAsset} viewBase={config.view_url} setScreen={(b) => platform.setScreen(b)} />
-      <Overlays store={platform.overlay} />
+      <LazyOverlays store={platform.overlay} />
     </>,
     root,
   );
   // A shared address opens the page it names, above the home tab (or on its tab).
   const target = startRoute(location.hash);
   const first = target && isTabRoute(target.split("?")[0]) ? target : ENTRY_PAGE;
+  // A deep link's own chunks travel beside home's instead of after them.
+  const deep = target && first !== target ? findRoute(target.split("?")[0]) : undefined;
+  if (deep) preloadRoute(deep.path);
   await router.reLaunch({ url: first });
   connectHistory(router);
   app.onLaunch(launchOptions());

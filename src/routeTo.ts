@@ -71,5 +71,16 @@ export const shopListRoute = (q: { sc_name?: unknown; sc_id?: unknown } = {}) =>
 export const productSearchRoute = (q: { vid: unknown; searchVal?: unknown; stc_id?: unknown; stc_name?: unknown }) =>
   routeTo("/page/productSearch/productSearch", q);
 export const storeIntroductionRoute = (vid: unknown) => routeTo("/page/storeIntroduction/storeIntroduction", { vid });
+export const liveAuthorListRoute = (keyword: unknown) => routeTo("/addons/pages/liveAuthorList/liveAuthorList", { keyword });
+export const applyStatusRoute = (q: Record<string, unknown>) => routeTo("/integral/companyReg/crStep4/crStep4", q);
+export const applyTypeRoute = (reapply: unknown) => routeTo("/integral/companyReg/crSelectType/crSelectType", { reapply });
+export const applyTypeRoute2 = (q: { apply_t: unknown; reapply: unknown; showPf: unknown }) => routeTo("/integral/companyReg/crSelectType2/crSelectType2", q);
+export const applyStep1Route = (q: Record<string, unknown>) => routeTo("/integral/companyReg/crStep1/crStep1", q);
+export const applyStep2Route = (q: Record<string, unknown>) => routeTo("/integral/companyReg/crStep2/crStep2", q);
+export const applyStep3Route = (q: Record<string, unknown>) => routeTo("/integral/companyReg/crStep3/crStep3", q);
+export const fieldEditRoute = (q: Record<string, unknown>) => routeTo("/integral/companyReg/companyEdit/companyEdit", q);
+export const evalRoute = (order_id: unknown, gid: unknown) => routeTo("/page/evaluating/eval", { order_id, gid });
 export const pointsGiftRoute = (gid: unknown) => routeTo("/integral/pages/goods_detail/goods_detail", { gid });
 export const pointsOrderRoute = (ifcart: 0 | 1, cart_id: string) => routeTo("/integral/pages/Integral_order/Integral_order", { ifcart, cart_id });
+export const merchantOrderDetailRoute = (order_id: unknown, r?: { id: unknown; type: unknown }) => routeTo("/page/dianpu/order_detail", { order_id, ...r });
+export const merchantSendRoute = (oid: unknown) => routeTo("/page/dianpu/dianOrderSend", { oid });

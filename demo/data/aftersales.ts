@@ -158,6 +158,7 @@ function seed(db: DemoDb, memberId: number): RefundRow[] {
   const rated = done.find((o) => o.evaluation_state === 1);
   if (rated) {
     const line = rated.extend_order_goods[0];
+    line.refund = 2;
     out.push(
       makeRefund(db, memberId, rated, {
         refund_type: 2,
@@ -202,3 +203,11 @@ export function returnSteps(r: RefundRow): string[] {
     `${t(6)}&nbsp;&nbsp;${r.express_name}已揽收，运单号 ${r.invoice_no}`,
   ];
 }
+
+/** The after-sales reasons the application forms offer; one needs a photo. */
+export const REFUND_REASONS = [
+  { applyReasonId: 1, applyReasonName: "不想要了", needUploadPic: 0 },
+  { applyReasonId: 2, applyReasonName: "拍错了/多拍了", needUploadPic: 0 },
+  { applyReasonId: 3, applyReasonName: "商品质量问题", needUploadPic: 1 },
+  { applyReasonId: 4, applyReasonName: "商品与描述不符", needUploadPic: 1 },
+];

@@ -20,6 +20,8 @@ export interface OrderLine {
   /** 1: refund and return may be asked for; 2: in progress. */
   refund: number;
   goods_type: number;
+  /** 1 once the buyer has reviewed the line. */
+  comment_status?: number;
 }
 
 export interface OrderRecord {
@@ -81,6 +83,14 @@ export interface OrderRecord {
   parcels?: number;
   /** The after-sales application under way (with `if_lock`). */
   refund_id?: number;
+  /** 1 once the buyer has rated the store, with the scores given. */
+  store_comment_status?: number;
+  commentStoreInfo?: { seval_desccredit: number; seval_servicecredit: number; seval_deliverycredit: number } | null;
+  /** Why the store cancelled the order. */
+  cancel_reason?: string;
+  /** The shipment the store entered. */
+  shipping_code?: string;
+  express_name?: string;
   /** The address a return goes back to, once the store has accepted it. */
   third_refund_info?: { contactsName: string; contactsMobile: string; address: string } | null;
 }
@@ -183,7 +193,7 @@ export function makeOrder(
       goods_image_url: g.goods_image,
       image_url: g.goods_image,
       promotions_id: 0,
-      refund: s.state === 20 || s.state === 30 ? 1 : 0,
+      refund: s.state >= 20 ? 1 : 0,
       goods_type: 1,
     });
   }
@@ -240,6 +250,11 @@ export function makeOrder(
     o.hexiao_code = `HX${order_id}`;
   }
   if (s.parcels) o.parcels = s.parcels;
+  if (o.evaluation_state === 1) {
+    o.store_comment_status = 1;
+    o.commentStoreInfo = { seval_desccredit: 5, seval_servicecredit: 4, seval_deliverycredit: 5 };
+    for (const l of lines) l.comment_status = 1;
+  }
   if (s.order_type) o.order_type = s.order_type;
   if (s.promotion) o.promotion = s.promotion;
   return applyState(o, s.state, created);
@@ -275,6 +290,15 @@ function seed(db: DemoDb): OrderRecord[] {
     },
     { vid: 1, lines: [[107, 1]], state: 20, pickup: true },
     { vid: 2, lines: [[102, 1]], state: 20, order_type: 2 },
+    // Completed and not yet rated, two lines to review or return.
+    {
+      vid: 3,
+      lines: [
+        [105, 1],
+        [103, 2],
+      ],
+      state: 40,
+    },
   ];
   const now = Date.now();
   // The first seeds are the newest on the list.

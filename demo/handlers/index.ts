@@ -8,16 +8,19 @@ import { cartHandlers } from "./cart.ts";
 import { catalogHandlers } from "./catalog.ts";
 import { checkoutHandlers } from "./checkout.ts";
 import { couponHandlers } from "./coupons.ts";
+import { enterinHandlers } from "./enterin.ts";
 import { extrasHandlers } from "./extras.ts";
 import { goodsHandlers } from "./goods.ts";
 import { homeHandlers } from "./home.ts";
 import { liveHandlers } from "./live.ts";
 import { memberHandlers } from "./member.ts";
+import { merchantHandlers } from "./merchant.ts";
 import { messageHandlers } from "./messages.ts";
 import { orderHandlers } from "./orders.ts";
 import { pointsHandlers } from "./points.ts";
 import { presaleHandlers } from "./presale.ts";
 import { promotionHandlers } from "./promotions.ts";
+import { reviewHandlers } from "./reviews.ts";
 import { settingsHandlers } from "./settings.ts";
 import { shellHandlers } from "./shell.ts";
 import { signinHandlers } from "./signin.ts";
@@ -47,6 +50,8 @@ const shopAreas: HandlerTable[] = [
   homeHandlers,
   orderHandlers,
   aftersalesHandlers,
+  reviewHandlers,
+  merchantHandlers,
   promotionHandlers,
   presaleHandlers,
   pointsHandlers,
@@ -54,6 +59,7 @@ const shopAreas: HandlerTable[] = [
   extrasHandlers,
   messageHandlers,
   walletHandlers,
+  enterinHandlers,
 ];
 
 /** Video and live API handler tables. */

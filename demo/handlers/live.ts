@@ -1,8 +1,8 @@
 import type { DemoGoods } from "../data/catalog.ts";
-import { type DemoDb, goodsById, memberByKey } from "../data/index.ts";
+import { type DemoDb, goodsById, memberByKey, nextId } from "../data/index.ts";
 import { authorById, authorOfMember, type DemoAuthor, type DemoLive, fansOf, follows, liveById, liveOf } from "../data/live.ts";
 import { shownClicks, shownLikes, toRooms } from "../liveSocket.ts";
-import type { DemoRequest, HandlerTable } from "../server.ts";
+import { type DemoRequest, type HandlerTable, saveUpload } from "../server.ts";
 
 /**
  * The video and live API's live calls: the live room's detail, goods and
@@ -77,7 +77,62 @@ export function listedLives(db: DemoDb): DemoLive[] {
     .sort((a, b) => a.status - b.status || b.start - a.start);
 }
 
+const IMAGE_BASE = "/static/wx_xcx/";
+const MAX_VIRTUAL = 1000000;
+
 export const liveHandlers: HandlerTable = {
+  live: {
+    uploadLiveImage: (r) => {
+      if (!viewerOf(r)) return refused("请先登录", 266);
+      const file = r.files?.find((f) => f.field === "live_image");
+      if (!file || file.data.length === 0) return refused("请选择图片");
+      if (!/^image\//.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.filename)) return refused("只能上传图片");
+      const path = saveUpload(file);
+      return ok({ live_image: path.slice(IMAGE_BASE.length), live_image_url: path }, "上传成功");
+    },
+    txlive_save: (r) => {
+      const me = viewerOf(r);
+      if (!me) return refused("请先登录", 266);
+      if (me.role_type !== 2 || me.publish_live_can !== 1) return refused("暂无直播权限");
+      const f = r.fields;
+      const name = (f.live_name ?? "").trim();
+      if (!name || [...name].length > 20) return refused("请输入20字以内的标题");
+      if (!f.live_image) return refused("请上传封面图片");
+      const st = liveOf(r.db);
+      const label = st.labels.find((l) => String(l.label_id) === f.label_id);
+      if (!label) return refused("请选择直播标签");
+      const virtual = (v: string | undefined) => Math.min(MAX_VIRTUAL, Math.max(0, Math.trunc(Number(v)) || 0));
+      const goods: number[] = [];
+      for (let i = 0; f[`goods_ids[${i}]`] !== undefined; i++) {
+        const g = goodsById(r.db, f[`goods_ids[${i}]`]);
+        if (g && g.vid === me.vid && !goods.includes(g.gid)) goods.push(g.gid);
+      }
+      const live_id = nextId(r.db, "live", 100);
+      const started = (Date.now() - st.startedAt) / 1000;
+      st.lives.push({
+        live_id,
+        author_id: me.author_id,
+        label_id: label.label_id,
+        live_name: name,
+        live_image: f.live_image,
+        status: 1,
+        click_num: 0,
+        like_num: 0,
+        virtual_click_num: virtual(f.virtual_click_num),
+        virtual_like_num: virtual(f.virtual_like_num),
+        goods_ids: goods,
+        start: started,
+      });
+      return ok({ live_id, pushurl: `rtmp://push.lanqi-demo.invalid/live/${live_id}?txSecret=demo${live_id}` }, "创建成功");
+    },
+    getGoodsList: (r) => {
+      const me = viewerOf(r);
+      if (!me) return refused("请先登录", 266);
+      const all = r.db.goods.filter((g) => g.vid === me.vid && g.goods_state === 1);
+      const p = page(r, all);
+      return ok({ list: p.list.map((g, i) => goodsEntry(g, i + 1)), pagination: p.pagination });
+    },
+  },
   live_index: {
     detail: (r) => {
       const l = liveById(r.db, r.fields.live_id);

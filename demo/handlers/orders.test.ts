@@ -21,12 +21,12 @@ it("seeds orders in every state and lists them by filter as payment groups", () 
       0,
     ),
   );
-  // 14 groups on "全部": a first page of 10 (one of them two orders), then four more.
-  expect(counts).toEqual([11, 4, 5, 3, 1]);
+  // 15 groups on "全部": a first page of 10 (one of them two orders), then five more.
+  expect(counts).toEqual([11, 4, 5, 3, 2]);
   expect(call("userorder", "order_list_state_xcx", { s: "", page: "10", pn: "1" }).hasmore).toBe(true);
   expect(call("userorder", "order_list_state_xcx", { s: "", page: "10", pn: "2" })).toMatchObject({
     hasmore: false,
-    datas: { order_group_list: [{}, {}, {}, {}] },
+    datas: { order_group_list: [{}, {}, {}, {}, {}] },
   });
 });
 

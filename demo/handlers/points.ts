@@ -9,6 +9,7 @@ import { addressesOf } from "../data/address.ts";
 import { type DemoDb, memberByKey, nextId } from "../data/index.ts";
 import type { DemoMember } from "../data/members.ts";
 import { type PointsGift, pointsOf } from "../data/points.ts";
+import { pointsDecoration } from "../data/pointsDecor.ts";
 import { timeText, walletOf } from "../data/wallet.ts";
 import type { DemoRequest, HandlerTable } from "../server.ts";
 import { dateText } from "./goods.ts";
@@ -23,43 +24,6 @@ const maxOf = (g: PointsGift) => (g.pgoods_limitnum > 0 ? Math.min(g.pgoods_limi
 
 function gift(db: DemoDb, pgid: unknown): PointsGift | undefined {
   return pointsOf(db).gifts.find((g) => String(g.pgid) === String(pgid));
-}
-
-function decoration(db: DemoDb): Rec[] {
-  const gifts = pointsOf(db).gifts;
-  return [
-    {
-      type: "lunbo",
-      height: 320,
-      data: [
-        { img: "demo/points-banner-1.png", url_type: "goods", url: "301" },
-        { img: "demo/points-banner-2.png", url_type: "keyword", url: "茶" },
-      ],
-    },
-    {
-      type: "nav",
-      style_set: "nav",
-      icon_set: "up",
-      slide: 44,
-      data: [
-        { img: "demo/nav-cup.png", name: "杯具", url_type: "keyword", url: "杯" },
-        { img: "demo/nav-tea.png", name: "茶礼", url_type: "keyword", url: "茶" },
-        { img: "demo/nav-sale.png", name: "限时特卖", url_type: "url", url_type_new: "xianshi_index", url_new: "" },
-        { img: "demo/nav-pin.png", name: "拼团", url_type: "url", url_type_new: "pin_index", url_new: "" },
-      ],
-    },
-    {
-      type: "tuijianshangpin",
-      show_style: "small",
-      isshow_title: "1",
-      isshow_price: "1",
-      data: {
-        goods_info: gifts
-          .slice(6, 8)
-          .map((g) => ({ gid: g.pgid, goods_image: g.pgoods_image, goods_name: g.pgoods_name, show_price: g.pgoods_points, pgoods_price: g.pgoods_price })),
-      },
-    },
-  ];
 }
 
 function card(g: PointsGift): Rec {
@@ -230,7 +194,7 @@ function orderList({ db, fields }: DemoRequest, m: DemoMember): unknown {
 
 export const pointsHandlers: HandlerTable = {
   index: {
-    "index_data@points": ({ db }) => ({ status: 200, data: { tmp_data: decoration(db), goods: pointsOf(db).gifts.slice(0, 6).map(card) } }),
+    "index_data@points": ({ db }) => ({ status: 200, data: { tmp_data: pointsDecoration(db), goods: pointsOf(db).gifts.slice(0, 6).map(card) } }),
   },
   goods: {
     "index@points": ({ db, fields }) => {

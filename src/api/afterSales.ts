@@ -1,4 +1,4 @@
-import { callShop } from "./shop.ts";
+import { callShop, uploadShop } from "./shop.ts";
 
 /**
  * The buyer's after-sales applications: the list, one application's
@@ -27,3 +27,30 @@ export const returnDeliver = (key: string, refund_id: string) =>
 /** Ships a return back (`datas.state` "failuer" = refused, `datas.error`). A form POST through the wrapper. */
 export const updateFahuo = (key: string, id: string, wuliu_company: string, refund_wuliu_order: string) =>
   callShop({ app: "userorder", mod: "update_fahuo", method: "POST", data: { key, id, wuliu_company, refund_wuliu_order } });
+
+/** The order with its after-sales reasons (`datas.order_info`, `datas.reason_list.data`). Sent directly. */
+export const applyOrderInfo = (key: string, order_id: string) => callShop({ app: "userorder", mod: "order_info", data: { key, order_id }, direct: true });
+
+/** A whole-order refund (`datas.state` "failuer" = refused, `datas.msg`). A direct form POST. */
+export const addRefundAll = (key: string, buyer_message: string, order_id: string) =>
+  callShop({ app: "userorder", mod: "add_refund_all", method: "POST", data: { key, buyer_message, order_id }, direct: true });
+
+export interface LineApplication {
+  goods_num: string;
+  /** The order line's `rec_id`. */
+  gid: string;
+  order_id: string;
+  refund_type: 1 | 2;
+  refund_amount: string;
+  reason_name: string;
+  reason_id: string;
+  upload_pic: string;
+}
+
+/** A line refund or return (`code` 200, `datas.reason_list.code` 200 = accepted). A direct form POST. */
+export const addRefund = (key: string, a: LineApplication) =>
+  callShop({ app: "userorder", mod: "add_refund", method: "POST", data: { key, ...a, refund_msg: "" }, direct: true });
+
+/** A photo of an application (file field "file"; `datas.file_name`, `file_url`, `file_url_x`). */
+export const uploadApplyPhoto = (key: string, filePath: string) =>
+  uploadShop({ app: "sns_album", mod: "file_upload_no_http", filePath, name: "file", formData: { key } });

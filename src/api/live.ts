@@ -48,7 +48,16 @@ export const guestCartAdd = (uuid: string, a: LiveCartAdd) =>
 export const liveLabels = () => callVideo({ app: "author", mod: "getValidLabel", data: { type: 2 } });
 
 export const liveList = (q: { current: number; label_id?: string; keyword?: string }) =>
-  callVideo({ app: "live_index", mod: "index", data: { pageSize: 10, ...q } });
+  callVideo({
+    app: "live_index",
+    mod: "index",
+    data: {
+      pageSize: 10,
+      current: q.current,
+      ...(q.label_id !== undefined ? { label_id: q.label_id } : {}),
+      ...(q.keyword !== undefined ? { keyword: q.keyword } : {}),
+    },
+  });
 
 export const searchAuthor = (keyword: string, current: number, key: string) =>
   callVideo({ app: "author", mod: "searchAuthor", data: { keyword, pageSize: 10, current, key } });

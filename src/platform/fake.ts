@@ -8,12 +8,14 @@ import type {
   HttpRequest,
   HttpResponse,
   KeyValueStorage,
+  LivePusherSettings,
   ModalOptions,
   ModalResult,
   PaymentRequest,
   PickerOptions,
   PickerResult,
   Platform,
+  PusherAnswer,
   PushMessage,
   ScanResult,
   SharePayload,
@@ -203,6 +205,36 @@ export class FakeCanvas {
   }
 }
 
+/** A live pusher of the fake: scripted answers per operation (success when none is left). */
+export class FakePusher {
+  calls: string[] = [];
+  released = false;
+  answers: Record<"startPreview" | "start" | "stop", boolean[]> = { startPreview: [], start: [], stop: [] };
+  constructor(
+    readonly id: string,
+    readonly settings: LivePusherSettings,
+  ) {}
+  bind(_el: unknown) {}
+  private answer(op: "startPreview" | "start" | "stop"): Promise<PusherAnswer> {
+    this.calls.push(op);
+    const ok = this.answers[op].shift() ?? true;
+    return Promise.resolve(ok ? { ok: true } : { ok: false, errMsg: `${op}:fail` });
+  }
+  startPreview() {
+    return this.answer("startPreview");
+  }
+  start() {
+    return this.answer("start");
+  }
+  stop() {
+    return this.answer("stop");
+  }
+  release() {
+    this.calls.push("release");
+    this.released = true;
+  }
+}
+
 /**
  * The test platform: records every call, answers requests from scripted
  * replies per endpoint ("app/mod" or "app/mod/addon"), and lets a test answer
@@ -252,6 +284,9 @@ export class FakePlatform implements Platform {
   /** Video and canvas contexts made, in order. */
   videos: FakeVideo[] = [];
   canvases: FakeCanvas[] = [];
+  pushers: FakePusher[] = [];
+  /** The answer of the album permission check. */
+  albumGranted = true;
 
   private replies = new Map<string, ScriptedReply[]>();
   /** The answer of every endpoint that has no reply of its own, when set. */
@@ -504,6 +539,10 @@ export class FakePlatform implements Platform {
       this.saved.push(filePath);
       return { errMsg: this.saveAnswer };
     },
+    authorizeAlbum: async () => {
+      this.calls.push({ name: "authorizeAlbum", args: [] });
+      return this.albumGranted;
+    },
     chooseImage: async (o?: { count?: number }) => {
       this.calls.push({ name: "chooseImage", args: [o] });
       const pick = this.imagePicks.shift() ?? [];
@@ -559,6 +598,14 @@ export class FakePlatform implements Platform {
       const v = new FakeVideo(id);
       this.videos.push(v);
       return v;
+    },
+  };
+
+  livePusher = {
+    createLivePusherContext: (id: string, settings: LivePusherSettings) => {
+      const p = new FakePusher(id, { ...settings });
+      this.pushers.push(p);
+      return p;
     },
   };
 

@@ -209,6 +209,8 @@ export interface ImageService {
     sourceType?: Array<"album" | "camera">;
     sizeType?: Array<"original" | "compressed">;
   }): Promise<{ tempFilePaths: string[] }>;
+  /** Asks for the right to save to the photo album; true when it is granted. */
+  authorizeAlbum?(): Promise<boolean>;
 }
 
 /** What a code scan gives: the scanned text, or a failure (cancelled, no camera, no detector). */
@@ -336,6 +338,37 @@ export interface CanvasService {
   createCanvasContext(id: string): CanvasContext;
 }
 
+/** Settings of a live pusher (camera view with a push address). */
+export interface LivePusherSettings {
+  url: string;
+  /** Quality mode, "SD". */
+  mode: string;
+  beauty: number;
+  whiteness: number;
+  /** How the camera fills its view: "fillCrop" crops to fill. */
+  aspect: string;
+  /** Pushing starts only when asked. */
+  autopush: boolean;
+  /** Picture shown while the camera is not there yet. */
+  waitingImage: string;
+}
+export interface PusherAnswer {
+  ok: boolean;
+  errMsg?: string;
+}
+/** A live pusher named by its element id: the view hands the element over with `bind`. */
+export interface LivePusherContext {
+  bind(el: unknown): void;
+  startPreview(): Promise<PusherAnswer>;
+  start(): Promise<PusherAnswer>;
+  stop(): Promise<PusherAnswer>;
+  /** Stops pushing and the camera for good. */
+  release(): void;
+}
+export interface LivePusherService {
+  createLivePusherContext(id: string, settings: LivePusherSettings): LivePusherContext;
+}
+
 /**
  * A full-screen web page over a page's screen (below its title bar), as a
  * phone's native web view: the chat screens. One per page, named by the
@@ -368,6 +401,7 @@ export interface Platform {
   socket: SocketService;
   video: VideoService;
   canvas: CanvasService;
+  livePusher: LivePusherService;
   /** Current time in milliseconds; tests move it with fake timers. */
   now(): number;
 }

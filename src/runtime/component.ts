@@ -23,6 +23,10 @@ export class Component<P extends object = Record<string, unknown>, D extends obj
   _attached = false;
   _detached = false;
 
+  override _owner(): Stateful<any> | null {
+    return this.host;
+  }
+
   created?(): void;
   attached?(): void;
   ready?(): void;

@@ -99,6 +99,17 @@ export class Router {
     });
   }
 
+  /** A page goes under another one (or another tab): its display-only timers pause. */
+  private hide(page: Page<any>): void {
+    page._setHidden(true);
+    safe(page.onHide, page);
+  }
+
+  private show(page: Page<any>): void {
+    page._setHidden(false);
+    safe(page.onShow, page);
+  }
+
   private unload(page: Page<any>): void {
     if (page._unloaded) return;
     page._unloaded = true;
@@ -121,7 +132,7 @@ export class Router {
       if (!r || r.def.tab) return false;
       const page = await this.create(r.def, r.query);
       const below = this.top();
-      if (below) safe(below.onHide, below);
+      if (below) this.hide(below);
       this.stack.push(page);
       this.load(page);
       this.emit({ kind: "navigateTo", url: this.urlOf(page) });
@@ -172,12 +183,12 @@ export class Router {
       for (const p of closing) {
         if (p === page) continue;
         if (this.isTabPage(p)) {
-          if (p === current) safe(p.onHide, p);
+          if (p === current) this.hide(p);
         } else this.unload(p);
       }
       this.stack = [page];
       if (kept) {
-        if (kept !== current) safe(kept.onShow, kept);
+        if (kept !== current) this.show(kept);
       } else {
         this.tabs.set(r.def.path, page);
         this.load(page);
@@ -197,7 +208,7 @@ export class Router {
         if (p) this.unload(p);
       }
       const top = this.top();
-      if (top) safe(top.onShow, top);
+      if (top) this.show(top);
       this.emit({ kind: "navigateBack", url: this.urlOf(top), delta: count, fromHistory: o?.fromHistory === true });
       return true;
     });

@@ -4,6 +4,14 @@ import { type Redrawable, scheduleRedraw } from "./scheduler.ts";
 export type Patch = Record<string, unknown>;
 export type Listener = () => void;
 
+interface Repeat {
+  fn: () => void;
+  ms: number;
+  id: ReturnType<typeof setInterval> | null;
+  whileShown: boolean;
+  catchUp: boolean;
+}
+
 /**
  * What pages and components share: typed state, the `setData` patch as the
  * only write path, and redraw listeners that the view bridge subscribes to.
@@ -17,8 +25,16 @@ export class Stateful<D extends object = Record<string, unknown>> implements Red
   /** Child components registered by id, reached through selectComponent. */
   _children = new Map<string, unknown>();
   private _timers = new Set<ReturnType<typeof setTimeout>>();
-  private _repeats = new Set<ReturnType<typeof setInterval>>();
+  private _repeats = new Set<Repeat>();
   private _released = false;
+  /** While above 0, patches redraw nothing: the view is drawing now and reads them. */
+  _quiet = 0;
+  /** Set on a page while another page covers it (components follow their page). */
+  _hidden = false;
+  /** The instance whose visibility this one follows: its host, for a component. */
+  _owner(): Stateful<any> | null {
+    return null;
+  }
 
   /**
    * A one-shot timer owned by this page or component: the runtime clears it
@@ -37,24 +53,102 @@ export class Stateful<D extends object = Record<string, unknown>> implements Red
     };
   }
 
-  /** A repeating timer owned by this page or component, cleared on unload or detach. Returns a cancel function. */
-  ownInterval(fn: () => void, ms: number): () => void {
+  /**
+   * A repeating timer owned by this page or component, cleared on unload or
+   * detach. Returns a cancel function. With `whileShown` it only runs while
+   * its page is on top: a covered page's countdown or carousel costs
+   * nothing. It starts again with its full period when the page shows, or
+   * with `catchUp` runs once at once first (a countdown's texts are current
+   * before the first repaint).
+   */
+  ownInterval(fn: () => void, ms: number, opts: { whileShown?: boolean; catchUp?: boolean } = {}): () => void {
     if (this._released) return () => undefined;
-    const id = setInterval(fn, ms);
-    this._repeats.add(id);
+    const r: Repeat = { fn, ms, id: null, whileShown: opts.whileShown === true, catchUp: opts.catchUp === true };
+    this._repeats.add(r);
+    if (!r.whileShown || !this._isHidden()) r.id = setInterval(() => this._tick(r), ms);
+    else this._park();
     return () => {
-      clearInterval(id);
-      this._repeats.delete(id);
+      if (r.id !== null) clearInterval(r.id);
+      r.id = null;
+      this._repeats.delete(r);
     };
+  }
+
+  private _tick(r: Repeat): void {
+    if (r.whileShown && this._isHidden()) {
+      // The page went under another one since: wait for it to show again.
+      if (r.id !== null) clearInterval(r.id);
+      r.id = null;
+      this._park();
+      return;
+    }
+    r.fn();
+  }
+
+  /** The covered page (or this instance) that hides this one, if any. */
+  private _hider(): Stateful<any> | null {
+    let cur: Stateful<any> | null = this;
+    for (let i = 0; cur && i < 50; i++) {
+      if (cur._hidden) return cur;
+      cur = cur._owner();
+    }
+    return null;
+  }
+
+  /** Whether this instance's page is covered. */
+  _isHidden(): boolean {
+    return this._hider() !== null;
+  }
+
+  private _resumeBound = () => this._resume();
+
+  /** Asks the covered page to start this instance's paused timers when it shows again. */
+  private _park(): void {
+    const h = this._hider();
+    if (h && h !== this) h._resumers.add(this._resumeBound);
+  }
+
+  /**
+   * The page was covered or shown again: paused timers of this instance
+   * start again (running once at once), and so do those of components that
+   * parked themselves on it in `_resumers`.
+   */
+  _setHidden(hidden: boolean): void {
+    if (this._hidden === hidden) return;
+    this._hidden = hidden;
+    if (!hidden) {
+      this._resume();
+      const rs = [...this._resumers];
+      this._resumers.clear();
+      for (const r of rs) r();
+    }
+  }
+
+  /** Paused timers of components on this page, started again when it shows. */
+  _resumers = new Set<() => void>();
+
+  _resume(): void {
+    if (this._released) return;
+    for (const r of this._repeats) {
+      if (!r.whileShown || r.id !== null || this._isHidden()) continue;
+      r.id = setInterval(() => this._tick(r), r.ms);
+      if (!r.catchUp) continue;
+      try {
+        r.fn();
+      } catch (e) {
+        console.error(e);
+      }
+    }
   }
 
   /** Clears every timer the owner made; later requests for timers are ignored. */
   _releaseTimers(): void {
     this._released = true;
     for (const id of this._timers) clearTimeout(id);
-    for (const id of this._repeats) clearInterval(id);
+    for (const r of this._repeats) if (r.id !== null) clearInterval(r.id);
     this._timers.clear();
     this._repeats.clear();
+    this._resumers.clear();
   }
 
   /**
@@ -67,6 +161,7 @@ export class Stateful<D extends object = Record<string, unknown>> implements Red
       this._version++;
     }
     if (typeof done === "function") this._callbacks.push(done);
+    else if (this._quiet > 0) return;
     scheduleRedraw(this);
   }
 

@@ -13,12 +13,13 @@
  * | order list   | "取消订单" | nothing                                  | the order shows "已取消" (state 0) on "全部", leaves other tabs |
  * | order list   | "删除订单" | nothing                                  | the order's card is removed                             |
  * | order list   | "确认收货" | pay-password sheet, check_pay_pwd "OK"   | "已完成" (state 40) on "全部", leaves other tabs; rating page |
- * | order detail | "确认收货" | nothing                                  | rating page, the detail reloads                         |
+ * | order detail | "确认收货" | pay-password sheet, check_pay_pwd "OK"   | rating page, the detail reloads                         |
  * | order detail | "取消订单" | nothing                                  | the detail reloads                                      |
  * | order detail | "删除订单" | nothing                                  | redirect to the order list                              |
  *
- * Cancel and delete ask the buyer first; receipt does not (the order list
- * has just asked for the pay password). Every server refusal is shown in a
+ * Cancel and delete ask the buyer first; receipt does not (both callers
+ * have just asked for the pay password: receipt releases the payment to the
+ * store). Every server refusal is shown in a
  * toast; a request that gets no reply shows nothing, as elsewhere.
  */
 

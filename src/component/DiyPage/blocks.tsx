@@ -58,7 +58,7 @@ export function Lunbo({ block, host, interval = 5000, dots = false }: Props<DiyL
       <div class={s.track} style={{ transform: `translateX(-${cur * 100}%)` }}>
         {slides.map((it, i) => (
           <div key={`${i}-${it.img}`} class={s.slide} aria-hidden={i !== cur} {...linkProps(() => host.open(it), `第${i + 1}张`)} tabIndex={i === cur ? 0 : -1}>
-            <img src={pictureUrl(it.img)} alt="" loading={i === 0 ? "eager" : "lazy"} />
+            {it.img ? <img src={pictureUrl(it.img)} alt="" loading={i === 0 ? "eager" : "lazy"} /> : null}
           </div>
         ))}
       </div>
@@ -351,10 +351,13 @@ function GreyPic({ src, go, label }: { src: string; go: () => void; label: strin
 export interface PanelOptions {
   /** Where a panel's goods open: the shop goods page by default. */
   openGoods?: (gid: string) => void;
+  /** The points mall's drawing: its banner pictures, promotion prices, pictures without prices on the right. */
+  variant?: "points";
 }
 
 /** The activity panels: team buy ("0"), time-limited discount ("1"), group purchase ("2"); each keeps its own countdowns. */
-export function Huodong({ block, host, index, openGoods }: Props<DiyActivityPanelBlock> & { index: number } & PanelOptions) {
+export function Huodong({ block, host, index, openGoods, variant }: Props<DiyActivityPanelBlock> & { index: number } & PanelOptions) {
+  const pts = variant === "points";
   const d = block.data;
   const style = block.sele_style;
   const clocks = host.data.clocks;
@@ -377,7 +380,7 @@ export function Huodong({ block, host, index, openGoods }: Props<DiyActivityPane
     const lg = L?.goods_info[0];
     return (
       <section class={s.panel} data-block="huodong" data-style="0">
-        {heading("huodong_top_bg-0.png")}
+        {heading(pts ? "huodong_top_bg-0.jpg" : "huodong_top_bg-0.png")}
         <div class={s.panel0}>
           <div class={s.panelLeft} style={{ backgroundImage: `url("${fixed(host, "huodong_left_bg.jpeg")}")` }}>
             <strong>{L?.title}</strong>
@@ -392,7 +395,7 @@ export function Huodong({ block, host, index, openGoods }: Props<DiyActivityPane
               <>
                 <GreyPic src={lg.goods_image} go={goods(L?.gid ?? "")} label={lg.goods_name || "拼团商品"} />
                 <span>
-                  <b class={s.red}>¥{lg.show_price}</b> <del>¥{lg.goods_price}</del>
+                  <b class={s.red}>¥{pts ? lg.promotion_price : lg.show_price}</b> <del>¥{pts ? lg.goods_marketprice : lg.goods_price}</del>
                 </span>
                 <span class={s.team}>
                   {lg.extend_data.vro_team_count}人团 |{" "}
@@ -414,7 +417,7 @@ export function Huodong({ block, host, index, openGoods }: Props<DiyActivityPane
                   {R.goods_info.map((g, i) => (
                     <span key={`${g.gid}-${i}`} class={s.mini}>
                       <GreyPic src={g.goods_image} go={goods(g.gid)} label={g.goods_name || "拼团商品"} />
-                      <span class={s.red}>￥{g.show_price}</span>
+                      {pts ? null : <span class={s.red}>￥{g.show_price}</span>}
                     </span>
                   ))}
                 </div>
@@ -428,9 +431,11 @@ export function Huodong({ block, host, index, openGoods }: Props<DiyActivityPane
                     <strong>{slot?.title}</strong>
                     <small>{slot?.subtitle}</small>
                     {slot?.gid ? <GreyPic src={g?.goods_image ?? ""} go={goods(slot.gid)} label={g?.goods_name || "拼团商品"} /> : null}
-                    <span>
-                      {g ? <b class={s.red}>￥{g.show_price}</b> : null} {g ? <del>￥{g.goods_price}</del> : null}
-                    </span>
+                    {pts ? null : (
+                      <span>
+                        {g ? <b class={s.red}>￥{g.show_price}</b> : null} {g ? <del>￥{g.goods_price}</del> : null}
+                      </span>
+                    )}
                   </div>
                 );
               })}
@@ -498,7 +503,7 @@ export function Huodong({ block, host, index, openGoods }: Props<DiyActivityPane
               </div>
             </>
           ) : (
-            <span class={s.endedNote}>该活动已结束，请重新选择拼团活动</span>
+            <span class={s.endedNote}>{pts ? "该活动已结束，请重新选择团购活动" : "该活动已结束，请重新选择拼团活动"}</span>
           )}
         </div>
       </section>

@@ -1,6 +1,8 @@
-import { useEffect, useState } from "preact/hooks";
+import { useCallback, useEffect, useState } from "preact/hooks";
 import TabMenuView from "../../components/tabMenu/tabMenu.view.tsx";
+import type { ComponentEvent } from "../../runtime/component.ts";
 import { ComponentHost, useComponent } from "../../runtime/shell/bridge.tsx";
+import { memo } from "../../runtime/shell/memo.ts";
 import type { DiyBlock } from "../../utils/diy.ts";
 import { Carousel, Divider, Nav, PictureCombo, Recommend, RichText, Spacer, TopCatNav } from "./blocks.tsx";
 import { imgBase, onKey, pic, rpx } from "./common.tsx";
@@ -40,7 +42,17 @@ export function isShown(b: DiyBlock): boolean {
   return b.is_show === 1;
 }
 
-function Block({ b, inst, more }: { b: DiyBlock; inst: NewDiy; more: MoreBlocks | null }) {
+/**
+ * The renderer's own fields that blocks read: a block is drawn again when its
+ * record, the second chunk or one of these changes, and not on the host's
+ * every draw (the home's countdown texts change each second).
+ */
+function blockState(inst: NewDiy): string {
+  const d = inst.data;
+  return [d.titleNViewBackground, d.is_show_top, d.pageSize, d.noMore, d.border_radius1, d.border_radius3].join("\u0001");
+}
+
+const Block = memo(function Block({ b, inst, more }: { b: DiyBlock; inst: NewDiy; more: MoreBlocks | null; state: string }) {
   switch (b.type) {
     case "top_cat_nav":
       return <TopCatNav block={b} inst={inst} />;
@@ -71,7 +83,7 @@ function Block({ b, inst, more }: { b: DiyBlock; inst: NewDiy; more: MoreBlocks 
     default:
       return null;
   }
-}
+});
 
 function Empty({ text, top }: { text: string; top: string }) {
   return (
@@ -93,6 +105,8 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
   const onHomeTab = d.tab_index === 0;
   const barBg = onHomeTab ? d.pure_bg_color || "#ffffff" : d.top_bg;
   const city = d.city || "";
+  const state = blockState(inst);
+  const onGetChildList = useCallback((e: ComponentEvent<unknown>) => inst.getChildList(e as never), [inst]);
 
   return (
     <ComponentHost inst={inst}>
@@ -119,9 +133,7 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
                 </button>
               </div>
             </header>
-            {d.home_is_show_top_cat ? (
-              <TabMenuView id="menuTab" backGround={barBg} tabInfo={d.sort_nav_list} onGetChildList={(e) => inst.getChildList(e)} />
-            ) : null}
+            {d.home_is_show_top_cat ? <TabMenuView id="menuTab" backGround={barBg} tabInfo={d.sort_nav_list} onGetChildList={onGetChildList} /> : null}
           </div>
         ) : (
           <header class={s.topicBar}>
@@ -135,7 +147,7 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
         {d.is_show_index ? (
           <div class={s.blocks}>
             {blocks.map((b, i) => (
-              <Block key={`${i}-${b.type}`} b={b} inst={inst} more={more} />
+              <Block key={`${i}-${b.type}`} b={b} inst={inst} more={more} state={state} />
             ))}
           </div>
         ) : null}

@@ -48,7 +48,7 @@ export default class ActivityCountdown extends Component<ActivityCountdownProps,
     datatime: 0,
   };
   override data = { day: "00", hour: "00", minute: "00", second: "00", over: true } as ActivityCountdownProps & ActivityCountdownData;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private cancel: (() => void) | null = null;
 
   override observers = {
     "datatime, isDay": () => this.start(),
@@ -71,11 +71,12 @@ export default class ActivityCountdown extends Component<ActivityCountdownProps,
   private start(): void {
     this.stop();
     this.tick();
-    if (!this.data.over && !this._detached) this.timer = setInterval(() => this.tick(), 1000);
+    // Only its own texts redraw; a covered page's countdown waits, and is current again at once when shown.
+    if (!this.data.over && !this._detached) this.cancel = this.ownInterval(() => this.tick(), 1000, { whileShown: true, catchUp: true });
   }
 
   private stop(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.cancel?.();
+    this.cancel = null;
   }
 }

@@ -2,6 +2,7 @@ import type { GoodsCard } from "../../components/goods_item_v/goods_item_v.ts";
 import GoodsItemVView from "../../components/goods_item_v/goods_item_v.view.tsx";
 import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
+import { memo } from "../../runtime/shell/memo.ts";
 import type {
   DiyDividerBlock,
   DiyGoods,
@@ -238,7 +239,8 @@ function frameClass(style: string): string {
   return style === "border_eee" ? s.frameEee : style === "card-shadow" ? s.frameShadow : "";
 }
 
-function GoodsRow({ g, block, inst, big }: { g: DiyGoods; block: DiyGoodsBlock; inst: BlockProps<unknown>["inst"]; big: boolean }) {
+/** One recommended goods row; a new block list brings new records, so unchanged rows are skipped. */
+const GoodsRow = memo(function GoodsRow({ g, block, inst, big }: { g: DiyGoods; block: DiyGoodsBlock; inst: BlockProps<unknown>["inst"]; big: boolean }) {
   const icon = DIY_CART_ICONS[block.cart_icon_type];
   const open = () => inst.skipTo("goods", g.gid);
   const margin = block.goods_margin ?? 10;
@@ -285,7 +287,7 @@ function GoodsRow({ g, block, inst, big }: { g: DiyGoods; block: DiyGoodsBlock; 
       </div>
     </div>
   );
-}
+});
 
 /** Recommended goods: only the first `pageSize` of the block's goods, "到底了" at the end. */
 export function Recommend({ block, inst }: BlockProps<DiyGoodsBlock>) {

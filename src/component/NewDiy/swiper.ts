@@ -18,7 +18,7 @@ export const SWIPER_INTERVAL = 5000;
 export default class Swiper extends Component<SwiperProps, SwiperData> {
   static override properties: Record<string, unknown> = { count: 0, interval: SWIPER_INTERVAL };
   override data = { current: 0 } as SwiperProps & SwiperData;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private cancel: (() => void) | null = null;
 
   override observers = {
     count: () => {
@@ -53,11 +53,12 @@ export default class Swiper extends Component<SwiperProps, SwiperData> {
   private restart(): void {
     this.stop();
     if (this._detached || (Number(this.data.count) || 0) < 2) return;
-    this.timer = setInterval(() => this.next(), Math.max(1000, Number(this.data.interval) || SWIPER_INTERVAL));
+    // A carousel under another page does not turn.
+    this.cancel = this.ownInterval(() => this.next(), Math.max(1000, Number(this.data.interval) || SWIPER_INTERVAL), { whileShown: true });
   }
 
   private stop(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.cancel?.();
+    this.cancel = null;
   }
 }

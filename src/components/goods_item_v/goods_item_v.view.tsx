@@ -1,12 +1,13 @@
 import { getApp } from "../../App.ts";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
+import { memo } from "../../runtime/shell/memo.ts";
 import { getPartNumber } from "../../utils/figures.ts";
 import { num } from "../../utils/read.ts";
 import styles from "./goods_item_v.module.css";
 import GoodsItemV, { CART_ICONS, cardText, type GoodsItemVProps, pictureUrl } from "./goods_item_v.ts";
 
-/** The goods card: `<GoodsItemVView goods_info={g} icon_type={1} show_sale />`. */
-export default function GoodsItemVView(props: Partial<GoodsItemVProps>) {
+/** The goods card: `<GoodsItemVView goods_info={g} icon_type={1} show_sale />`; drawn again only when a property changes. */
+export default memo(function GoodsItemVView(props: Partial<GoodsItemVProps>) {
   const inst = useComponent(GoodsItemV, props as Record<string, unknown>);
   const d = inst.data;
   const g = d.goods_info && typeof d.goods_info === "object" ? d.goods_info : {};
@@ -58,4 +59,4 @@ export default function GoodsItemVView(props: Partial<GoodsItemVProps>) {
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 import type { EventHandler } from "../../runtime/component.ts";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
+import { memo } from "../../runtime/shell/memo.ts";
 import styles from "./tabMenu.module.css";
 import TabMenu, { isLightBackground, type TabMenuEntry, type TabMenuProps } from "./tabMenu.ts";
 
@@ -14,7 +15,7 @@ function label(v: unknown): string {
 }
 
 /** A horizontal row of category tabs on the bar colour; the current one is marked. */
-export default function TabMenuView({ id, onGetChildList, ...props }: TabMenuViewProps) {
+export default memo(function TabMenuView({ id, onGetChildList, ...props }: TabMenuViewProps) {
   const inst = useComponent(TabMenu, props as Record<string, unknown>, { id, on: { getChildList: onGetChildList } });
   const d = inst.data;
   const tabs: TabMenuEntry[] = Array.isArray(d.tabInfo) ? d.tabInfo.filter((t) => t !== null && typeof t === "object") : [];
@@ -40,4 +41,4 @@ export default function TabMenuView({ id, onGetChildList, ...props }: TabMenuVie
       </div>
     </nav>
   );
-}
+});

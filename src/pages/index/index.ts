@@ -166,7 +166,8 @@ export default class Index extends Page<IndexData> {
     statusBarHeight: 0,
   };
 
-  private timer: ReturnType<typeof setInterval> | null = null;
+  /** Cancels the countdown's runtime-owned timer. */
+  private stopCountdown: (() => void) | null = null;
   private platformName = "";
   /** Bumped on every decoration load: only the latest reply is taken. */
   private loadSeq = 0;
@@ -221,8 +222,8 @@ export default class Index extends Page<IndexData> {
   }
 
   override onUnload(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.stopCountdown?.();
+    this.stopCountdown = null;
     // A relaunch (the closed notice) can drop this page mid-load: its indicator must not outlive it.
     this.hideLoading();
   }
@@ -319,13 +320,18 @@ export default class Index extends Page<IndexData> {
   }
 
   startCountdown(): void {
-    if (this.timer) return;
+    if (this.stopCountdown) return;
     this.getDtime();
-    this.timer = setInterval(() => this.getDtime(), 1000);
+    // The texts are only read while home is on top; a covered home does not tick.
+    this.stopCountdown = this.ownInterval(() => this.getDtime(), 1000, { whileShown: true, catchUp: true });
   }
 
   getDtime(): void {
-    this.setData(dtime(this.data.end_time, platform().now()));
+    const t = dtime(this.data.end_time, platform().now());
+    const d = this.data;
+    // Unchanged texts (a sale that ended, or none) draw nothing.
+    if (t.day === d.day && t.hours === d.hours && t.minutes === d.minutes && t.seconds === d.seconds) return;
+    this.setData(t);
   }
 
   /** The advert is drawn: due today and with a picture. */

@@ -14,7 +14,7 @@ import {
 import { getCurrentPages, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { cancle_order, confirm_order, del_order, type OrderTap } from "../../utils/orderActions.ts";
-import { flagOn, type Rec, rec, text } from "../../utils/read.ts";
+import { flag, flagOn, type Rec, rec, text } from "../../utils/read.ts";
 import { codeIs, replyMessage, token } from "../../utils/request.ts";
 
 export interface DetailLine {
@@ -99,11 +99,6 @@ export const ORDER_LIST = "/pages/order/order";
 /** More pages than this open: a store or goods replaces the detail instead of being pushed. */
 export const MAX_PAGES = 8;
 
-/** A server flag: true, 1 and "1" are on; "0", 0, "", false and anything else are off. */
-function on(v: unknown): boolean {
-  return v === true || (text(v) !== "" && text(v) !== "0" && text(v) !== "false");
-}
-
 function phones(v: unknown): string[] {
   if (Array.isArray(v)) return v.map(text);
   const t = text(v);
@@ -174,13 +169,13 @@ export function readOrderInfo(v: unknown): OrderInfo | null {
     shipping_time: text(o.shipping_time),
     finnshed_time: text(o.finnshed_time),
     refund_id: text(o.refund_id),
-    if_evaluation: on(o.if_evaluation),
-    if_receive: on(o.if_receive),
-    if_lock: on(o.if_lock),
-    if_deliver: on(o.if_deliver),
-    if_refund_cancel: on(o.if_refund_cancel),
-    if_buyer_cancel: on(o.if_buyer_cancel),
-    if_delete: on(o.if_delete),
+    if_evaluation: flag(o.if_evaluation),
+    if_receive: flag(o.if_receive),
+    if_lock: flag(o.if_lock),
+    if_deliver: flag(o.if_deliver),
+    if_refund_cancel: flag(o.if_refund_cancel),
+    if_buyer_cancel: flag(o.if_buyer_cancel),
+    if_delete: flag(o.if_delete),
   };
 }
 

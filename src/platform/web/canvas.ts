@@ -26,9 +26,16 @@ export class WebCanvas implements CanvasContext {
     if (typeof src === "string" && src) this.queue.push({ kind: "image", src, a: [x, y, w, h] });
   }
 
+  private lastOps: Op[] = [];
+
   draw(): void {
     const ops = this.queue;
     this.queue = [];
+    this.lastOps = ops;
+    this.render(ops);
+  }
+
+  private render(ops: Op[]): void {
     const ctx = this.el?.getContext("2d");
     if (!ctx || !this.el) return;
     ctx.clearRect(0, 0, this.el.width, this.el.height);
@@ -41,9 +48,25 @@ export class WebCanvas implements CanvasContext {
     }
   }
 
-  toTempFilePath(o: { x?: number; y?: number; width?: number; height?: number; quality?: number }): Promise<{ tempFilePath: string }> {
+  async toTempFilePath(o: { x?: number; y?: number; width?: number; height?: number; quality?: number }): Promise<{ tempFilePath: string }> {
     const el = this.el;
-    if (!el) return Promise.reject({ errMsg: "canvasToTempFilePath:fail no canvas" });
+    if (!el) throw { errMsg: "canvasToTempFilePath:fail no canvas" };
+    // The export waits for the last frame's pictures and draws that frame again with them.
+    await Promise.all(
+      this.lastOps.map((op) =>
+        op.kind === "image"
+          ? new Promise<void>((done) => {
+              const img = this.picture(op.src);
+              if (img.complete) done();
+              else {
+                img.addEventListener("load", () => done(), { once: true });
+                img.addEventListener("error", () => done(), { once: true });
+              }
+            })
+          : undefined,
+      ),
+    );
+    this.render(this.lastOps);
     const x = o.x ?? 0;
     const y = o.y ?? 0;
     const w = o.width ?? el.width;

@@ -1,13 +1,11 @@
 import type { Platform, PushMessage, ScreenService, SharePayload, SystemInfo } from "../types.ts";
 import { isWebAddress } from "../types.ts";
-import { WebCanvas } from "./canvas.ts";
 import { WebHttp } from "./http.ts";
+import { lazyContext } from "./lazy.ts";
 import { OverlayStore } from "./overlay.ts";
-import { browserPosition, scanWithCamera } from "./scanner.ts";
 import { webSocialSignIn } from "./social.ts";
 import { connectSocket } from "./socket.ts";
 import { WebStorage } from "./storage.ts";
-import { WebVideo } from "./video.ts";
 import { webViewService } from "./webView.ts";
 
 /** What the shell lends the platform to act on the page on top. */
@@ -153,8 +151,9 @@ export function createWebPlatform(): WebPlatform {
       startPullDownRefresh: () => screen?.startPullDownRefresh?.(),
       setTabBarVisible: (v) => screen?.setTabBarVisible?.(v),
     },
-    scanner: { scanCode: scanWithCamera },
-    location: { getLocation: browserPosition },
+    // The camera scanner and the position lookup load when first used, not with the first screen.
+    scanner: { scanCode: () => import("./scanner.ts").then((m) => m.scanWithCamera()) },
+    location: { getLocation: () => import("./scanner.ts").then((m) => m.browserPosition()) },
     push: {
       getClientId() {
         let id = storage.getSync<string>("__push_cid");
@@ -201,8 +200,14 @@ export function createWebPlatform(): WebPlatform {
     social: webSocialSignIn(overlay),
     webView: webViewService(),
     socket: { connect: connectSocket },
-    video: { createVideoContext: (id) => new WebVideo(id) },
-    canvas: { createCanvasContext: (id) => new WebCanvas(id) },
+    // Video and canvas code loads with the first page that draws one.
+    video: { createVideoContext: (id) => lazyContext(() => import("./video.ts").then((m) => new m.WebVideo(id))) },
+    canvas: { createCanvasContext: (id) => lazyContext(() => import("./canvas.ts").then((m) => new m.WebCanvas(id)), ["toTempFilePath"]) },
+    // The camera pusher too: only the anchor's page draws one.
+    livePusher: {
+      createLivePusherContext: (id, settings) =>
+        lazyContext(() => import("./pusher.ts").then((m) => new m.WebPusher(id, settings)), ["startPreview", "start", "stop"]),
+    },
     share: {
       async share(payload: SharePayload) {
         const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
@@ -233,6 +238,8 @@ export function createWebPlatform(): WebPlatform {
       chooseImage(o) {
         return pickFiles(o?.count ?? 1, o?.sourceType);
       },
+      // A browser saves through its downloads, which need no album right.
+      authorizeAlbum: async () => true,
       async saveImageToPhotosAlbum(filePath) {
         if (!/^blob:/.test(String(filePath)) && !isWebAddress(filePath)) return { errMsg: "saveImageToPhotosAlbum:fail invalid file" };
         try {

@@ -1,11 +1,12 @@
 import type { ComponentType } from "preact";
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { ScreenBridge } from "../../platform/web/index.ts";
 import { findRoute, routeTitle, TAB_BAR, TITLE_BUTTON, WINDOW_DEFAULTS } from "../../routes.ts";
-import { hasPageView, loadPageView } from "../loaders.ts";
+import { hasPageView, loadPageView, readyPageView } from "../loaders.ts";
 import type { Page } from "../page.ts";
 import type { Router } from "../router.ts";
 import { HostContext, useInstance } from "./bridge.tsx";
+import { memo } from "./memo.ts";
 import s from "./shell.module.css";
 
 export interface ShellProps {
@@ -17,19 +18,18 @@ export interface ShellProps {
   setScreen(b: ScreenBridge): void;
 }
 
-const viewCache = new Map<string, ComponentType<any> | null>();
-
 function Placeholder() {
   return null;
 }
 
+/** The route's screen: at once when it arrived with the logic, else when it arrives. */
 function useView(path: string): ComponentType<any> | null | undefined {
-  const [view, setView] = useState<ComponentType<any> | null | undefined>(() => viewCache.get(path));
+  const [view, setView] = useState<ComponentType<any> | null | undefined>(() => readyPageView(path));
   useEffect(() => {
-    if (viewCache.has(path)) {
-      const cached = viewCache.get(path);
+    if (readyPageView(path) !== undefined) {
+      const ready = readyPageView(path);
       // A view is a function: hand it over through an updater, or Preact calls it.
-      setView(() => cached);
+      if (ready !== view) setView(() => ready);
       return;
     }
     let live = true;
@@ -39,7 +39,6 @@ function useView(path: string): ComponentType<any> | null | undefined {
         return null;
       })
       .then((v) => {
-        viewCache.set(path, v);
         if (live) setView(() => v);
       });
     return () => {
@@ -49,7 +48,8 @@ function useView(path: string): ComponentType<any> | null | undefined {
   return view;
 }
 
-function PageBody({ page }: { page: Page<any> }) {
+/** A page's screen: drawn again only when its page applies a patch. */
+const PageBody = memo(function PageBody({ page }: { page: Page<any> }) {
   const data = useInstance(page);
   const View = useView(`/${page.route}`);
   if (View === undefined) return null;
@@ -59,13 +59,14 @@ function PageBody({ page }: { page: Page<any> }) {
       <V page={page} data={data} />
     </HostContext.Provider>
   );
-}
+});
 
 interface FrameState {
   refreshing: boolean;
 }
 
-function PageFrame({
+/** A page's frame: drawn again only when its own bar, title or visibility changes. */
+const PageFrame = memo(function PageFrame({
   page,
   visible,
   depth,
@@ -174,7 +175,7 @@ function PageFrame({
       </div>
     </section>
   );
-}
+});
 
 function TabBar({ router, current, asset }: { router: Router; current: string; asset(path: string): string }) {
   return (
@@ -208,6 +209,7 @@ export function Shell({ router, asset, viewBase, setScreen }: ShellProps) {
   const [tabBarShown, setTabBarShown] = useState(true);
   const titles = useRef(new Map<number, string>());
   const frames = useRef(new Map<number, { el: HTMLDivElement; setRefreshing(v: boolean): void }>());
+  const onBack = useCallback(() => void router.navigateBack({ delta: 1 }), [router]);
 
   useLayoutEffect(() => {
     const off = router.onChange(() => bump((n) => n + 1));
@@ -277,7 +279,7 @@ export function Shell({ router, asset, viewBase, setScreen }: ShellProps) {
             visible={p === top}
             depth={stack.indexOf(p)}
             title={title}
-            onBack={() => void router.navigateBack({ delta: 1 })}
+            onBack={onBack}
             frames={frames.current}
             viewBase={viewBase}
           />

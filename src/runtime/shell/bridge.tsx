@@ -34,7 +34,15 @@ export function useComponent<C extends Component<any, any>>(
     if (inst.id && host) host._children.set(inst.id, inst);
     ref.current = inst;
   } else {
-    ref.current._setProps(props as never, opts.on);
+    // The view is drawing now and reads the new values below: applying them
+    // must not ask for a second draw of the same component.
+    const c = ref.current;
+    c._quiet++;
+    try {
+      c._setProps(props as never, opts.on);
+    } finally {
+      c._quiet--;
+    }
   }
   const inst = ref.current;
   useLayoutEffect(() => {

@@ -39,7 +39,7 @@ export default class LiveList extends Page<LiveListData> {
 
   private onLiveStop = (p: unknown) => {
     const r = rec(p);
-    if (!r || r.type !== "live_stop") return;
+    if (r?.type !== "live_stop") return;
     const id = text(r.live_id);
     if (!id) return;
     // The id may come as a number or as its text.

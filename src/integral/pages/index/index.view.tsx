@@ -1,7 +1,7 @@
 import { getApp } from "../../../App.ts";
+import FixtureView from "../../../component/fixture/fixture.view.tsx";
 import CommonView from "../../../components/common/common.view.tsx";
 import FooterBar from "../../../components/footerBar/footerBar.view.tsx";
-import { PointsDecoration } from "../../../components/pointsDecoration/pointsDecoration.view.tsx";
 import VroMenuView from "../../../components/vroMenu/vroMenu.view.tsx";
 import s from "./index.module.css";
 import type PointsHome from "./index.ts";
@@ -11,7 +11,7 @@ export default function PointsHomeView({ page, data }: { page: PointsHome; data:
   const img = data.img_url || getApp().globalData.img_url;
   return (
     <div class={s.page}>
-      <PointsDecoration blocks={data.home_info} img={img} onCart={(id) => void page.cart(id)} onBuy={(id) => page.buy(id)} />
+      <FixtureView home_info={data.home_info} img_url={img} onCart={(id) => void page.cart(id)} onBuy={(id) => page.buy(id)} />
       <div class={s.head}>
         <h2>推荐礼品</h2>
         <button type="button" class={s.more} onClick={() => page.more()}>

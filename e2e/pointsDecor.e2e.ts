@@ -1,0 +1,44 @@
+import { expect, it } from "vitest";
+import { onTop, usePhone } from "./browser.ts";
+
+const phone = usePhone();
+const HOME = "/integral/pages/index/index";
+
+it("the points-mall home draws every picture layout, and a panel's countdown ticks", async () => {
+  const page = await phone.open(HOME);
+  const home = onTop(page);
+  await home.getByRole("region", { name: "轮播图" }).waitFor();
+  for (const style of ["0", "1", "2", "3", "4", "5", "6", "7"]) await home.locator(`[data-block='tupianzuhe'][data-style='${style}']`).waitFor();
+  expect(await home.locator("[data-block='huodong']").count()).toBe(3);
+  const timer = home.locator("[data-block='huodong'][data-style='2'] [role='timer']");
+  const first = await timer.textContent();
+  await expect.poll(() => timer.textContent(), { timeout: 5000 }).not.toBe(first);
+  expect(await home.getByTestId("points-gift").count()).toBeGreaterThan(0);
+});
+
+it("a relative goods tile opens the points gift page with its gid", async () => {
+  const page = await phone.open(HOME);
+  const tile = onTop(page).locator("[data-block='tupianzuhe'][data-style='1'] [data-testid='picture-tile']").first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.waitForFunction(() => location.hash === "#/integral/pages/goods_detail/goods_detail?gid=302");
+});
+
+it("an xianshi_index icon switches to the flash-sale tab; the notice opens its goods list", async () => {
+  const page = await phone.open(HOME);
+  await onTop(page).getByRole("button", { name: "限时特卖" }).click();
+  await page.waitForFunction(() => location.hash === "#/pages/discount/discount");
+  const again = await phone.open(HOME);
+  const notice = onTop(again).getByRole("link", { name: "积分好礼上新，搜茶礼 >>" });
+  await notice.waitFor();
+  await notice.dispatchEvent("click");
+  await again.waitForFunction(() => location.hash.startsWith("#/pages/goods_list/goods_list?keyword="));
+  await onTop(again).getByTestId("goods-entry").first().waitFor();
+});
+
+it("a coupon icon claims its coupon", async () => {
+  await phone.signIn();
+  const page = await phone.open(HOME);
+  await onTop(page).getByRole("button", { name: "领优惠券" }).click();
+  await page.getByText("领取成功").waitFor();
+});

@@ -1,0 +1,127 @@
+import LivePlayGoodsView from "../../../components/livePlayGoods/livePlayGoods.view.tsx";
+import LiveShare from "../../../components/liveShare/liveShare.view.tsx";
+import { goodsBadge } from "../../../utils/liveRoom.ts";
+import { picture } from "../../../utils/liveShop.ts";
+import { text } from "../../../utils/read.ts";
+import s from "../livePlay/livePlay.module.css";
+import { ChatList, NoticeBar } from "../livePlay/livePlay.view.tsx";
+import p from "./livePush.module.css";
+import type LivePush from "./livePush.ts";
+import type { LivePushData } from "./livePush.ts";
+
+export default function LivePushView({ page, data }: { page: LivePush; data: LivePushData }) {
+  const live = data.liveDetail?.live ?? {};
+  const img = (n: string) => `${data.img_url}${n}`;
+  const pushing = data.live_state;
+  return (
+    <div class={s.page} style={data.height ? { height: `${data.height}px` } : undefined}>
+      <video id="vroVideo" class={`${s.video} ${p.camera}`} ref={(el) => page.pusher?.bind(el)} playsInline muted autoPlay />
+      <header class={s.header}>
+        <button type="button" class={s.back} aria-label="返回" onClick={() => void page.goBack()}>
+          <img src={img("white_arrow_l.png")} alt="" />
+        </button>
+        {data.liveDetail ? (
+          <div class={s.anchor}>
+            <span class={s.avatar}>
+              <img src={picture(live.member_avatar)} alt="" />
+            </span>
+            <div class={s.who}>
+              <span class={s.anchorName}>{text(live.member_nickname)}</span>
+              <div class={s.counts}>
+                {String(live.is_own) === "1" ? <span>{data.live_like_num}人气 </span> : null}
+                <span>{data.live_click_num}观看</span>
+              </div>
+            </div>
+            {String(live.is_show_follow) === "1" ? (
+              <button type="button" class={s.follow} onClick={() => void page.follow()}>
+                <img src={img("live/fav_a.png")} alt="" />
+                关注
+              </button>
+            ) : null}
+          </div>
+        ) : null}
+      </header>
+      {data.liveDetail ? (
+        <>
+          <div class={s.chatArea}>
+            <NoticeBar data={data} />
+            <ChatList data={data} />
+          </div>
+          <footer class={s.footer}>
+            <button type="button" class={s.goods} aria-label={`商品 ${goodsBadge(live.goods_num)}`} onClick={() => page.showGoodsList()}>
+              <img src={img("live/goods_icon.png")} alt="" />
+              <span class={s.badge}>{goodsBadge(live.goods_num)}</span>
+            </button>
+            <input
+              class={s.input}
+              type="text"
+              maxLength={30}
+              enterKeyHint="send"
+              placeholder={pushing ? "和粉丝聊两句~" : "直播开始后可与粉丝交流~"}
+              aria-label="聊天内容"
+              value={data.inputValue}
+              onInput={(e) => page.inputChange((e.currentTarget as HTMLInputElement).value)}
+              onKeyDown={(e) => {
+                if (e.key === "Enter") page.sendMsg((e.currentTarget as HTMLInputElement).value);
+              }}
+            />
+            <button type="button" class={p.action} onClick={() => page.openShare()}>
+              <img src={img("live/share.png")} alt="" />
+              分享
+            </button>
+            {pushing ? (
+              <button type="button" class={p.action} onClick={() => void page.stopLive()}>
+                <img src={img("live/stop_live.png")} alt="" />
+                结束直播
+              </button>
+            ) : (
+              <button type="button" class={p.action} onClick={() => void page.startLive()}>
+                <img src={img("live/start_live.png")} alt="" />
+                开始直播
+              </button>
+            )}
+          </footer>
+        </>
+      ) : null}
+      {data.showGoods ? (
+        <div class={s.popMask} onClick={() => page.shop.closeGoods()}>
+          <section class={s.pop} role="dialog" aria-label="全部商品" onClick={(e) => e.stopPropagation()}>
+            <div class={s.popHead}>
+              <span>全部商品({goodsBadge(live.goods_num)})</span>
+              <button type="button" class={s.popClose} aria-label="关闭" onClick={() => page.shop.closeGoods()}>
+                <img src={img("live/close.png")} alt="" />
+              </button>
+            </div>
+            <div
+              class={s.popList}
+              onScroll={(e) => {
+                const el = e.currentTarget as HTMLElement;
+                if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4 && data.hasmore) void page.shop.getLiveGoods();
+              }}
+            >
+              <LivePlayGoodsView
+                goodsData={data.goodsList}
+                addCartIcon={img("live/add_cart.png")}
+                eyeIcon={img("live/eye.png")}
+                live_id={data.live_id}
+                hasmore={data.hasmore}
+                loading={data.loading}
+                onClick={(e) => page.addCart(e.detail)}
+              />
+            </div>
+          </section>
+        </div>
+      ) : null}
+      <LiveShare
+        anchor
+        shareWrap2={data.shareWrap2}
+        shareWrap={data.shareWrap}
+        shareImg={data.shareImg}
+        onClose={() => page.shop.closeShare()}
+        onPoster={() => void page.makePoster()}
+        onPreview={() => page.shop.previewPoster()}
+        onSave={() => void page.savePoster()}
+      />
+    </div>
+  );
+}

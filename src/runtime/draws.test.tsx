@@ -1,0 +1,182 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from "@testing-library/preact";
+import { options } from "preact";
+import { useState } from "preact/hooks";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle, setupFake } from "../test/harness.ts";
+import { Component, mountComponent } from "./component.ts";
+import { flushRedraws, Page } from "./index.ts";
+import { Router } from "./router.ts";
+import { HostContext, useComponent, useInstance } from "./shell/bridge.tsx";
+import { memo } from "./shell/memo.ts";
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** Counts draws of function views by name while `fn` runs. */
+async function drawsDuring(fn: () => unknown): Promise<Record<string, number>> {
+  const seen: Record<string, number> = {};
+  const o = options as { __r?: (v: { type: unknown }) => void };
+  const prev = o.__r;
+  o.__r = (v) => {
+    const name = typeof v.type === "function" ? (v.type as { displayName?: string }).displayName || (v.type as { name: string }).name : "";
+    if (name) seen[name] = (seen[name] ?? 0) + 1;
+    prev?.(v);
+  };
+  try {
+    await fn();
+    await settle();
+    flushRedraws();
+    await settle();
+  } finally {
+    o.__r = prev;
+  }
+  return seen;
+}
+
+class Label extends Component<{ text: string }, { seen: string[] }> {
+  static override properties = { text: "" };
+  override data = { text: "", seen: [] as string[] };
+  override observers = {
+    text: (t: string) => this.setData({ seen: [...this.data.seen, t] }),
+  };
+}
+
+function LabelView({ text }: { text: string }) {
+  const inst = useComponent(Label, { text });
+  return <span data-testid="label">{`${inst.data.text}:${inst.data.seen.join(",")}`}</span>;
+}
+
+class Host extends Page<{ text: string; other: number }> {
+  override data = { text: "a", other: 0 };
+}
+
+function HostView({ page }: { page: Host }) {
+  const d = useInstance(page);
+  return (
+    <HostContext.Provider value={page}>
+      <LabelView text={d.text} />
+    </HostContext.Provider>
+  );
+}
+
+describe("drawing", () => {
+  beforeEach(() => setupFake());
+
+  it("applies new properties and their observers' patches within the host's one draw", async () => {
+    const host = new Host();
+    render(<HostView page={host} />);
+    flushRedraws();
+    const seen = await drawsDuring(() => host.setData({ text: "b" }));
+    expect(screen.getByTestId("label").textContent).toBe("b:a,b");
+    expect(seen.LabelView).toBe(1);
+  });
+
+  it("a memoised view skips equal properties but draws on changed ones and on its own state", async () => {
+    let bumpOwn: () => void = () => undefined;
+    const Row = memo(function Row({ row }: { row: { t: string } }) {
+      const [n, setN] = useState(0);
+      bumpOwn = () => setN((x) => x + 1);
+      return <li>{`${row.t}${n}`}</li>;
+    });
+    const a = { t: "a" };
+    const b = { t: "b" };
+    const List = ({ rows, tick }: { rows: Array<{ t: string }>; tick: number }) => (
+      <ul data-tick={tick}>
+        {rows.map((r) => (
+          <Row key={r.t} row={r} />
+        ))}
+      </ul>
+    );
+    const { rerender } = render(<List rows={[a, b]} tick={0} />);
+    let seen = await drawsDuring(() => rerender(<List rows={[a, b]} tick={1} />));
+    expect(seen.Row).toBeUndefined();
+    seen = await drawsDuring(() => rerender(<List rows={[a, { t: "b" }]} tick={2} />));
+    expect(seen.Row).toBe(1);
+    seen = await drawsDuring(() => bumpOwn());
+    expect(seen.Row).toBe(1);
+    expect(screen.getAllByRole("listitem").map((li) => li.textContent)).toEqual(["a0", "b1"]);
+  });
+});
+
+describe("display timers", () => {
+  class Clock extends Component<Record<string, unknown>, { ticks: number }> {
+    override data = { ticks: 0 };
+    catchUp = true;
+    override attached(): void {
+      this.ownInterval(() => this.setData({ ticks: this.data.ticks + 1 }), 1000, { whileShown: true, catchUp: this.catchUp });
+    }
+  }
+
+  function make() {
+    setupFake();
+    return new Router(async () => Page);
+  }
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("pause under another page and start again when it shows (catchUp %s runs %i at once)", async (catchUp, atOnce) => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const r = make();
+    await r.reLaunch({ url: "/pages/index/index" });
+    const home = r.top() as Page;
+    const clock = new (class extends Clock {
+      override catchUp = catchUp;
+    })();
+    clock.host = home;
+    clock._init({});
+    clock.attached();
+    vi.advanceTimersByTime(2000);
+    expect(clock.data.ticks).toBe(2);
+
+    await r.navigateTo({ url: "/page/cart/cart" });
+    vi.advanceTimersByTime(10000);
+    // At most the one tick that finds the page covered, and it does not count.
+    expect(clock.data.ticks).toBe(2);
+    expect(vi.getTimerCount()).toBe(0);
+
+    await r.navigateBack();
+    expect(clock.data.ticks).toBe(2 + atOnce);
+    vi.advanceTimersByTime(1000);
+    expect(clock.data.ticks).toBe(3 + atOnce);
+
+    // A tab switch hides home as well; its unload releases everything.
+    await r.switchTab({ url: "/pages/user/user" });
+    vi.advanceTimersByTime(3000);
+    expect(clock.data.ticks).toBe(3 + atOnce);
+    await r.switchTab({ url: "/pages/index/index" });
+    expect(clock.data.ticks).toBe(3 + 2 * atOnce);
+    await r.reLaunch({ url: "/pages/user/user" });
+    clock._releaseTimers();
+    vi.advanceTimersByTime(5000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("a timer asked for on a covered page waits for it to show", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const r = make();
+    await r.reLaunch({ url: "/pages/index/index" });
+    const home = r.top() as Page;
+    await r.navigateTo({ url: "/page/cart/cart" });
+    const c = mountComponent(Clock, {}, { host: home });
+    vi.advanceTimersByTime(3000);
+    expect(c.data.ticks).toBe(0);
+    await r.navigateBack();
+    expect(c.data.ticks).toBe(1);
+  });
+
+  it("plain timers keep running under another page", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const r = make();
+    await r.reLaunch({ url: "/pages/index/index" });
+    const home = r.top() as Page;
+    let n = 0;
+    home.ownInterval(() => n++, 1000);
+    await r.navigateTo({ url: "/page/cart/cart" });
+    vi.advanceTimersByTime(3000);
+    expect(n).toBe(3);
+  });
+});
