@@ -90,12 +90,23 @@ describe("shop pictures", () => {
     expect(shop("tea-2")).not.toBe(shop("tea-3"));
   });
 
-  it.each(["avatar", "avatar-2", "visitor-1", "anchor-1", "qr", "store-code-2", "fx_qrcode-7", "poster-101", "advert", "banner-1", "grade-2", "cat-21", "something-new"])(
-    "%s is drawn",
-    (name) => {
-      const s = shop(name) ?? "";
-      expect(wellFormed(s)).toBeNull();
-      expect(s).not.toBe(neutralPicture());
-    },
-  );
+  it.each([
+    "avatar",
+    "avatar-2",
+    "visitor-1",
+    "anchor-1",
+    "qr",
+    "store-code-2",
+    "fx_qrcode-7",
+    "poster-101",
+    "advert",
+    "banner-1",
+    "grade-2",
+    "cat-21",
+    "something-new",
+  ])("%s is drawn", (name) => {
+    const s = shop(name) ?? "";
+    expect(wellFormed(s)).toBeNull();
+    expect(s).not.toBe(neutralPicture());
+  });
 });
