@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { createDb, type DemoDb, signIn } from "./data/index.ts";
+import { enterinControl } from "./handlers/enterin.ts";
 import { shopHandlers, videoHandlers } from "./handlers/index.ts";
 import { chatServerRows, chatStandInPage } from "./handlers/messages.ts";
 import { settingsCookie } from "./handlers/settings.ts";
@@ -169,6 +170,11 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     res.setHeader("Content-Type", m.type);
     res.setHeader("Cache-Control", "no-store");
     res.end(m.body);
+    return true;
+  }
+  // Demo-only: the store application's audit (state 2 approved, 3 refused, 6 payment refused) for the member of ?key= or the demo member.
+  if (path === "/__demo/enterin") {
+    send(res, 200, enterinControl(db, url.searchParams.get("key"), url.searchParams.get("state")));
     return true;
   }
   if (path === "/__demo/live/stop" || path === "/__demo/live/drop") {

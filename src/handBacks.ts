@@ -3,11 +3,16 @@ import type LiveReleaseLive from "./addons/pages/liveReleaseLive/liveReleaseLive
 import type PreConfirm from "./addons/pages/preConfirm/preConfirm.ts";
 import type PreOrderDetail from "./addons/pages/preOrderDetail/preOrderDetail.ts";
 import type PresaleOrder from "./addons/pages/presaleOrder/presaleOrder.ts";
+import type CrStep1 from "./integral/companyReg/crStep1/crStep1.ts";
+import type CrStep2 from "./integral/companyReg/crStep2/crStep2.ts";
+import type CrStep3 from "./integral/companyReg/crStep3/crStep3.ts";
+import type CrStep5 from "./integral/companyReg/crStep5/crStep5.ts";
 import type ConfirmOrder from "./page/confirm_order/confirm_order.ts";
 import type Evaluating from "./page/evaluating/evaluating.ts";
 import type Recharge from "./page/recharge/recharge.ts";
 import type Red from "./page/red/red.ts";
 import type RefundList from "./page/refund/list.ts";
+import type ShopRefundList from "./page/refund/shopList.ts";
 import type Setpw from "./page/setpw/setpw.ts";
 import type Setting from "./page/setting/setting.ts";
 import type Withdraw from "./page/tixian/tixian.ts";
@@ -26,7 +31,7 @@ import { handBack } from "./runtime/index.ts";
  */
 export interface HandBacks {
   addr: Parameters<ConfirmOrder["addr"]> & Parameters<PreConfirm["addr"]>;
-  updata: Parameters<RefundList["updata"]>;
+  updata: Parameters<RefundList["updata"]> & Parameters<ShopRefundList["updata"]>;
   getUserInfo: Parameters<Setting["getUserInfo"]> & Parameters<Setpw["getUserInfo"]>;
   updateList: Parameters<Red["updateList"]>;
   choose: Parameters<Withdraw["choose"]>;
@@ -35,6 +40,7 @@ export interface HandBacks {
   refresh: Parameters<LadderOrderDetail["refresh"]> & Parameters<PresaleOrder["refresh"]> & Parameters<PreOrderDetail["refresh"]>;
   getOrderList: Parameters<PresaleOrder["getOrderList"]>;
   get_order: Parameters<OrderList["get_order"]>;
+  crEdit: Parameters<CrStep1["crEdit"]> & Parameters<CrStep2["crEdit"]> & Parameters<CrStep3["crEdit"]> & Parameters<CrStep5["crEdit"]>;
   update: Parameters<Evaluating["update"]> | Parameters<OrderDetail["update"]>;
   updateData: Parameters<LiveReleaseLive["updateData"]>;
 }

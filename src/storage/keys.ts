@@ -34,6 +34,41 @@ export function storageValue(name: string, about: string): StoredKey<unknown> {
   return storageKey<unknown>(name, about, asAny);
 }
 
+/** A family of keys sharing a prefix, with the rest of the key chosen by the writer (drafts by step and field). */
+export interface StoredFamily {
+  readonly prefix: string;
+  readonly about: string;
+  /** The entry of one step's field. */
+  entry(step: number | string, field: string): StoredKey<unknown>;
+  /** The names of the stored entries of one step (all steps without a step). */
+  names(step?: number | string): string[];
+  /** Removes the entries of one step (all steps without a step). */
+  clear(step?: number | string): void;
+}
+
+export function storageFamily(prefix: string, about: string): StoredFamily {
+  const head = (step?: number | string) => (step === undefined ? prefix : `${prefix}${step}_`);
+  const all = (step?: number | string): string[] => {
+    try {
+      const h = head(step);
+      return platform()
+        .storage.keys()
+        .filter((k) => (step === undefined ? new RegExp(`^${prefix}\\d+_`).test(k) : k.startsWith(h)));
+    } catch {
+      return [];
+    }
+  };
+  return {
+    prefix,
+    about,
+    entry: (step, field) => storageKey<unknown>(`${head(step)}${field}`, about, asAny),
+    names: all,
+    clear: (step) => {
+      for (const k of all(step)) platform().storage.removeSync(k);
+    },
+  };
+}
+
 export function storageKey<T = string>(name: string, about: string, read: Reader<T> = asText as Reader<T>): StoredKey<T> {
   return {
     name,
@@ -130,6 +165,10 @@ export const SHOP_HIS_KEYWORD = storageKey<string[]>(
   "store search history: a list of store names, newest first, at most 10; written and cleared by the store search page",
   (v) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : undefined),
 );
+
+// ---- store application ---------------------------------------------------------
+export const ENTERIN_DRAFTS = storageFamily("enterin", "onboarding drafts enterin<step>_<field>; written by the field editor and uploads, read by the step");
+export const ENTERIN_OWNER = storageKey("enterin_owner", "the member_name the onboarding drafts belong to; written and read by the wizard");
 export const LIVE_HIS_KEYWORD = storageKey<string[]>(
   "live_his_keyword",
   "live search history: a list of keywords, newest first, at most 10, no repeats; written and cleared by the live search page",

@@ -7,7 +7,19 @@
 import { globalData } from "../appData.ts";
 import { findRoute } from "../routes.ts";
 import { platform, router } from "../runtime/index.ts";
-import { FROMURL, IOS_KEYS, OTHER_LOGIN_INFO, REGISTER_ID, SHARE_U, type StoredKey, TOKEN, TS_GOODS_INFO, UUID } from "../storage/keys.ts";
+import {
+  ENTERIN_DRAFTS,
+  ENTERIN_OWNER,
+  FROMURL,
+  IOS_KEYS,
+  OTHER_LOGIN_INFO,
+  REGISTER_ID,
+  SHARE_U,
+  type StoredKey,
+  TOKEN,
+  TS_GOODS_INFO,
+  UUID,
+} from "../storage/keys.ts";
 
 export const MEMBER_TAB = "/pages/user/user";
 
@@ -160,4 +172,7 @@ export function dropSession(): void {
   TOKEN.remove();
   SHARE_U.remove();
   forgetWaitingIdentity();
+  // A store application's drafts belong to the member who wrote them.
+  ENTERIN_DRAFTS.clear();
+  ENTERIN_OWNER.remove();
 }

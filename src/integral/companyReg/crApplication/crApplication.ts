@@ -1,5 +1,5 @@
 import { getApp } from "../../../App.ts";
-import { getApplyState } from "../../../api/storeApply.ts";
+import { applyState } from "../../../api/enterin.ts";
 import { applyStatusRoute, applyTypeRoute, applyTypeRoute2 } from "../../../routeTo.ts";
 import { navigateTo, Page, redirectTo } from "../../../runtime/index.ts";
 import { rec, text } from "../../../utils/read.ts";
@@ -34,7 +34,7 @@ export default class CrApplication extends Page<CrApplicationData> {
     this.setData({ phase: "loading" });
     let r: unknown;
     try {
-      r = await getApplyState(key);
+      r = await applyState(key);
     } catch {
       this.setData({ phase: "failed" });
       return;

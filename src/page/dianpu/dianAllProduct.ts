@@ -1,0 +1,165 @@
+import { getApp } from "../../App.ts";
+import { changeGoodsState, storeGoodsList } from "../../api/merchant.ts";
+import { goodsDetailRoute } from "../../routeTo.ts";
+import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { Busy } from "../../utils/busy.ts";
+import { int, rec, text } from "../../utils/read.ts";
+import { isStateOk, replyMessage, token } from "../../utils/request.ts";
+
+export interface ShelfGoods {
+  gid: string;
+  goods_image: string;
+  goods_name: string;
+  goods_price: string;
+  /** The date only: the first 10 characters of the add time. */
+  goods_addtime: string;
+  goods_storage: string;
+}
+
+export interface AllProductData {
+  flagIndex: number;
+  /** The state sent: null (on sale: the field is left out), 2 warehouse, 3 locked. */
+  currentIndex: number | null;
+  in_value: string;
+  goodList: ShelfGoods[];
+  pn: number;
+  hasmore: boolean;
+  key: string;
+}
+
+export const GOODS_TABS = [
+  { text: "出售中", state: null },
+  { text: "仓库中", state: 2 },
+  { text: "违规商品", state: 3 },
+] as const;
+
+export const SEARCH_PLACEHOLDER = "请输入关键词";
+export const PAGE_SIZE = 10;
+
+export function tabOfSid(sid: unknown): number {
+  const n = int(sid);
+  return n === 2 ? 1 : n === 3 ? 2 : 0;
+}
+
+export function readShelfGoods(v: unknown): ShelfGoods | null {
+  const g = rec(v);
+  if (!g) return null;
+  return {
+    gid: text(g.gid),
+    goods_image: text(g.goods_image),
+    goods_name: text(g.goods_name),
+    goods_price: text(g.goods_price),
+    goods_addtime: text(g.goods_addtime).slice(0, 10),
+    goods_storage: text(g.goods_storage),
+  };
+}
+
+/** The store's goods on sale, in the warehouse and locked; off and on the shelf. */
+export default class AllProduct extends Page<AllProductData> {
+  override data: AllProductData = { flagIndex: 0, currentIndex: null, in_value: "", goodList: [], pn: 1, hasmore: true, key: "" };
+  readonly busy = new Busy();
+  private seq = 0;
+  private loading = false;
+
+  override onLoad(q: Query): void {
+    const t = token();
+    if (!t) void getApp().globalData.goLogin();
+    const tab = tabOfSid(q?.sid);
+    this.setData({ key: t, flagIndex: tab, currentIndex: GOODS_TABS[tab].state });
+    void this.getAllProduct();
+  }
+
+  override onReachBottom(): void {
+    if (this.data.hasmore && !this.loading) void this.getAllProduct();
+  }
+
+  async getAllProduct(): Promise<void> {
+    const seq = ++this.seq;
+    const pn = this.data.pn;
+    const ui = platform().ui;
+    ui.showLoading({ title: "加载中" });
+    this.loading = true;
+    let r: unknown;
+    try {
+      r = await storeGoodsList(this.data.key, this.data.currentIndex, this.data.in_value, pn);
+    } catch {
+      r = undefined;
+    }
+    if (seq === this.seq) this.loading = false;
+    this.ownTimeout(() => ui.hideLoading(), 500);
+    if (this._unloaded || seq !== this.seq || r === undefined) return;
+    if (!isStateOk(r)) {
+      const msg = replyMessage(r);
+      if (msg) ui.showToast({ title: msg, icon: "none" });
+      return;
+    }
+    const raw = rec(r)?.data;
+    const rows = (Array.isArray(raw) ? raw : []).map(readShelfGoods).filter((x): x is ShelfGoods => x !== null);
+    const full = rows.length === PAGE_SIZE;
+    this.setData({ goodList: pn === 1 ? rows : [...this.data.goodList, ...rows], hasmore: full, pn: full ? pn + 1 : pn });
+  }
+
+  private reload(): void {
+    this.setData({ pn: 1, hasmore: true });
+    void this.getAllProduct();
+  }
+
+  changSort(index: number): void {
+    const t = GOODS_TABS[index];
+    if (!t) return;
+    this.setData({ flagIndex: index, currentIndex: t.state });
+    this.reload();
+  }
+
+  inputChange(v: unknown): void {
+    this.setData({ in_value: typeof v === "string" ? v : "" });
+  }
+
+  toSearch(): void {
+    const v = this.data.in_value;
+    if (!v || v === SEARCH_PLACEHOLDER) {
+      platform().ui.showToast({ title: "请输入搜索关键词!", icon: "none" });
+      return;
+    }
+    this.reload();
+  }
+
+  clear_input(): void {
+    this.setData({ in_value: "" });
+    this.reload();
+  }
+
+  goGoods(index: number): void {
+    const g = this.data.goodList[index];
+    if (this.data.flagIndex === 0 && g) void navigateTo({ url: goodsDetailRoute(g.gid) });
+  }
+
+  /** "下架" on sale, "上架" in the warehouse: after the confirmation, one request at a time. */
+  async xiaJia(index: number): Promise<void> {
+    const g = this.data.goodList[index];
+    const tab = this.data.flagIndex;
+    if (!g || tab === 2) return;
+    await this.busy.run("shelf", async () => {
+      const ui = platform().ui;
+      const m = await ui.showModal(
+        tab === 0
+          ? { title: "是否下架商品!", content: "下架后还可以在仓库中上架", showCancel: true }
+          : { title: "是否上架商品!", content: "上架后可以正常销售", showCancel: true },
+      );
+      if (!m?.confirm || this._unloaded) return;
+      let r: unknown;
+      try {
+        r = await changeGoodsState(this.data.key, g.gid);
+      } catch {
+        return;
+      }
+      if (this._unloaded) return;
+      if (!isStateOk(r)) {
+        ui.showToast({ title: replyMessage(r) || "操作失败", icon: "none" });
+        return;
+      }
+      if (tab === 1) this.setData({ flagIndex: 0, currentIndex: null });
+      this.reload();
+    });
+  }
+}
