@@ -45,6 +45,8 @@ export interface ShopHomeData {
   is_favorites: string;
   decorationData: unknown[];
   no_content_decor: boolean;
+  /** The decoration reply (or its failure) has come: the upper tabs know which set to show. */
+  decor_checked: boolean;
   currentTabIndex: number;
   tabcurrentTabIndex: number;
   isSelect: boolean;
@@ -151,6 +153,7 @@ export default class ShopHomePage extends Page<ShopHomeData> {
     is_favorites: "0",
     decorationData: [],
     no_content_decor: false,
+    decor_checked: false,
     currentTabIndex: 0,
     tabcurrentTabIndex: 0,
     isSelect: false,
@@ -268,14 +271,18 @@ export default class ShopHomePage extends Page<ShopHomeData> {
   getShopHome(): void {
     storeDecoration(this.data.vid, token()).then(
       (r) => {
-        if (this._unloaded || !isCodeOk(r)) return;
+        if (this._unloaded) return;
+        this.setData({ decor_checked: true });
+        if (!isCodeOk(r)) return;
         const list = Array.isArray(r.datas) ? r.datas : [];
         if (list.length === 0) {
           this.setData({ no_content_decor: true, all_commodities: true, currentTabIndex: 0, pn: 1, hasmore: true });
           void this.loadList("goods");
         } else this.setData({ decorationData: list });
       },
-      () => undefined,
+      () => {
+        if (!this._unloaded) this.setData({ decor_checked: true });
+      },
     );
   }
 
