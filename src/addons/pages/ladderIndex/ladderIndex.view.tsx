@@ -1,9 +1,9 @@
 import { getApp } from "../../../App.ts";
 import { BackTop, SafeBottom } from "../../../components/backTop/backTop.view.tsx";
 import CommonView from "../../../components/common/common.view.tsx";
+import { ClassBar } from "../../../components/promoClassBar/promoClassBar.view.tsx";
 import { goodsDetailRoute } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
-import { ClassBar } from "../presaleIndex/presaleIndex.view.tsx";
 import s from "./ladderIndex.module.css";
 import type LadderIndex from "./ladderIndex.ts";
 import type { LadderIndexData } from "./ladderIndex.ts";
