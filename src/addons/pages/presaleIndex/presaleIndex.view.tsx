@@ -2,6 +2,7 @@ import { getApp } from "../../../App.ts";
 import { BackTop, SafeBottom } from "../../../components/backTop/backTop.view.tsx";
 import CommonView from "../../../components/common/common.view.tsx";
 import { ClassBar } from "../../../components/promoClassBar/promoClassBar.view.tsx";
+import PromoEmpty from "../../../components/promoEmpty/promoEmpty.view.tsx";
 import { routeTo } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
 import s from "./presaleIndex.module.css";
@@ -43,12 +44,7 @@ export default function PresaleIndexView({ page, data }: { page: PresaleIndex; d
           ))}
         </ul>
       )}
-      {data.goodsList.length === 0 && !data.loading && (
-        <div class={s.empty}>
-          <img src={`${img}index/empty.png`} alt="" />
-          <p>该分类暂无商品</p>
-        </div>
-      )}
+      {data.goodsList.length === 0 && !data.loading && <PromoEmpty message="该分类暂无商品" />}
       <SafeBottom />
       <BackTop show={data.isShowTopBtn} onTap={() => page.top()} />
       <CommonView title="预售" />
