@@ -809,7 +809,10 @@ describe("routes built from the goods id and reply ids", () => {
 
   it("presale deposit: a reply id holding '&' stays one value", async () => {
     fake.storage.setSync("token", "T1");
-    fake.reply("goods/goods_detail/presale", { status: 200, data: { pre_id: "5&num=100", pre_run_flag: 2, pre_start_time: 1, pre_max_buy: "3", goods_stock: 40 } });
+    fake.reply("goods/goods_detail/presale", {
+      status: 200,
+      data: { pre_id: "5&num=100", pre_run_flag: 2, pre_start_time: 1, pre_max_buy: "3", goods_stock: 40 },
+    });
     const page = await open("gid=117", goods({ promotion_type: "vro_presale" }, { is_can_buy_presale: 1 }));
     page.deposit_pay();
     await settle();
