@@ -82,3 +82,34 @@ it("a closed shop found at launch shows its reason on the home tab without a lin
   await page.waitForTimeout(1500);
   expect(await page.getByText("加载中").count()).toBe(0);
 });
+
+it("the category row reads on the white bar of the home tab and on the coloured bar of a category; the red panel lies behind the carousel", async () => {
+  const page = await openHome();
+  const home = page.locator("section[data-route='/pages/index/index']");
+  const bar = home.getByRole("navigation", { name: "商品分类" });
+  const first = bar.getByRole("tab", { name: "首页" });
+  await first.waitFor();
+  const colours = () =>
+    bar.evaluate((nav) => {
+      const current = nav.querySelector("[aria-selected='true']") as HTMLElement;
+      const other = nav.querySelector("[aria-selected='false']") as HTMLElement;
+      return {
+        bar: getComputedStyle(nav).backgroundImage + getComputedStyle(nav).backgroundColor,
+        current: getComputedStyle(current).color,
+        other: getComputedStyle(other).color,
+      };
+    });
+  const onHome = await colours();
+  expect(onHome.bar).toContain("rgb(255, 255, 255)");
+  expect(onHome.current).toBe("rgb(252, 68, 46)");
+  expect(onHome.other).not.toBe("rgb(255, 255, 255)");
+  const panel = await home.locator("[data-block='top_cat_nav']").boundingBox();
+  const carousel = await home.getByRole("region", { name: "轮播图" }).boundingBox();
+  expect(panel && carousel && carousel.y < panel.y + panel.height).toBe(true);
+
+  await bar.getByRole("tab", { name: "茶饮零食" }).click();
+  await page.waitForFunction(() => document.querySelector("nav[aria-label='商品分类'] [aria-selected='true']")?.textContent === "茶饮零食");
+  const onCategory = await colours();
+  expect(onCategory.bar).toContain("gradient");
+  expect(onCategory.current).toBe("rgb(255, 255, 255)");
+});

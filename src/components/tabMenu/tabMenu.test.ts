@@ -3,7 +3,7 @@ import type { FakePlatform, RecordedRequest } from "../../platform/fake.ts";
 import type { ComponentEvent } from "../../runtime/component.ts";
 import { mountComponent } from "../../runtime/index.ts";
 import { settle, setupFake } from "../../test/harness.ts";
-import TabMenu, { type ChildListDetail } from "./tabMenu.ts";
+import TabMenu, { type ChildListDetail, isLightBackground } from "./tabMenu.ts";
 
 let fake: FakePlatform;
 let events: ChildListDetail[];
@@ -141,5 +141,24 @@ describe("category tabs", () => {
     m.getMoreData();
     await settle();
     expect(fake.sent("goods_cat/get_seccat")).toHaveLength(2);
+  });
+});
+
+describe("bar background brightness (white tab names only on a dark bar)", () => {
+  it.each([
+    ["#ffffff", true],
+    ["#FFF", true],
+    ["rgb(255, 255, 255)", true],
+    ["white", true],
+    ["", true],
+    ["transparent", true],
+    [undefined, true],
+    ["linear-gradient(#ffe000 0%,#ffe00042%,#ffffff 100%)", true],
+    ["#fc1d1c", false],
+    ["linear-gradient(90deg, #FC1D1C 0%, #FF7A18 100%)", false],
+    ["rgba(51, 51, 51, 0.9)", false],
+    ["#333", false],
+  ])("%s → light %s", (bg, light) => {
+    expect(isLightBackground(bg)).toBe(light);
   });
 });

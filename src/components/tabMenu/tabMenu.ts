@@ -27,6 +27,35 @@ export interface TabMenuData {
   hasmore: boolean;
 }
 
+const COLOUR = /#([0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)|\b(white|transparent)\b/gi;
+
+/**
+ * Whether a bar background is light enough that white tab names would not
+ * read on it: the mean brightness of the colours named in it (a plain colour
+ * or a gradient). Nothing readable as a colour counts as light, since the bar
+ * then shows the white page beneath it.
+ */
+export function isLightBackground(bg: unknown): boolean {
+  if (typeof bg !== "string") return true;
+  const lum: number[] = [];
+  for (const m of bg.matchAll(COLOUR)) {
+    let r: number;
+    let g: number;
+    let b: number;
+    if (m[1]) {
+      const h = m[1].length <= 4 ? [...m[1].slice(0, 3)].map((c) => c + c).join("") : m[1].slice(0, 6);
+      [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(h.slice(i, i + 2), 16));
+    } else if (m[2]) {
+      [r, g, b] = [m[2], m[3], m[4]].map((x) => Math.min(255, Number(x)));
+    } else {
+      [r, g, b] = [255, 255, 255];
+    }
+    lum.push((0.299 * r + 0.587 * g + 0.114 * b) / 255);
+  }
+  if (lum.length === 0) return true;
+  return lum.reduce((a, x) => a + x, 0) / lum.length > 0.7;
+}
+
 /** What the host gets with `getChildList`: a page of the tab's content (null for tab 0) and the tab index. */
 export interface ChildListDetail {
   reply: Record<string, unknown> | null;

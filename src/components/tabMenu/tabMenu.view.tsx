@@ -2,7 +2,7 @@ import type { EventHandler } from "../../runtime/component.ts";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
 import { memo } from "../../runtime/shell/memo.ts";
 import styles from "./tabMenu.module.css";
-import TabMenu, { type TabMenuEntry, type TabMenuProps } from "./tabMenu.ts";
+import TabMenu, { isLightBackground, type TabMenuEntry, type TabMenuProps } from "./tabMenu.ts";
 
 export interface TabMenuViewProps extends Partial<TabMenuProps> {
   /** Registers the bar with its host under this id (the renderer names it "menuTab"). */
@@ -20,7 +20,11 @@ export default memo(function TabMenuView({ id, onGetChildList, ...props }: TabMe
   const d = inst.data;
   const tabs: TabMenuEntry[] = Array.isArray(d.tabInfo) ? d.tabInfo.filter((t) => t !== null && typeof t === "object") : [];
   return (
-    <nav class={`${styles.bar} ${d.backGround ? "" : styles.plain}`} style={d.backGround ? { background: d.backGround } : undefined} aria-label="商品分类">
+    <nav
+      class={`${styles.bar} ${isLightBackground(d.backGround) ? styles.plain : ""}`}
+      style={d.backGround ? { background: d.backGround } : undefined}
+      aria-label="商品分类"
+    >
       <div class={styles.row} role="tablist">
         {tabs.map((t, i) => (
           <button

@@ -4,6 +4,7 @@ import { statEnd } from "../../../components/goods_item_v/goods_item_v.ts";
 import type { LivePusherContext } from "../../../platform/types.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, pageBelow, platform, type Query, router } from "../../../runtime/index.ts";
+import { staticAsset } from "../../../static/assets.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { reloadCentreLiveTab } from "../../../utils/liveCentre.ts";
 import { initNum, LiveRoom, type RoomData, realCount } from "../../../utils/liveRoom.ts";
@@ -27,7 +28,7 @@ export interface LivePushData extends RoomData, LiveShopData {
   view_url: string;
 }
 
-const WAITING_PICTURE = "/static/live/live_wait_img.jpg";
+const WAITING_PICTURE = "/static/images/live_wait_img.svg";
 const ALBUM_IOS = "您好,需要相册权限，请到 设置->岚栖尚选 中设置";
 const ALBUM_ANDROID = "您好,需要相册权限请到 设置->应用设置->权限管理->应用权限管理 中开启权限";
 
@@ -84,7 +85,7 @@ export default class LivePush extends Page<LivePushData> {
       whiteness: 9,
       aspect: "fillCrop",
       autopush: false,
-      waitingImage: WAITING_PICTURE,
+      waitingImage: staticAsset(WAITING_PICTURE),
     });
     void this.getDetail();
   }
