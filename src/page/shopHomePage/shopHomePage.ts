@@ -18,6 +18,7 @@ import { goodsDetailRoute, productSearchRoute, storeIntroductionRoute } from "..
 import { navigateBack, navigateTo, Page, platform, type Query, switchTab } from "../../runtime/index.ts";
 import { CITY_SITE_OPEN, SHARE_U } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
+import { ListPager } from "../../utils/listPager.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 import { getSceneParam } from "../../utils/scene.ts";
@@ -188,8 +189,7 @@ export default class ShopHomePage extends Page<ShopHomeData> {
   };
 
   /** Bumped by every list load and content switch: a reply for a list the user left is dropped. */
-  private seq = 0;
-  private listLoading = false;
+  private pager = new ListPager();
   private busy = new Busy();
   /** Where the all-goods list stopped paging, for a return to the list kept from before. */
   private goodsPaging = { pn: 1, hasmore: true };
@@ -226,7 +226,7 @@ export default class ShopHomePage extends Page<ShopHomeData> {
 
   override onReachBottom(): void {
     const kind = this.shownList();
-    if (kind && this.data.hasmore && !this.listLoading) void this.loadList(kind, false);
+    if (kind && this.data.hasmore && !this.pager.busy) void this.loadList(kind, false);
   }
 
   override onPageScroll(e: { scrollTop: number }): void {
@@ -288,26 +288,23 @@ export default class ShopHomePage extends Page<ShopHomeData> {
 
   /** Loads page `pn` of a list (page 1 when `fresh`). */
   async loadList(kind: ListKind, fresh = true): Promise<void> {
-    const seq = ++this.seq;
+    this.pager.restart();
     const d = this.data;
     const pn = fresh ? 1 : d.pn;
     const key = token();
-    this.listLoading = true;
-    let r: unknown;
-    try {
+    const sent = await this.pager.request(() => {
       if (kind === "goods") {
         const sort = GOODS_SORTS[d.commodNavIdx] ?? GOODS_SORTS[0];
         const order = d.commodNavIdx === PRICE ? (d.isAscendingOrder === 1 ? "1" : "0") : "";
-        r = await storeGoods({ pn, key: sort.key, order, stc_id: "", vid: d.vid, keyword: d.searchVal });
-      } else if (kind === "new") r = await storeNewGoods({ pn, vid: d.vid, keyword: d.searchVal });
-      else if (kind === "coupon") r = await storeCoupons({ pn, vid: d.vid, key });
-      else r = await storeRecommended({ pn, vid: d.vid, key });
-    } catch {
-      r = undefined;
-    }
-    if (seq !== this.seq) return;
-    this.listLoading = false;
-    if (this._unloaded || !isCodeOk(r)) return;
+        return storeGoods({ pn, key: sort.key, order, stc_id: "", vid: d.vid, keyword: d.searchVal });
+      }
+      if (kind === "new") return storeNewGoods({ pn, vid: d.vid, keyword: d.searchVal });
+      if (kind === "coupon") return storeCoupons({ pn, vid: d.vid, key });
+      return storeRecommended({ pn, vid: d.vid, key });
+    });
+    if (!sent || this._unloaded) return;
+    const r = sent.reply;
+    if (!isCodeOk(r)) return;
     const datas = isRec(r.datas) ? r.datas : {};
     let got: unknown[] | null;
     if (kind === "goods") got = cards(datas.goods_list);
@@ -339,8 +336,7 @@ export default class ShopHomePage extends Page<ShopHomeData> {
 
   /** Leaves the list shown: its reply still on the way is dropped. */
   private leaveList(): void {
-    this.seq++;
-    this.listLoading = false;
+    this.pager.restart();
   }
 
   private show(content: Content): Partial<ShopHomeData> {
