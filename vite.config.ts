@@ -1,5 +1,6 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { dropKeyNotes, preloadHome } from "./build/preloadHome.ts";
 import { rpxPlugin } from "./build/rpx.ts";
 import { demoShop } from "./demo/plugin.ts";
 
@@ -7,7 +8,8 @@ import { demoShop } from "./demo/plugin.ts";
 // base on the dev and preview servers, so `npm start` shows a living mall.
 // A real build points the bases elsewhere through VITE_* settings.
 export default defineConfig({
-  plugins: [preact(), demoShop()],
+  // The slow-phone lab counts draws on the dev server without the debug layer (LAB_PLAIN=1).
+  plugins: [preact(process.env.LAB_PLAIN ? { devToolsEnabled: false, prefreshEnabled: false } : {}), demoShop(), preloadHome(), dropKeyNotes()],
   publicDir: false,
   css: {
     postcss: { plugins: [rpxPlugin()] },

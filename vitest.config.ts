@@ -10,5 +10,6 @@ export default defineConfig({
     environment: "node",
     pool: "threads",
     restoreMocks: true,
+    setupFiles: ["src/test/setup.ts"],
   },
 });

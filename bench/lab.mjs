@@ -191,12 +191,19 @@ async function draws(browser, base) {
 async function rows(browser, base) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.goto(`${base}/bench/rows.lab.html`);
-  const r = await page.evaluate(async () => {
-    const m = await import("/bench/rows.lab.tsx");
-    return m.run();
+  const once = async () => {
+    await page.goto(`${base}/bench/rows.lab.html`);
+    return page.evaluate(async () => {
+      const m = await import("/bench/rows.lab.tsx");
+      return m.run();
+    });
+  };
+  // The dev server may reload the page once while it prepares the modules.
+  const r = await once().catch(async () => {
+    await page.waitForTimeout(2000);
+    return once();
   });
-  console.log(`1,000-row list, one row changed (${r.rounds} rounds each, mean per update):`);
+  console.log("1,000-row list, one row changed (median of 15 alternating batches, per update):");
   console.log(`  setData path patch        ${r.patch.toFixed(3)} ms`);
   console.log(`  setData whole list        ${r.whole.toFixed(3)} ms  (${(r.whole / r.patch).toFixed(1)}× the path patch)`);
   console.log(`  hand-written memo Preact  ${r.hand.toFixed(3)} ms  (path patch is ${(r.patch / r.hand).toFixed(2)}× this)`);
@@ -216,6 +223,7 @@ async function main() {
         await built.close();
       }
     }
+    process.env.LAB_PLAIN = "1";
     const dev = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
     await dev.listen();
     const devAddr = dev.httpServer.address();

@@ -61,27 +61,40 @@ export function run(rounds = 300) {
   render(<PageList page={page} />, a);
   render(<HandList />, b);
   let n = 0;
-  const time = (fn: () => void) => {
-    for (let i = 0; i < 20; i++) fn();
-    const t0 = performance.now();
-    for (let i = 0; i < rounds; i++) fn();
-    return (performance.now() - t0) / rounds;
-  };
-  const patch = time(() => {
+  const patchOne = () => {
     page.setData({ "list[500].count": ++n });
     flushRedraws();
-  });
-  const whole = time(() => {
+  };
+  const wholeList = () => {
     page.setData({ list: page.data.list.map((r, i) => ({ ...r, count: i === 500 ? ++n : r.count })) });
     flushRedraws();
-  });
-  const hand = time(() => {
+  };
+  const handOne = () => {
     const v = ++n;
     setHand((l) => {
       const next = l.slice();
       next[500] = { ...l[500], count: v };
       return next;
     });
-  });
-  return { rounds, patch, whole, hand };
+  };
+  const batch = (fn: () => void, k: number) => {
+    const t0 = performance.now();
+    for (let i = 0; i < k; i++) fn();
+    return (performance.now() - t0) / k;
+  };
+  // Batches of the three kinds take turns, so that a busy moment of the
+  // machine falls on all of them; the median batch of each kind counts.
+  for (const f of [patchOne, wholeList, handOne]) batch(f, 20);
+  const runs: Record<"patch" | "whole" | "hand", number[]> = { patch: [], whole: [], hand: [] };
+  const per = Math.max(5, Math.floor(rounds / 15));
+  for (let b = 0; b < 15; b++) {
+    runs.patch.push(batch(patchOne, per));
+    runs.whole.push(batch(wholeList, Math.max(2, Math.floor(per / 5))));
+    runs.hand.push(batch(handOne, per));
+  }
+  const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const patch = med(runs.patch);
+  const whole = med(runs.whole);
+  const hand = med(runs.hand);
+  return { patch, whole, hand };
 }

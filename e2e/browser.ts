@@ -54,7 +54,7 @@ export function onTop(page: Page) {
 
 /** Opens a route as a person typing its address would: the app pushes (or switches to) it. */
 export async function openRoute(page: Page, route: string): Promise<void> {
-  // An address typed before the app has started would be replaced by its start.
+  // Typed once the app stands, the address pushes its page above the home tab.
   await page.waitForFunction(() => !document.getElementById("splash"));
   await page.evaluate((r) => {
     location.hash = `#${r}`;

@@ -70,7 +70,7 @@ it("store 2 opens on all goods", async () => {
   const page = await phone.open("/page/shopHomePage/shopHomePage?vid=2");
   const home = onTop(page);
   await home.getByRole("tab", { name: "全部商品" }).waitFor();
-  expect(await home.getByRole("tab", { name: "全部商品" }).getAttribute("aria-selected")).toBe("true");
+  await expect.poll(() => home.getByRole("tab", { name: "全部商品" }).getAttribute("aria-selected")).toBe("true");
   expect(await home.getByRole("tab", { name: "店铺首页" }).count()).toBe(0);
   await home.getByTestId("shop-goods").first().waitFor();
 });

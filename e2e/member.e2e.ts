@@ -27,7 +27,7 @@ it("a visitor is asked to sign in, and lands back signed in with the counters an
   await tab.getByText("会员名: demo").waitFor();
   expect(await tab.getByRole("button", { name: /关注店铺/ }).textContent()).toBe("2关注店铺");
   await tab.getByRole("img", { name: /^待付款 \d+$/ }).waitFor();
-  await tab.getByRole("img", { name: /^消息中心 3$/ }).waitFor();
+  await tab.getByRole("img", { name: /^消息中心 7$/ }).waitFor();
   await tab.getByText("猜你喜欢").waitFor();
 
   await tab

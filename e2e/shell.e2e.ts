@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { usePhone } from "./browser.ts";
+import { baseURL, onTop, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 
@@ -43,4 +43,38 @@ it("goes back with the browser's back button and follows a typed address", async
     location.hash = "#/page/about/index";
   });
   await page.getByRole("heading", { name: "关于我们" }).waitFor();
+});
+
+it("an address typed while the app is starting opens its page once home stands", async () => {
+  const page = phone.page();
+  // The built app's lazy chunks (the first page's among them) are held until
+  // the address is typed, so the typing falls into the start-up whatever the
+  // machine's speed. The dev server's modules are not held.
+  const html = await (await fetch(`${baseURL()}/`)).text();
+  const entry = /<script[^>]+src="([^"]+)"/.exec(html)?.[1] ?? "";
+  const built = entry.startsWith("/assets/");
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  let seen = 0;
+  await page.route(
+    (u) => built && u.pathname.startsWith("/assets/") && u.pathname.endsWith(".js") && u.pathname !== entry,
+    async (route) => {
+      seen++;
+      await held;
+      await route.continue();
+    },
+  );
+  await page.goto(`${baseURL()}/`, { waitUntil: "commit" });
+  await page.waitForFunction(() => !!document.getElementById("splash"));
+  if (built) await expect.poll(() => seen).toBeGreaterThan(0);
+  await page.evaluate(() => {
+    location.hash = "#/page/storeIntroduction/storeIntroduction?vid=1";
+  });
+  release();
+  await onTop(page).getByRole("heading", { name: "岚栖自营店" }).waitFor();
+  expect(await page.evaluate(() => location.hash)).toBe("#/page/storeIntroduction/storeIntroduction?vid=1");
+  await page.goBack();
+  await page.getByRole("button", { name: "首页" }).waitFor();
 });

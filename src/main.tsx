@@ -7,7 +7,7 @@ import type { OverlayStore } from "./platform/web/overlay.ts";
 import { ENTRY_PAGE, findRoute, isTabRoute } from "./routes.ts";
 import { router, setPlatform } from "./runtime/index.ts";
 import { preloadRoute, requestViewsWithLogic } from "./runtime/loaders.ts";
-import { connectHistory, startRoute } from "./runtime/shell/history.ts";
+import { connectHistory, routeAfterStart, startRoute } from "./runtime/shell/history.ts";
 import { Shell } from "./runtime/shell/Shell.tsx";
 import { installShared } from "./shared.ts";
 import { staticAsset } from "./static/assets.ts";
@@ -53,21 +53,31 @@ async function start(): Promise<void> {
     root,
   );
   // A shared address opens the page it names, above the home tab (or on its tab).
-  const target = startRoute(location.hash);
+  const openedAt = location.hash;
+  const target = startRoute(openedAt);
   const first = target && isTabRoute(target.split("?")[0]) ? target : ENTRY_PAGE;
   // A deep link's own chunks travel beside home's instead of after them.
   const deep = target && first !== target ? findRoute(target.split("?")[0]) : undefined;
   if (deep) preloadRoute(deep.path);
   await router.reLaunch({ url: first });
+  // The history connection rewrites the address bar to the top page, so an
+  // address typed while the first page was loading is read before it.
+  const wanted = routeAfterStart(openedAt, location.hash, first);
   connectHistory(router);
   app.onLaunch(launchOptions());
   app.onShow();
-  if (target && first !== target) await router.navigateTo({ url: target });
+  if (wanted) {
+    if (isTabRoute(wanted.split("?")[0])) await router.switchTab({ url: wanted });
+    else await router.navigateTo({ url: wanted });
+  }
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") app.onHide();
     else app.onShow();
   });
   document.getElementById("splash")?.remove();
+  // Rich text is rarely on the first screen: its sanitizer comes once the start is over.
+  const idle = (window as { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
+  idle(() => void import("./utils/richText.ts").then((m) => m.loadSanitizer()));
 }
 
 void start();

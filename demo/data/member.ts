@@ -39,7 +39,6 @@ export interface MemberAreaState {
   follows: Record<number, number[]>;
   applications: Record<number, DemoApplication>;
   growth: Record<number, number>;
-  unreadSystem: Record<number, number>;
 }
 
 export function memberArea(db: DemoDb): MemberAreaState {
@@ -47,7 +46,6 @@ export function memberArea(db: DemoDb): MemberAreaState {
     follows: { 1: [2, 3] },
     applications: {},
     growth: { 1: 1250, 2: 6800 },
-    unreadSystem: { 1: 3, 2: 12 },
   } satisfies MemberAreaState;
   return db.memberArea as MemberAreaState;
 }

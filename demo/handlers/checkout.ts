@@ -115,6 +115,15 @@ function resolveLines(db: DemoDb, member: DemoMember, f: Record<string, string>)
     if (goods?.goods_state !== 1) return { error: "商品不存在或已下架" };
     if (!Number.isInteger(num) || num < 1) return { error: "购买数量最小为1" };
     lines.push({ goods, num, cart_id: 0 });
+    // A bundling order takes the offer's other goods along, as many of each.
+    if (f.is_bundling === "1") {
+      const offer = goods.bundles?.find((b) => String(b.id) === String(f.bl_id));
+      if (!offer) return { error: "该套装已下架" };
+      for (const id of offer.gids) {
+        const g = goodsById(db, id);
+        if (g?.goods_state === 1) lines.push({ goods: g, num, cart_id: 0 });
+      }
+    }
   } else {
     let entries: unknown[] = [];
     if (raw.trim().startsWith("[")) {

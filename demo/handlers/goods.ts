@@ -459,6 +459,13 @@ function shareImg({ fields }: DemoRequest): unknown {
 }
 
 const REVIEWERS = ["小林", "阿满", "青禾", "知夏", "南风"];
+const REVIEW_TEXTS = [
+  "实物和图片一样，包装很用心。",
+  "回购第三次了，家里人都喜欢。",
+  "物流很快，第二天就到了。",
+  "品质不错，性价比高。",
+  "颜值在线，送人很有面子。",
+];
 
 /** Picture reviews of a goods, paged by `pn` and `rows` (all at once without them). */
 function pictureComments({ db, fields }: DemoRequest): unknown {
@@ -468,6 +475,8 @@ function pictureComments({ db, fields }: DemoRequest): unknown {
     geval_id: goods.gid * 100 + i,
     geval_frommembername: name,
     member_logo: `demo/avatar-${i + 1}.png`,
+    geval_scores: 5 - (i % 2),
+    geval_content: REVIEW_TEXTS[i % REVIEW_TEXTS.length],
     geval_images: Array.from({ length: (i % 3) + 1 }, (_, k) => `demo/show-${goods.goods_commonid}-${i + 1}-${k + 1}.png`),
   }));
   const rows = Number(fields.rows) || all.length;

@@ -137,11 +137,8 @@ export const memberHandlers: HandlerTable = {
           .map((g) => ({ gid: g.gid, goods_name: g.goods_name, goods_img_url: g.goods_image, goods_price: g.goods_price, goods_salenum: g.goods_salenum })),
       },
     }),
-    receivedSystemNewNum: ({ db, fields }) => {
-      const m = memberByKey(db, fields.key);
-      if (!m) return { state: 266, msg: "请登录" };
-      return { code: 200, datas: { countnum: memberArea(db).unreadSystem[m.member_id] ?? 0 } };
-    },
+    // The unread-message badge is answered by the messages area, from the
+    // same messages the message centre lists.
     editUserInfo: ({ db, fields }) => {
       const m = memberByKey(db, fields.key);
       if (!m) return { code: 400, datas: { error: "请登录" } };

@@ -24,6 +24,17 @@ describe("demo messages", () => {
     expect(call(db, "usercenter", "receivedSystemNewNum", { key }).datas.countnum).toBe(total - 1);
   });
 
+  it("the member centre's badge counts exactly the message centre's unread messages", () => {
+    for (const member of ["demo", "shop"]) {
+      const db = createDb();
+      const key = signIn(db, member);
+      const kinds = call(db, "usercenter", "getEverySystemNewNum", { key }).data as Record<string, number>;
+      const sum = Object.values(kinds).reduce((a, b) => a + b, 0);
+      expect(sum).toBeGreaterThan(0);
+      expect(call(db, "usercenter", "receivedSystemNewNum", { key }).datas.countnum).toBe(sum);
+    }
+  });
+
   it("pages the 23 system messages by ten", () => {
     const db = createDb();
     const key = signIn(db);

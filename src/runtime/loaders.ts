@@ -1,38 +1,56 @@
 import type { ComponentType } from "preact";
+import { ENTRY_PAGE } from "../routes.ts";
 import type { PageClass } from "./page.ts";
 
+type Table = typeof import("./routeTable.ts");
+type Load<T> = () => Promise<{ default?: T }>;
+
 /**
- * Every route is a lazy chunk: the logic at src/<route>.ts and the screen at
- * src/<route>.view.tsx are found by path, so a route is its file. Routes sit
- * at a fixed depth (/pages/<folder>/<name>, /page/<folder>/<name>,
- * /addons/<group>/<folder>/<name>, /integral/<group>/<folder>/<name>), so a
- * route folder keeps its helper modules in a subfolder (logic/, views/, lib/)
- * where these patterns do not reach: only pages become route chunks.
+ * The map of every route's chunks grows with the app: it is a chunk of its
+ * own, loaded beside home's chunks, which the entry names directly so that
+ * the first screen waits for neither.
  */
-const logic = import.meta.glob<{ default?: PageClass }>([
-  "../pages/*/*.ts",
-  "../page/*/*.ts",
-  "../integral/*/*/*.ts",
-  "../addons/*/*/*.ts",
-  "!**/*.test.ts",
-  "!**/*.d.ts",
-]);
+let table: Table | null = null;
+let tableLoad: Promise<Table> | null = null;
 
-const views = import.meta.glob<{ default?: ComponentType<any> }>([
-  "../pages/*/*.view.tsx",
-  "../page/*/*.view.tsx",
-  "../integral/*/*/*.view.tsx",
-  "../addons/*/*/*.view.tsx",
-]);
+function loadTable(): Promise<Table> {
+  if (!tableLoad) {
+    tableLoad = import("./routeTable.ts").then(
+      (t) => {
+        table = t;
+        return t;
+      },
+      (e) => {
+        tableLoad = null;
+        throw e;
+      },
+    );
+  }
+  return tableLoad;
+}
 
-/** The route files the loaders know, for the check that every one is a route of the table. */
-export const routeFiles = (): string[] => [...Object.keys(logic), ...Object.keys(views)].map((k) => k.slice(2).replace(/(\.view\.tsx|\.ts)$/, ""));
+const home: { logic: Load<PageClass>; view: Load<ComponentType<any>> } = {
+  logic: () => import("../pages/index/index.ts"),
+  view: () => import("../pages/index/index.view.tsx"),
+};
+
+async function logicLoader(path: string): Promise<Load<PageClass> | undefined> {
+  if (path === ENTRY_PAGE) return home.logic;
+  return (await loadTable()).logic[`..${path}.ts`];
+}
+
+async function viewLoader(path: string): Promise<Load<ComponentType<any>> | undefined> {
+  if (path === ENTRY_PAGE) return home.view;
+  return (await loadTable()).views[`..${path}.view.tsx`];
+}
 
 let withViews = false;
 
 /** The browser shell draws screens: from now on a route's screen is requested with its logic. */
 export function requestViewsWithLogic(): void {
   withViews = true;
+  // Every route but home needs the map: fetch it while home loads.
+  loadTable().catch((e) => console.error(e));
 }
 
 /**
@@ -42,7 +60,7 @@ export function requestViewsWithLogic(): void {
  */
 export async function loadPageClass(path: string): Promise<PageClass | null> {
   if (withViews) loadPageView(path).catch(() => undefined);
-  const load = logic[`..${path}.ts`];
+  const load = await logicLoader(path);
   if (!load) return null;
   const mod = await load();
   return typeof mod.default === "function" ? mod.default : null;
@@ -55,18 +73,19 @@ const viewsReady = new Map<string, ComponentType<any> | null>();
 export function loadPageView(path: string): Promise<ComponentType<any> | null> {
   const known = viewLoads.get(path);
   if (known) return known;
-  const load = views[`..${path}.view.tsx`];
-  const p = (load ? load() : Promise.resolve({ default: undefined })).then(
-    (mod) => {
-      const v = typeof mod.default === "function" ? mod.default : null;
-      viewsReady.set(path, v);
-      return v;
-    },
-    (e) => {
-      viewLoads.delete(path);
-      throw e;
-    },
-  );
+  const p = viewLoader(path)
+    .then((load) => (load ? load() : { default: undefined }))
+    .then(
+      (mod) => {
+        const v = typeof mod.default === "function" ? mod.default : null;
+        viewsReady.set(path, v);
+        return v;
+      },
+      (e) => {
+        viewLoads.delete(path);
+        throw e;
+      },
+    );
   viewLoads.set(path, p);
   return p;
 }
@@ -81,6 +100,11 @@ export function preloadRoute(path: string): void {
   loadPageClass(path).catch(() => undefined);
 }
 
+/**
+ * Whether the route has a screen of its own. Every page but home was created
+ * through the map, so it is there when a page's frame asks.
+ */
 export function hasPageView(path: string): boolean {
-  return `..${path}.view.tsx` in views;
+  if (path === ENTRY_PAGE) return true;
+  return table !== null && `..${path}.view.tsx` in table.views;
 }

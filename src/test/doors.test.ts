@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { findRoute } from "../routes.ts";
-import { routeFiles } from "../runtime/loaders.ts";
+import { routeFiles } from "../runtime/routeTable.ts";
 
 // Each kind of outside contact has one door. These checks read the sources
 // so that a page reaching past its door is caught when it is written.

@@ -47,6 +47,27 @@ export class ListPager {
       if (seq === this.seq) this.inFlight = false;
     }
   }
+
+  /**
+   * As `fetch`, but a request that fails comes back as `{ reply: undefined,
+   * failed: true }` so the page takes its failure path; null still means
+   * dropped or busy.
+   */
+  async request<T>(send: () => Promise<T>): Promise<{ reply: T | undefined; failed: boolean } | null> {
+    const got = await this.fetch(async () => {
+      try {
+        return { reply: await send(), failed: false };
+      } catch {
+        return { reply: undefined, failed: true };
+      }
+    });
+    return got && got.reply;
+  }
+}
+
+/** The list once page `pn` has come: page 1 replaces it, a later page is appended. */
+export function appendPage<T>(pn: number, before: readonly T[] | null | undefined, page: readonly T[]): T[] {
+  return pn === 1 ? [...page] : [...(before ?? []), ...page];
 }
 
 /** `hasmore` as the shop sends it: true, 1, "1" or "true". */
@@ -60,6 +81,18 @@ export const TOP_BUTTON_DEPTH = 600;
 /** Whether the back-to-top button shows at this scroll position. */
 export function showTopButton(scrollTop: unknown): boolean {
   return typeof scrollTop === "number" && scrollTop > TOP_BUTTON_DEPTH;
+}
+
+/** A page with a back-to-top button. */
+export interface TopButtonHost {
+  data: { isShowTopBtn: boolean };
+  setData(patch: { isShowTopBtn: boolean }): void;
+}
+
+/** Shows or hides the back-to-top button as the page scrolls; patches only on a change. */
+export function followTopButton(host: TopButtonHost, e: { scrollTop: unknown } | undefined): void {
+  const show = showTopButton(e?.scrollTop);
+  if (show !== host.data.isShowTopBtn) host.setData({ isShowTopBtn: show });
 }
 
 /** Scrolls the page on top back to its start in 300 ms. */

@@ -1,19 +1,72 @@
-import DOMPurify from "dompurify";
+import type { DOMPurify as Purifier } from "dompurify";
 import { isOpenableLink } from "./richLinks.ts";
+
+/**
+ * The sanitizer library is a fifth of the first screen: it loads on its own,
+ * after the first screen or when rich text first asks for it. Until it is
+ * there, rich text draws as nothing (never as raw HTML) and the views that
+ * show it draw again when it arrives (`whenSanitizerReady`).
+ */
+let purify: Purifier | null = null;
+let loading: Promise<void> | null = null;
+
+export function loadSanitizer(): Promise<void> {
+  if (!loading) {
+    loading = import("dompurify").then(
+      (m) => {
+        purify = m.default;
+      },
+      (e) => {
+        loading = null;
+        console.error(e);
+      },
+    );
+  }
+  return loading;
+}
+
+export function sanitizerReady(): boolean {
+  return purify !== null;
+}
+
+/** Resolves once the sanitizer is loaded (it starts the load). */
+export function whenSanitizerReady(): Promise<void> {
+  return loadSanitizer();
+}
+
+/** Sanitized results by input: a block drawn again costs a lookup, not a parse. */
+const results = new Map<string, string>();
+const KEEP = 64;
 
 /**
  * The one way server-supplied rich text reaches the screen: scripts, event
  * attributes, frames and non-web addresses are removed. Returns "" where no
- * DOM is available (logic tests), so callers never fall back to raw HTML.
+ * DOM is available (logic tests) or while the sanitizer is still loading, so
+ * callers never fall back to raw HTML.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== "string" || html === "") return "";
-  if (typeof window === "undefined" || !DOMPurify.isSupported) return "";
-  keepInBox();
-  return DOMPurify.sanitize(html, {
+  if (typeof window === "undefined") return "";
+  if (!purify) {
+    void loadSanitizer();
+    return "";
+  }
+  if (!purify.isSupported) return "";
+  const hit = results.get(html);
+  if (hit !== undefined) {
+    // Most recently used last: the oldest goes first when the memory is full.
+    results.delete(html);
+    results.set(html, hit);
+    return hit;
+  }
+  keepInBox(purify);
+  const out = purify.sanitize(html, {
     FORBID_TAGS: ["script", "style", "iframe", "object", "embed", "form", "input", "button", "textarea", "select"],
     ALLOWED_URI_REGEXP: /^(?:https?:|\/|\.|#)/i,
   });
+  results.set(html, out);
+  if (results.size > KEEP) results.delete(results.keys().next().value as string);
+  return out;
 }
 
 let boxHook = false;
@@ -24,7 +77,7 @@ let boxHook = false;
  * rest), and links keep only absolute http(s) addresses and never a target,
  * so nothing in the markup can cover the app or replace its tab.
  */
-function keepInBox(): void {
+function keepInBox(DOMPurify: Purifier): void {
   if (boxHook) return;
   boxHook = true;
   DOMPurify.addHook("afterSanitizeAttributes", (node) => {

@@ -3,7 +3,7 @@ import { claimDecorCoupon } from "../../api/decor.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { Component, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
-import { type ClockRecord, clockRecord, parseServerTime } from "../../utils/clock.ts";
+import { type ClockRecord, run_clock } from "../../utils/clock.ts";
 import { type DiyBlock, type DiyHuodongSlot, type DiyLinkItem, type DiyNoticeBlock, readDiyBlocks } from "../../utils/diy.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { token } from "../../utils/request.ts";
@@ -133,8 +133,8 @@ export default class DiyPage extends Component<DiyPageProps, DiyPageData> implem
     blocks.forEach((b, i) => {
       for (const [key, end] of panelEnds(b, i)) {
         clocks[key] = ZERO_CLOCK;
-        const endMs = parseServerTime(end);
-        this.stops.push(this.ownInterval(() => this.setData({ [`clocks.${key}`]: clockRecord(endMs) }), 1000));
+        const stop = run_clock(this, end, `clocks.${key}`);
+        if (stop) this.stops.push(stop);
       }
     });
     this.setData({ diyData: blocks, clocks });

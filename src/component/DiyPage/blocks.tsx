@@ -1,4 +1,5 @@
 import { pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
+import { useSanitizer } from "../../components/RichHtml/useSanitizer.ts";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
 import type { ClockRecord } from "../../utils/clock.ts";
 import type {
@@ -244,6 +245,7 @@ export function PictureCombo({ block, host, layout5 = "wide" }: Props<DiyPicture
 }
 
 export function RichText({ block }: Props<DiyRichTextBlock>) {
+  useSanitizer();
   return <div class={s.rich} data-block="fuwenben" dangerouslySetInnerHTML={{ __html: sanitizeHtml(block.article ?? block.text) }} />;
 }
 

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { pictureCommentsPage } from "../../api/goods.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
+import { ListPager } from "../../utils/listPager.ts";
 import { isRec, list, text } from "../../utils/read.ts";
 import { isCodeOk } from "../../utils/request.ts";
 
@@ -34,7 +35,7 @@ export function readEntry(v: unknown): BuyShowEntry | null {
 /** The pictures buyers attached to their reviews of one goods, page by page. */
 export default class BuyShow extends Page<BuyShowData> {
   override data: BuyShowData = { gid: "", length: 0, comment: [], pn: 1, hasMore: true };
-  private busy = false;
+  private pager = new ListPager();
 
   override onLoad(query: Query): void {
     const n = Number(query?.length);
@@ -48,18 +49,11 @@ export default class BuyShow extends Page<BuyShowData> {
 
   /** The next page of picture reviews (the goods page's call, with a page number and size). */
   async load(): Promise<void> {
-    if (this.busy || !this.data.gid || !this.data.hasMore) return;
-    this.busy = true;
+    if (this.pager.busy || !this.data.gid || !this.data.hasMore) return;
     const pn = this.data.pn;
-    let r: unknown;
-    try {
-      r = await pictureCommentsPage(this.data.gid, pn, ROWS);
-    } catch {
-      return;
-    } finally {
-      this.busy = false;
-    }
-    if (this._unloaded) return;
+    const got = await this.pager.fetch(() => pictureCommentsPage(this.data.gid, pn, ROWS));
+    if (!got || this._unloaded) return;
+    const r = got.reply;
     if (!isCodeOk(r) || !isRec(r.datas)) {
       this.setData({ hasMore: false });
       return;

@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
+import SearchBar from "../../components/searchBar/SearchBar.tsx";
 import s from "./city.module.css";
 import type City from "./city.ts";
 import type { CityData, CityGroups, CitySite } from "./city.ts";
@@ -36,33 +37,17 @@ export default function CityView({ page, data }: { page: City; data: CityData })
   return (
     <div class={s.page}>
       <div style={{ height: `${Number(g.statusBarHeight) || 0}px` }} />
-      <div class={s.bar}>
-        <button type="button" class={s.back} onClick={() => page.goBack()}>
-          <img src={`${g.view_url}/static/integral/images/crright.png`} alt="返回" />
-        </button>
-        <div class={s.field}>
-          <img src={`${img}search_city.png`} alt="" />
-          <input
-            type="search"
-            value={data.search}
-            placeholder="请输入城市搜索"
-            aria-label="请输入城市搜索"
-            enterKeyHint="search"
-            onInput={(e) => page.onInput((e.currentTarget as HTMLInputElement).value)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") page.searchCity();
-            }}
-          />
-          {searching ? (
-            <button type="button" class={s.clear} onClick={() => page.clearSearch()}>
-              <img src={`${img}city_clear.png`} alt="清除" />
-            </button>
-          ) : null}
-        </div>
-        <button type="button" class={s.searchBtn} onClick={() => page.searchCity()}>
-          搜索
-        </button>
-      </div>
+      <SearchBar
+        classes={{ bar: s.bar, back: s.back, field: s.field, clear: s.clear, go: s.searchBtn }}
+        value={data.search}
+        placeholder="请输入城市搜索"
+        backIcon={`${g.view_url}/static/integral/images/crright.png`}
+        fieldIcon={`${img}search_city.png`}
+        onBack={() => page.goBack()}
+        onInput={(v) => page.onInput(v)}
+        onSubmit={() => page.searchCity()}
+        clear={searching ? { icon: `${img}city_clear.png`, alt: "清除", onTap: () => page.clearSearch() } : null}
+      />
       {searching && data.searchList ? (
         <section class={s.results} aria-label="搜索结果">
           <Groups page={page} groups={data.searchList} ids={false} />

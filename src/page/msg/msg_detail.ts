@@ -4,6 +4,7 @@ import { balanceRoute, orderDetailRoute, routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
+import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 import { isStateOk } from "../../utils/request.ts";
 
@@ -76,8 +77,7 @@ export default class MsgDetail extends Page<MsgDetailData> {
   override data: MsgDetailData = { type: "", key: "", list: [], pn: 1, hasMore: false, isLoading: false };
 
   /** Bumped by every load from page 1: replies of an earlier load are dropped. */
-  private generation = 0;
-  private loadingPage = false;
+  private pager = new ListPager();
   private busy = new Busy();
 
   override onLoad(query: Query): void {
@@ -86,27 +86,19 @@ export default class MsgDetail extends Page<MsgDetailData> {
 
   override onShow(): void {
     this.setData({ pn: 1 });
-    this.generation++;
-    this.loadingPage = false;
+    this.pager.restart();
     if (this.data.type) void this.getSiteMsg();
   }
 
   override onReachBottom(): void {
-    if (this.data.hasMore && !this.loadingPage) void this.getSiteMsg();
+    if (this.data.hasMore && !this.pager.busy) void this.getSiteMsg();
   }
 
   async getSiteMsg(): Promise<void> {
-    const gen = this.generation;
     const pn = this.data.pn;
-    this.loadingPage = true;
-    let r: unknown;
-    try {
-      r = await systemMessages({ pn, key: this.data.key, type: this.data.type });
-    } catch {
-      r = undefined;
-    }
-    if (this._unloaded || gen !== this.generation) return;
-    this.loadingPage = false;
+    const got = await this.pager.request(() => systemMessages({ pn, key: this.data.key, type: this.data.type }));
+    if (this._unloaded || !got) return;
+    const r = got.reply;
     this.setData({ isLoading: true });
     if (!isStateOk(r)) return;
     const data = rec(rec(r)?.data);
@@ -118,7 +110,7 @@ export default class MsgDetail extends Page<MsgDetailData> {
     const total = Number(text(rec(data?.pagination)?.total));
     // A short page is the last one, whatever `total` counts (pages or records).
     const more = rows.length >= PAGE_SIZE && !(Number.isFinite(total) && total <= pn);
-    this.setData({ list: pn === 1 ? rows : [...this.data.list, ...rows], hasMore: more, pn: more ? pn + 1 : pn });
+    this.setData({ list: appendPage(pn, this.data.list, rows), hasMore: more, pn: more ? pn + 1 : pn });
   }
 
   clickMsg(i: number): Promise<boolean> | undefined {

@@ -1,9 +1,11 @@
+import { useSanitizer } from "../../components/RichHtml/useSanitizer.ts";
 import { sanitizeHtml } from "../../utils/richText.ts";
 import s from "../newprovicy/legal.module.css";
 import type PrivacyPolicy from "./privacyPolicy.ts";
 import type { PrivacyPolicyData } from "./privacyPolicy.ts";
 
 export default function PrivacyPolicyView({ page, data }: { page: PrivacyPolicy; data: PrivacyPolicyData }) {
+  useSanitizer();
   return (
     <div class={s.page}>
       <header class={s.bar}>

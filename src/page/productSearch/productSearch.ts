@@ -2,6 +2,7 @@ import { storeGoods } from "../../api/stores.ts";
 import type { GoodsCard } from "../../components/goods_item_v/goods_item_v.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { isCodeOk } from "../../utils/request.ts";
 
@@ -53,8 +54,8 @@ export default class ProductSearch extends Page<ProductSearchData> {
     searchShow: false,
     isloading: false,
   };
-  private seq = 0;
-  private loadingPage = false;
+  /** A fresh query restarts it: a reply to an older one is dropped. */
+  private pager = new ListPager();
 
   override onLoad(query: Query): void {
     const stc = text(query.stc_id);
@@ -64,7 +65,7 @@ export default class ProductSearch extends Page<ProductSearchData> {
   }
 
   override onReachBottom(): void {
-    if (this.data.hasmore && !this.loadingPage) void this.getList(false);
+    if (this.data.hasmore && !this.pager.busy) void this.getList(false);
   }
 
   override onPageScroll(e: { scrollTop: number }): void {
@@ -73,34 +74,29 @@ export default class ProductSearch extends Page<ProductSearchData> {
   }
 
   async getList(fresh = true): Promise<void> {
-    const seq = fresh ? ++this.seq : this.seq;
+    if (fresh) this.pager.restart();
     const d = this.data;
     const pn = fresh ? 1 : d.pn;
-    this.loadingPage = true;
-    let r: unknown;
-    try {
-      r = await storeGoods({
+    const got = await this.pager.request(() =>
+      storeGoods({
         pn,
         key: STORE_GOODS_TABS[d.commodNavIdx]?.key ?? "",
         order: d.isAscendingOrder === 1 ? "1" : "0",
         stc_id: d.stc_id,
         vid: d.vid,
         keyword: d.keyword,
-      });
-    } catch {
-      r = undefined;
-    }
-    if (seq !== this.seq) return;
-    this.loadingPage = false;
-    if (this._unloaded) return;
+      }),
+    );
+    if (!got || this._unloaded) return;
+    const r = got.reply;
     if (!isCodeOk(r)) {
       this.setData({ isloading: true });
       return;
     }
-    const got = readGoodsCards(isRec(r.datas) ? r.datas.goods_list : undefined) ?? [];
-    if (got.length > 0) {
+    const cards = readGoodsCards(isRec(r.datas) ? r.datas.goods_list : undefined) ?? [];
+    if (cards.length > 0) {
       const more = r.hasmore === true;
-      this.setData({ productList: pn === 1 ? got : [...this.data.productList, ...got], hasmore: more, pn: more ? pn + 1 : pn, isloading: true });
+      this.setData({ productList: appendPage(pn, this.data.productList, cards), hasmore: more, pn: more ? pn + 1 : pn, isloading: true });
     } else if (pn === 1) {
       this.setData({ productList: [], hasmore: false, pn: 1, isloading: true });
     } else {

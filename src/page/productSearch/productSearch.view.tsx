@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { cardText, type GoodsCard, pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
 import GoodsItemVView from "../../components/goods_item_v/goods_item_v.view.tsx";
+import SearchBar from "../../components/searchBar/SearchBar.tsx";
 import { toSplit } from "../../utils/filters.ts";
 import s from "./productSearch.module.css";
 import type ProductSearch from "./productSearch.ts";
@@ -35,37 +36,17 @@ export default function ProductSearchView({ page, data }: { page: ProductSearch;
     <div class={s.page}>
       <div class={`${s.top} ${data.searchShow ? s.compact : ""}`}>
         <div style={{ height: `${Number(g.statusBarHeight) || 0}px` }} />
-        <form
-          class={s.header}
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            page.search();
-          }}
-        >
-          <button type="button" class={s.icon} onClick={() => page.goBack()}>
-            <img src={img("to_right.png")} alt="返回" />
-          </button>
-          <div class={s.box}>
-            <img src={img("shop_list_search.png")} alt="" />
-            <input
-              type="search"
-              value={data.searchVal}
-              placeholder="搜索店内商品"
-              aria-label="搜索店内商品"
-              enterKeyHint="search"
-              onInput={(e) => page.searchInput((e.currentTarget as HTMLInputElement).value)}
-            />
-            {searching ? (
-              <button type="button" class={s.icon} onClick={() => page.cancel()}>
-                <img src={img("guanbi.png")} alt="取消搜索" />
-              </button>
-            ) : null}
-          </div>
-          <button type="submit" class={s.go}>
-            搜索
-          </button>
-        </form>
+        <SearchBar
+          classes={{ bar: s.header, back: s.icon, field: s.box, clear: s.icon, go: s.go }}
+          value={data.searchVal}
+          placeholder="搜索店内商品"
+          backIcon={img("to_right.png")}
+          fieldIcon={img("shop_list_search.png")}
+          onBack={() => page.goBack()}
+          onInput={(v) => page.searchInput(v)}
+          onSubmit={() => page.search()}
+          clear={searching ? { icon: img("guanbi.png"), alt: "取消搜索", onTap: () => page.cancel() } : null}
+        />
         <div class={s.tabs} role="tablist">
           {STORE_GOODS_TABS.map((t, i) => (
             <button

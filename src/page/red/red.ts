@@ -2,8 +2,8 @@ import { getApp } from "../../App.ts";
 import { myCoupons } from "../../api/coupons.ts";
 import { type CouponRecord, readCoupons } from "../../components/voucher/coupon.ts";
 import { navigateTo, Page } from "../../runtime/index.ts";
+import { appendPage, hasMoreFlag, ListPager } from "../../utils/listPager.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
-import { hasMore } from "./red_get_list.ts";
 
 export type CouponTab = "not_used" | "used" | "expired";
 
@@ -27,8 +27,8 @@ export interface RedData {
 /** My coupons: the coupons the member holds, by state, page by page. */
 export default class Red extends Page<RedData> {
   override data: RedData = { type: "not_used", voucherList: [], isLoading: false, img_url: "", key: "", pn: 1, hasmore: true };
-  /** Bumped by every new list: a late reply of a tab left behind is dropped. */
-  private seq = 0;
+  /** Every new list restarts it: a late reply of a tab left behind is dropped. */
+  private pager = new ListPager();
 
   override onLoad(): void {
     const key = token();
@@ -63,26 +63,25 @@ export default class Red extends Page<RedData> {
 
   async getList(first: boolean): Promise<void> {
     if (!this.data.key) return;
-    const seq = ++this.seq;
+    if (first) this.pager.restart();
     const pn = first ? 1 : this.data.pn;
     const type = this.data.type;
     this.setData(first ? { isLoading: true, voucherList: [], pn: 1, hasmore: true } : { isLoading: true });
-    let body: unknown;
-    try {
-      body = await myCoupons(this.data.key, type, pn);
-    } catch {
-      if (seq === this.seq && !this._unloaded) this.setData({ isLoading: false });
+    const got = await this.pager.request(() => myCoupons(this.data.key, type, pn));
+    if (!got || this._unloaded) return;
+    if (got.failed) {
+      this.setData({ isLoading: false });
       return;
     }
-    if (seq !== this.seq || this._unloaded) return;
+    const body = got.reply;
     const patch: Partial<RedData> = { isLoading: false };
     const rec = body && typeof body === "object" ? (body as Record<string, unknown>) : null;
     if (isCodeOk(body)) {
       const datas = rec?.datas;
-      const got = readCoupons(datas && typeof datas === "object" ? (datas as Record<string, unknown>).red : undefined);
-      if (got) patch.voucherList = pn === 1 ? got : [...this.data.voucherList, ...got];
+      const coupons = readCoupons(datas && typeof datas === "object" ? (datas as Record<string, unknown>).red : undefined);
+      if (coupons) patch.voucherList = appendPage(pn, this.data.voucherList, coupons);
     }
-    if (hasMore(rec?.hasmore)) patch.pn = pn + 1;
+    if (hasMoreFlag(rec?.hasmore)) patch.pn = pn + 1;
     else patch.hasmore = false;
     this.setData(patch);
   }

@@ -3,6 +3,7 @@ import { claimCoupon, couponsOnOffer } from "../../api/coupons.ts";
 import { type CouponRecord, claimRefusal, claimTaken, countOf, readCoupons } from "../../components/voucher/coupon.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { Page, platform } from "../../runtime/index.ts";
+import { hasMoreFlag, ListPager } from "../../utils/listPager.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface RedGetListData {
@@ -15,11 +16,6 @@ export interface RedGetListData {
   bottomSateArea: string | number;
 }
 
-/** `hasmore` as the shop sends it: true, or its text and number forms. */
-export function hasMore(v: unknown): boolean {
-  return v === true || v === "true" || v === 1 || v === "1";
-}
-
 function field(body: unknown, name: string): unknown {
   return body && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined;
 }
@@ -28,7 +24,7 @@ function field(body: unknown, name: string): unknown {
 export default class RedGetList extends Page<RedGetListData> {
   override data: RedGetListData = { key: "", voucherList: [], pn: 1, hasmore: true, img_url: "", bottomSateArea: 0 };
   /** A page is on its way: a second bottom reach waits for it instead of asking the same page twice. */
-  private fetching = false;
+  private pager = new ListPager();
 
   override onLoad(): void {
     const g = getApp().globalData;
@@ -41,30 +37,22 @@ export default class RedGetList extends Page<RedGetListData> {
   }
 
   async initData(): Promise<void> {
-    if (this.fetching) return;
-    this.fetching = true;
     const pn = this.data.pn;
-    let body: unknown;
-    try {
-      body = await couponsOnOffer(pn, this.data.key);
-    } catch {
-      return;
-    } finally {
-      this.fetching = false;
-    }
-    if (this._unloaded) return;
+    const got = await this.pager.fetch(() => couponsOnOffer(pn, this.data.key));
+    if (!got || this._unloaded) return;
+    const body = got.reply;
     const patch: Partial<RedGetListData> = {};
     if (isCodeOk(body)) {
-      const got = readCoupons(field(body.datas, "red"));
-      if (got) {
-        if (pn === 1) patch.voucherList = got;
+      const coupons = readCoupons(field(body.datas, "red"));
+      if (coupons) {
+        if (pn === 1) patch.voucherList = coupons;
         else {
           const seen = new Set(this.data.voucherList.map((r) => String(r.id)));
-          patch.voucherList = [...this.data.voucherList, ...got.filter((r) => !seen.has(String(r.id)))];
+          patch.voucherList = [...this.data.voucherList, ...coupons.filter((r) => !seen.has(String(r.id)))];
         }
       }
     }
-    if (hasMore(field(body, "hasmore"))) patch.pn = pn + 1;
+    if (hasMoreFlag(field(body, "hasmore"))) patch.pn = pn + 1;
     else patch.hasmore = false;
     this.setData(patch);
   }

@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import { refundList } from "../../api/afterSales.ts";
 import { refundProgressRoute, refundSendRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
 import { codeIs, isCodeOk, token } from "../../utils/request.ts";
 
@@ -70,8 +71,7 @@ export default class RefundList extends Page<RefundListData> {
   override data: RefundListData = { type: "1", refundList: [], isLoading: true, img_url: "", key: "", pn: 1, hasmore: false };
 
   /** Only the newest load may write the list: a reply for a tab the user left is dropped. */
-  private seq = 0;
-  private loading = false;
+  private pager = new ListPager();
 
   override onLoad(q: Query): void {
     const t = token();
@@ -81,7 +81,7 @@ export default class RefundList extends Page<RefundListData> {
   }
 
   override onReachBottom(): void {
-    if (this.data.hasmore && !this.loading) void this.load(this.data.pn + 1);
+    if (this.data.hasmore && !this.pager.busy) void this.load(this.data.pn + 1);
   }
 
   /** Shows the tapped tab's list from its first page. */
@@ -111,18 +111,11 @@ export default class RefundList extends Page<RefundListData> {
   }
 
   async load(pn: number): Promise<void> {
-    const seq = ++this.seq;
+    this.pager.restart();
     const type = this.data.type;
-    this.loading = true;
-    let r: unknown;
-    try {
-      r = await refundList(this.data.key, type, pn);
-    } catch {
-      r = undefined;
-    } finally {
-      if (seq === this.seq) this.loading = false;
-    }
-    if (this._unloaded || seq !== this.seq) return;
+    const got = await this.pager.request(() => refundList(this.data.key, type, pn));
+    if (this._unloaded || !got) return;
+    const r = got.reply;
     if (!isCodeOk(r)) {
       this.setData({ isLoading: false, hasmore: false });
       return;
@@ -130,6 +123,6 @@ export default class RefundList extends Page<RefundListData> {
     const raw = rec(r.datas)?.refund_list;
     const rows = (Array.isArray(raw) ? raw : []).map(readRow).filter((x) => x !== null);
     const hasmore = r.hasmore === true || codeIs(r.hasmore, 1) || r.hasmore === "true";
-    this.setData({ refundList: pn === 1 ? rows : [...this.data.refundList, ...rows], pn, hasmore, isLoading: false });
+    this.setData({ refundList: appendPage(pn, this.data.refundList, rows), pn, hasmore, isLoading: false });
   }
 }

@@ -3,6 +3,7 @@ import { vendorReceiveGoods, vendorReturnDecide, vendorReturnList } from "../../
 import { merchantOrderDetailRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
+import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
 import { codeIs, isCodeOk, replyMessage, token } from "../../utils/request.ts";
 
@@ -64,8 +65,8 @@ export function canReceive(r: ShopRefundRow, type: number): boolean {
 export default class ShopRefundList extends Page<ShopRefundListData> {
   override data: ShopRefundListData = { type: 1, refundList: [], isLoading: true, key: "", pn: 1, hasmore: false };
   readonly busy = new Busy();
-  private seq = 0;
-  private loading = false;
+  /** Only the newest load may write the list: a reply for a tab the user left is dropped. */
+  private pager = new ListPager();
 
   override onLoad(q: Query): void {
     const t = token();
@@ -75,29 +76,22 @@ export default class ShopRefundList extends Page<ShopRefundListData> {
   }
 
   override onReachBottom(): void {
-    if (this.data.hasmore && !this.loading) void this.initData(this.data.pn + 1);
+    if (this.data.hasmore && !this.pager.busy) void this.initData(this.data.pn + 1);
   }
 
   async initData(pn = 1): Promise<void> {
-    const seq = ++this.seq;
+    this.pager.restart();
     const type = this.data.type;
-    this.loading = true;
-    let r: unknown;
-    try {
-      r = await vendorReturnList(this.data.key, type, pn);
-    } catch {
-      r = undefined;
-    } finally {
-      if (seq === this.seq) this.loading = false;
-    }
-    if (this._unloaded || seq !== this.seq) return;
+    const got = await this.pager.request(() => vendorReturnList(this.data.key, type, pn));
+    if (this._unloaded || !got) return;
+    const r = got.reply;
     if (!isCodeOk(r)) {
       this.setData({ isLoading: false });
       return;
     }
     const raw = rec(r.datas)?.refund_list;
     const rows = (Array.isArray(raw) ? raw : []).map(readShopRow).filter((x): x is ShopRefundRow => x !== null);
-    this.setData({ refundList: pn === 1 ? rows : [...this.data.refundList, ...rows], pn, hasmore: rows.length === PAGE_SIZE, isLoading: false });
+    this.setData({ refundList: appendPage(pn, this.data.refundList, rows), pn, hasmore: rows.length === PAGE_SIZE, isLoading: false });
   }
 
   changeNav(type: number): void {

@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
+import SearchBar from "../../components/searchBar/SearchBar.tsx";
 import s from "./search.module.css";
 import type Search from "./search.ts";
 import { hotList, SEARCH_PLACEHOLDER, type SearchData } from "./search.ts";
@@ -11,37 +12,17 @@ export default function SearchView({ page, data }: { page: Search; data: SearchD
   return (
     <div class={s.page}>
       <div style={{ height: `${Number(g.statusBarHeight) || 0}px` }} />
-      <form
-        class={s.bar}
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          page.search();
-        }}
-      >
-        <button type="button" class={s.back} onClick={() => page.goBack()}>
-          <img src={`${g.view_url}/static/integral/images/crright.png`} alt="返回" />
-        </button>
-        <div class={s.field}>
-          <img src={`${img}search.png`} alt="" />
-          <input
-            type="search"
-            value={data.in_value}
-            placeholder={SEARCH_PLACEHOLDER}
-            aria-label={SEARCH_PLACEHOLDER}
-            enterKeyHint="search"
-            onInput={(e) => page.input((e.currentTarget as HTMLInputElement).value)}
-          />
-          {data.in_value !== "" ? (
-            <button type="button" class={s.clear} onClick={() => page.clearInput()}>
-              <img src={`${img}clear_input.png`} alt="清除" />
-            </button>
-          ) : null}
-        </div>
-        <button type="submit" class={s.go}>
-          搜索
-        </button>
-      </form>
+      <SearchBar
+        classes={s}
+        value={data.in_value}
+        placeholder={SEARCH_PLACEHOLDER}
+        backIcon={`${g.view_url}/static/integral/images/crright.png`}
+        fieldIcon={`${img}search.png`}
+        onBack={() => page.goBack()}
+        onInput={(v) => page.input(v)}
+        onSubmit={() => page.search()}
+        clear={data.in_value !== "" ? { icon: `${img}clear_input.png`, alt: "清除", onTap: () => page.clearInput() } : null}
+      />
       {data.history_val.length > 0 ? (
         <section class={s.section} aria-label="搜索历史">
           <div class={s.head}>

@@ -18,6 +18,7 @@ import { goodsDetailRoute, productSearchRoute, storeIntroductionRoute } from "..
 import { navigateBack, navigateTo, Page, platform, type Query, switchTab } from "../../runtime/index.ts";
 import { CITY_SITE_OPEN, SHARE_U } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
+import { ListPager } from "../../utils/listPager.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 import { getSceneParam } from "../../utils/scene.ts";
@@ -44,6 +45,8 @@ export interface ShopHomeData {
   is_favorites: string;
   decorationData: unknown[];
   no_content_decor: boolean;
+  /** The decoration reply (or its failure) has come: the upper tabs know which set to show. */
+  decor_checked: boolean;
   currentTabIndex: number;
   tabcurrentTabIndex: number;
   isSelect: boolean;
@@ -150,6 +153,7 @@ export default class ShopHomePage extends Page<ShopHomeData> {
     is_favorites: "0",
     decorationData: [],
     no_content_decor: false,
+    decor_checked: false,
     currentTabIndex: 0,
     tabcurrentTabIndex: 0,
     isSelect: false,
@@ -185,8 +189,7 @@ export default class ShopHomePage extends Page<ShopHomeData> {
   };
 
   /** Bumped by every list load and content switch: a reply for a list the user left is dropped. */
-  private seq = 0;
-  private listLoading = false;
+  private pager = new ListPager();
   private busy = new Busy();
   /** Where the all-goods list stopped paging, for a return to the list kept from before. */
   private goodsPaging = { pn: 1, hasmore: true };
@@ -223,7 +226,7 @@ export default class ShopHomePage extends Page<ShopHomeData> {
 
   override onReachBottom(): void {
     const kind = this.shownList();
-    if (kind && this.data.hasmore && !this.listLoading) void this.loadList(kind, false);
+    if (kind && this.data.hasmore && !this.pager.busy) void this.loadList(kind, false);
   }
 
   override onPageScroll(e: { scrollTop: number }): void {
@@ -268,39 +271,40 @@ export default class ShopHomePage extends Page<ShopHomeData> {
   getShopHome(): void {
     storeDecoration(this.data.vid, token()).then(
       (r) => {
-        if (this._unloaded || !isCodeOk(r)) return;
+        if (this._unloaded) return;
+        this.setData({ decor_checked: true });
+        if (!isCodeOk(r)) return;
         const list = Array.isArray(r.datas) ? r.datas : [];
         if (list.length === 0) {
           this.setData({ no_content_decor: true, all_commodities: true, currentTabIndex: 0, pn: 1, hasmore: true });
           void this.loadList("goods");
         } else this.setData({ decorationData: list });
       },
-      () => undefined,
+      () => {
+        if (!this._unloaded) this.setData({ decor_checked: true });
+      },
     );
   }
 
   /** Loads page `pn` of a list (page 1 when `fresh`). */
   async loadList(kind: ListKind, fresh = true): Promise<void> {
-    const seq = ++this.seq;
+    this.pager.restart();
     const d = this.data;
     const pn = fresh ? 1 : d.pn;
     const key = token();
-    this.listLoading = true;
-    let r: unknown;
-    try {
+    const sent = await this.pager.request(() => {
       if (kind === "goods") {
         const sort = GOODS_SORTS[d.commodNavIdx] ?? GOODS_SORTS[0];
         const order = d.commodNavIdx === PRICE ? (d.isAscendingOrder === 1 ? "1" : "0") : "";
-        r = await storeGoods({ pn, key: sort.key, order, stc_id: "", vid: d.vid, keyword: d.searchVal });
-      } else if (kind === "new") r = await storeNewGoods({ pn, vid: d.vid, keyword: d.searchVal });
-      else if (kind === "coupon") r = await storeCoupons({ pn, vid: d.vid, key });
-      else r = await storeRecommended({ pn, vid: d.vid, key });
-    } catch {
-      r = undefined;
-    }
-    if (seq !== this.seq) return;
-    this.listLoading = false;
-    if (this._unloaded || !isCodeOk(r)) return;
+        return storeGoods({ pn, key: sort.key, order, stc_id: "", vid: d.vid, keyword: d.searchVal });
+      }
+      if (kind === "new") return storeNewGoods({ pn, vid: d.vid, keyword: d.searchVal });
+      if (kind === "coupon") return storeCoupons({ pn, vid: d.vid, key });
+      return storeRecommended({ pn, vid: d.vid, key });
+    });
+    if (!sent || this._unloaded) return;
+    const r = sent.reply;
+    if (!isCodeOk(r)) return;
     const datas = isRec(r.datas) ? r.datas : {};
     let got: unknown[] | null;
     if (kind === "goods") got = cards(datas.goods_list);
@@ -332,8 +336,7 @@ export default class ShopHomePage extends Page<ShopHomeData> {
 
   /** Leaves the list shown: its reply still on the way is dropped. */
   private leaveList(): void {
-    this.seq++;
-    this.listLoading = false;
+    this.pager.restart();
   }
 
   private show(content: Content): Partial<ShopHomeData> {

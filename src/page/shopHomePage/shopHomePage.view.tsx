@@ -260,7 +260,7 @@ export default function ShopHomePageView({ page, data }: Props) {
               {data.is_favorites === "1" ? "已收藏" : "收藏"}
             </button>
           </div>
-          {!data.fenlei ? (
+          {!data.fenlei && data.decor_checked ? (
             <div class={s.tabs} role="tablist">
               {nav.map((t, i) => (
                 <button type="button" role="tab" key={t.name} aria-selected={data.currentTabIndex === i} onClick={() => page.tabItemTap(i)}>

@@ -3,6 +3,7 @@ import type { GoodsCard } from "../../components/goods_item_v/goods_item_v.ts";
 import { recordKeyword } from "../../page/search/lib/history.ts";
 import { filterRoute, goodsDetailRoute, searchRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo, router } from "../../runtime/index.ts";
+import { ListPager } from "../../utils/listPager.ts";
 import { isRec, text } from "../../utils/read.ts";
 
 export interface GoodsListData {
@@ -101,9 +102,8 @@ export default class GoodsList extends Page<GoodsListData> {
     hasFilter: false,
   };
 
-  /** Bumped by every new query: a reply to an older one is dropped. */
-  private seq = 0;
-  private loadingPage = false;
+  /** Restarted by every new query: a reply to an older one is dropped. */
+  private pager = new ListPager();
 
   override onLoad(query: Query): void {
     const patch: Partial<GoodsListData> = {};
@@ -121,7 +121,7 @@ export default class GoodsList extends Page<GoodsListData> {
   }
 
   override onReachBottom(): void {
-    if (this.data.hasmore && !this.loadingPage) void this.load(false);
+    if (this.data.hasmore && !this.pager.busy) void this.load(false);
   }
 
   override onPageScroll(e: { scrollTop: number }): void {
@@ -139,16 +139,13 @@ export default class GoodsList extends Page<GoodsListData> {
    * it supersedes any load still running.
    */
   async load(fresh = true): Promise<void> {
-    const seq = fresh ? ++this.seq : this.seq;
+    if (fresh) this.pager.restart();
     const d = this.data;
     const pn = d.pn;
-    this.loadingPage = true;
     const p = platform();
     if (pn === 1) p.ui.showLoading({ title: "加载中..." });
-    let r: unknown;
-    let ok = true;
-    try {
-      r = await goodsList({
+    const got = await this.pager.request(() =>
+      goodsList({
         keyword: d.keyword,
         rows: d.rows,
         gc_id: d.gc_id,
@@ -160,28 +157,26 @@ export default class GoodsList extends Page<GoodsListData> {
         pn,
         red_id: d.red_id,
         own_shop: d.own_shop,
-      });
-    } catch {
-      ok = false;
-    }
-    if (seq !== this.seq) return;
-    this.loadingPage = false;
+      }),
+    );
+    if (!got) return;
     if (pn === 1) p.ui.hideLoading();
     if (this._unloaded) return;
+    const r = got.reply;
     const patch: Partial<GoodsListData> = { isloading: true };
-    if (ok && isRec(r)) {
-      const got = readCards(isRec(r.datas) ? r.datas.goods_list : undefined);
+    if (isRec(r)) {
+      const cards = readCards(isRec(r.datas) ? r.datas.goods_list : undefined);
       const more = r.hasmore === true;
-      if (got) {
+      if (cards) {
         if (pn === 1) {
-          patch.goods_list = got;
-          patch.gids = got.map((g) => text(g.gid));
+          patch.goods_list = cards;
+          patch.gids = cards.map((g) => text(g.gid));
         } else {
-          patch.goods_list = [...this.data.goods_list, ...got];
+          patch.goods_list = [...this.data.goods_list, ...cards];
         }
       }
       // An empty later page ends paging whatever the server says.
-      const ends = !more || (pn > 1 && (!got || got.length === 0));
+      const ends = !more || (pn > 1 && (!cards || cards.length === 0));
       patch.hasmore = !ends;
       if (!ends) patch.pn = pn + 1;
     }
@@ -212,8 +207,7 @@ export default class GoodsList extends Page<GoodsListData> {
     const v: Record<string, unknown> = isRec(f) ? f : {};
     const vals = [v.price_from, v.price_to, v.area_id, v.area, v.own_shop];
     // The list reloads for the new values: a page still on its way belongs to the old ones.
-    this.seq++;
-    this.loadingPage = false;
+    this.pager.restart();
     this.setData({
       hasFilter: vals.some(filled),
       price_from: text(v.price_from),

@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
+import SearchBar from "../../components/searchBar/SearchBar.tsx";
 import s from "./shopSearch.module.css";
 import type ShopSearch from "./shopSearch.ts";
 import type { ShopSearchData } from "./shopSearch.ts";
@@ -10,37 +11,17 @@ export default function ShopSearchView({ page, data }: { page: ShopSearch; data:
   return (
     <div class={s.page}>
       <div style={{ height: `${Number(g.statusBarHeight) || 0}px` }} />
-      <form
-        class={s.bar}
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          page.goSearch();
-        }}
-      >
-        <button type="button" class={s.back} onClick={() => page.go_back()}>
-          <img src={img("to_right.png")} alt="返回" />
-        </button>
-        <div class={s.field}>
-          <img src={img("shop_list_search.png")} alt="" />
-          <input
-            type="search"
-            value={data.searchVal}
-            placeholder="请输入店铺名称"
-            aria-label="请输入店铺名称"
-            enterKeyHint="search"
-            onInput={(e) => page.searchInput((e.currentTarget as HTMLInputElement).value)}
-          />
-          {data.searchVal !== "" ? (
-            <button type="button" class={s.clear} onClick={() => page.cancel()}>
-              <img src={img("guanbi.png")} alt="清除" />
-            </button>
-          ) : null}
-        </div>
-        <button type="submit" class={s.go}>
-          搜索
-        </button>
-      </form>
+      <SearchBar
+        classes={s}
+        value={data.searchVal}
+        placeholder="请输入店铺名称"
+        backIcon={img("to_right.png")}
+        fieldIcon={img("shop_list_search.png")}
+        onBack={() => page.go_back()}
+        onInput={(v) => page.searchInput(v)}
+        onSubmit={() => page.goSearch()}
+        clear={data.searchVal !== "" ? { icon: img("guanbi.png"), alt: "清除", onTap: () => page.cancel() } : null}
+      />
       {data.history_val.length > 0 ? (
         <section class={s.section} aria-label="历史记录">
           <div class={s.head}>

@@ -3,6 +3,7 @@ import { storeList } from "../../api/stores.ts";
 import { goodsDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, type Query, switchTab } from "../../runtime/index.ts";
 import { CITY_SITE_OPEN } from "../../storage/keys.ts";
+import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 
@@ -85,8 +86,8 @@ export default class Shoplist extends Page<ShoplistData> {
     tips_show: false,
     transparent_mask: false,
   };
-  private seq = 0;
-  private loadingPage = false;
+  /** A fresh query restarts it: a reply to an older one is dropped. */
+  private pager = new ListPager();
 
   override onLoad(query: Query): void {
     const name = text(query.sc_name);
@@ -96,29 +97,25 @@ export default class Shoplist extends Page<ShoplistData> {
   }
 
   override onReachBottom(): void {
-    if (this.data.hasmore && !this.loadingPage) void this.getList(false);
+    if (this.data.hasmore && !this.pager.busy) void this.getList(false);
   }
 
   /** Loads page `pn`; `fresh` starts a new query that drops any reply still on its way. */
   async getList(fresh = true): Promise<void> {
-    const seq = fresh ? ++this.seq : this.seq;
+    if (fresh) this.pager.restart();
     const d = this.data;
     const pn = d.pn;
-    this.loadingPage = true;
-    let r: unknown;
-    try {
-      r = await storeList({ pn, key: token(), sort_type: STORE_TABS[d.currentTabIndex]?.sort_type ?? "", category_id: d.sc_id, keyword: d.searchVal });
-    } catch {
-      r = undefined;
-    }
-    if (seq !== this.seq) return;
-    this.loadingPage = false;
-    if (this._unloaded || !isCodeOk(r)) return;
-    const got = readStores(isRec(r.datas) ? r.datas.store_list : undefined) ?? [];
-    if (got.length > 0) {
+    const got = await this.pager.request(() =>
+      storeList({ pn, key: token(), sort_type: STORE_TABS[d.currentTabIndex]?.sort_type ?? "", category_id: d.sc_id, keyword: d.searchVal }),
+    );
+    if (!got || this._unloaded) return;
+    const r = got.reply;
+    if (!isCodeOk(r)) return;
+    const stores = readStores(isRec(r.datas) ? r.datas.store_list : undefined) ?? [];
+    if (stores.length > 0) {
       const more = r.hasmore === true;
       this.setData({
-        store_list: pn === 1 ? got : [...this.data.store_list, ...got],
+        store_list: appendPage(pn, this.data.store_list, stores),
         no_content_shop: false,
         hasmore: more,
         ...(more ? { pn: pn + 1 } : {}),

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
 import { pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
+import SearchBar from "../../components/searchBar/SearchBar.tsx";
 import { toSplit } from "../../utils/filters.ts";
 import s from "./shoplist.module.css";
 import type Shoplist from "./shoplist.ts";
@@ -50,35 +51,17 @@ export default function ShoplistView({ page, data }: { page: Shoplist; data: Sho
       <div class={s.top}>
         <div style={{ height: `${Number(g.statusBarHeight) || 0}px` }} />
         {data.searchShow ? (
-          <form
-            class={s.header}
-            role="search"
-            onSubmit={(e) => {
-              e.preventDefault();
-              page.search();
-            }}
-          >
-            <button type="button" class={s.icon} onClick={() => page.goBack()}>
-              <img src={img("to_right.png")} alt="返回" />
-            </button>
-            <div class={s.box}>
-              <img src={img("shop_list_search.png")} alt="" />
-              <input
-                type="search"
-                value={data.searchVal}
-                placeholder="请输入店铺名称"
-                aria-label="请输入店铺名称"
-                enterKeyHint="search"
-                onInput={(e) => page.inputSearch((e.currentTarget as HTMLInputElement).value)}
-              />
-              <button type="button" class={s.icon} onClick={() => page.closeSearch()}>
-                <img src={img("guanbi.png")} alt="关闭搜索" />
-              </button>
-            </div>
-            <button type="submit" class={s.go}>
-              搜索
-            </button>
-          </form>
+          <SearchBar
+            classes={{ bar: s.header, back: s.icon, field: s.box, clear: s.icon, go: s.go }}
+            value={data.searchVal}
+            placeholder="请输入店铺名称"
+            backIcon={img("to_right.png")}
+            fieldIcon={img("shop_list_search.png")}
+            onBack={() => page.goBack()}
+            onInput={(v) => page.inputSearch(v)}
+            onSubmit={() => page.search()}
+            clear={{ icon: img("guanbi.png"), alt: "关闭搜索", onTap: () => page.closeSearch() }}
+          />
         ) : (
           <header class={s.header}>
             <button type="button" class={s.icon} onClick={() => page.goBack()}>

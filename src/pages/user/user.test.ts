@@ -267,6 +267,8 @@ describe("member tab taps", () => {
     await page.applyJoinIn();
     expect(fake.clipboard).toBe("http://127.0.0.1:5173/index.php?app=applyjoinin");
     expect(fake.lastToast()).toBe("链接复制成功,请去pc端申请入驻");
+    await settle();
+    expect(router.top()?.route).toBe("pages/user/user");
   });
 
   it("becoming a spreader: a refusal toasts the message, a success reloads the record", async () => {

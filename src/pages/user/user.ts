@@ -344,9 +344,8 @@ export default class User extends Page<UserData> {
     } catch {
       return;
     }
+    // The member stays on the member centre: the address is for the web site.
     platform().ui.showToast({ title: "链接复制成功,请去pc端申请入驻", icon: "none" });
-    // The application can also be made here, in the wizard.
-    void navigateTo({ url: "/integral/companyReg/crApplication/crApplication" });
   }
 
   /** The spreader entry: asks to become one, then reloads the record. */

@@ -93,4 +93,15 @@ export function startRoute(hash: string): string | null {
   return findRoute(path) ? raw : null;
 }
 
+/**
+ * The page to open once the first page stands: the address the app was
+ * opened at, or one typed while it was starting (the person's latest wish).
+ * Null when that is the first page itself or no route of the table.
+ */
+export function routeAfterStart(openedAt: string, nowAt: string, first: string): string | null {
+  const typed = nowAt !== openedAt ? startRoute(nowAt) : null;
+  const wanted = typed ?? startRoute(openedAt);
+  return wanted && wanted !== first ? wanted : null;
+}
+
 export { ENTRY_PAGE };

@@ -1,9 +1,9 @@
 import { ladderClasses, ladderGoods, ladderHome } from "../../../api/promo.ts";
+import { classField, type PromoClass, readClasses } from "../../../components/promoClassBar/promoClass.ts";
 import { Page } from "../../../runtime/index.ts";
-import { hasMoreFlag, ListPager, rows, scrollToTop, showTopButton } from "../../../utils/listPager.ts";
+import { followTopButton, hasMoreFlag, ListPager, rows, scrollToTop } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { isCodeOk, isStatusOk } from "../../../utils/request.ts";
-import { classField, type PromoClass, readClasses } from "../presaleIndex/presaleIndex.ts";
 
 export interface LadderCard {
   gid: string;
@@ -74,8 +74,7 @@ export default class LadderIndex extends Page<LadderIndexData> {
   }
 
   override onPageScroll(e: { scrollTop: number }): void {
-    const show = showTopButton(e?.scrollTop);
-    if (show !== this.data.isShowTopBtn) this.setData({ isShowTopBtn: show });
+    followTopButton(this, e);
   }
 
   top(): void {

@@ -1,14 +1,10 @@
 import { presaleClasses, presaleGoods, presaleHome } from "../../../api/promo.ts";
+import { classField, type PromoClass, readClasses } from "../../../components/promoClassBar/promoClass.ts";
 import { Page } from "../../../runtime/index.ts";
 import { toSplit } from "../../../utils/filters.ts";
-import { hasMoreFlag, ListPager, rows, scrollToTop, showTopButton } from "../../../utils/listPager.ts";
+import { followTopButton, hasMoreFlag, ListPager, rows, scrollToTop } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { isStatusOk } from "../../../utils/request.ts";
-
-export interface PromoClass {
-  id: string;
-  class_name: string;
-}
 
 export interface PresaleCard {
   gid: string;
@@ -33,12 +29,6 @@ export interface PresaleIndexData {
   isShowTopBtn: boolean;
 }
 
-export function readClasses(v: unknown): PromoClass[] {
-  return rows(v)
-    .map((c) => ({ id: text(c.id), class_name: text(c.class_name) }))
-    .filter((c) => c.id !== "");
-}
-
 export function readPresaleCard(r: Record<string, unknown>): PresaleCard {
   return {
     gid: text(r.gid),
@@ -49,11 +39,6 @@ export function readPresaleCard(r: Record<string, unknown>): PresaleCard {
     goods_price: text(r.goods_price),
     pre_total_num: text(r.pre_total_num),
   };
-}
-
-/** A class id that counts as a class (above 0); "首页" and anything else ask for all. */
-export function classField(active: string): string {
-  return Number(active) > 0 ? active : "";
 }
 
 /** The presale goods by class, paged as the user scrolls. */
@@ -81,8 +66,7 @@ export default class PresaleIndex extends Page<PresaleIndexData> {
   }
 
   override onPageScroll(e: { scrollTop: number }): void {
-    const show = showTopButton(e?.scrollTop);
-    if (show !== this.data.isShowTopBtn) this.setData({ isShowTopBtn: show });
+    followTopButton(this, e);
   }
 
   top(): void {
