@@ -47,7 +47,8 @@ export function preloadHome(entries: string[] = ["/src/pages/index/index.ts", "/
           ...[...js]
             .filter((f) => !inEntry.has(f))
             .map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${f}` }, injectTo: "head" as const })),
-          ...[...css].map((f) => ({ tag: "link", attrs: { rel: "stylesheet", crossorigin: true, href: `${base}${f}` }, injectTo: "head" as const })),
+          // Fetched early but not render-blocking: the chunk's own loader applies them.
+          ...[...css].map((f) => ({ tag: "link", attrs: { rel: "preload", as: "style", crossorigin: true, href: `${base}${f}` }, injectTo: "head" as const })),
         ];
       },
     },

@@ -84,3 +84,8 @@ export const pointsGiftRoute = (gid: unknown) => routeTo("/integral/pages/goods_
 export const pointsOrderRoute = (ifcart: 0 | 1, cart_id: string) => routeTo("/integral/pages/Integral_order/Integral_order", { ifcart, cart_id });
 export const merchantOrderDetailRoute = (order_id: unknown, r?: { id: unknown; type: unknown }) => routeTo("/page/dianpu/order_detail", { order_id, ...r });
 export const merchantSendRoute = (oid: unknown) => routeTo("/page/dianpu/dianOrderSend", { oid });
+export const pickupStoresRoute = (gid: unknown) => routeTo("/pages/store/store", { gid });
+export const goodsCommentRoute = (gid: unknown) => routeTo("/page/goods_comment/goods_comment", { gid });
+export const bundleRoute = (bl_id: unknown, gid: unknown) => routeTo("/page/preferential_suit/cart", { bl_id, gid });
+export const goodsCombinationRoute = (gids: unknown, gid: unknown) => routeTo("/page/goods_combination/goods_combination", { gids, gid });
+export const buyShowRoute = (gid: unknown, length: unknown) => routeTo("/page/buyShow/buyShow", { gid, length });

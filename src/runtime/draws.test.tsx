@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/preact";
 import { options } from "preact";
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle, setupFake } from "../test/harness.ts";
 import { Component, mountComponent } from "./component.ts";
 import { flushRedraws, Page } from "./index.ts";
 import { Router } from "./router.ts";
-import { HostContext, useComponent, useInstance } from "./shell/bridge.tsx";
+import { HostContext, useComponent, useInstance, usePauseOffscreen } from "./shell/bridge.tsx";
 import { memo } from "./shell/memo.ts";
 
 afterEach(() => {
@@ -178,5 +178,68 @@ describe("display timers", () => {
     await r.navigateTo({ url: "/page/cart/cart" });
     vi.advanceTimersByTime(3000);
     expect(n).toBe(3);
+  });
+});
+
+describe("a countdown out of sight", () => {
+  class Ticker extends Component<Record<string, unknown>, { ticks: number }> {
+    override data = { ticks: 0 };
+    override attached(): void {
+      this.ownInterval(() => this.setData({ ticks: this.data.ticks + 1 }), 1000, { whileShown: true, catchUp: true });
+    }
+  }
+  let ticker: Ticker | null = null;
+  function TickerView() {
+    const inst = useComponent(Ticker, {});
+    ticker = inst;
+    const el = useRef<HTMLSpanElement>(null);
+    usePauseOffscreen(inst, el);
+    return <span ref={el}>{inst.data.ticks}</span>;
+  }
+
+  it("waits while scrolled away, also under a covered page, and is current again when seen", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    let seen: (entries: Array<{ isIntersecting: boolean }>) => void = () => undefined;
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(cb: typeof seen) {
+          seen = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      setupFake();
+      const r = new Router(async () => Page);
+      await r.reLaunch({ url: "/pages/index/index" });
+      const home = r.top() as Page;
+      render(
+        <HostContext.Provider value={home}>
+          <TickerView />
+        </HostContext.Provider>,
+      );
+      vi.advanceTimersByTime(2000);
+      expect(ticker?.data.ticks).toBe(2);
+      seen([{ isIntersecting: false }]);
+      vi.advanceTimersByTime(5000);
+      expect(ticker?.data.ticks).toBe(2);
+      seen([{ isIntersecting: true }]);
+      expect(ticker?.data.ticks).toBe(3);
+
+      // Seen again while its page is covered: it waits for the page.
+      seen([{ isIntersecting: false }]);
+      await r.navigateTo({ url: "/page/cart/cart" });
+      seen([{ isIntersecting: true }]);
+      vi.advanceTimersByTime(3000);
+      expect(ticker?.data.ticks).toBe(3);
+      await r.navigateBack();
+      expect(ticker?.data.ticks).toBe(4);
+      vi.advanceTimersByTime(1000);
+      expect(ticker?.data.ticks).toBe(5);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -129,8 +129,13 @@ export class Stateful<D extends object = Record<string, unknown>> implements Red
 
   _resume(): void {
     if (this._released) return;
+    if (this._isHidden()) {
+      // Still covered from above: wait for that page instead.
+      if ([...this._repeats].some((r) => r.whileShown && r.id === null)) this._park();
+      return;
+    }
     for (const r of this._repeats) {
-      if (!r.whileShown || r.id !== null || this._isHidden()) continue;
+      if (!r.whileShown || r.id !== null) continue;
       r.id = setInterval(() => this._tick(r), r.ms);
       if (!r.catchUp) continue;
       try {

@@ -83,6 +83,18 @@ export function showTopButton(scrollTop: unknown): boolean {
   return typeof scrollTop === "number" && scrollTop > TOP_BUTTON_DEPTH;
 }
 
+/** A page with a back-to-top button. */
+export interface TopButtonHost {
+  data: { isShowTopBtn: boolean };
+  setData(patch: { isShowTopBtn: boolean }): void;
+}
+
+/** Shows or hides the back-to-top button as the page scrolls; patches only on a change. */
+export function followTopButton(host: TopButtonHost, e: { scrollTop: unknown } | undefined): void {
+  const show = showTopButton(e?.scrollTop);
+  if (show !== host.data.isShowTopBtn) host.setData({ isShowTopBtn: show });
+}
+
 /** Scrolls the page on top back to its start in 300 ms. */
 export function scrollToTop(): void {
   platform().screen.pageScrollTo({ scrollTop: 0, duration: 300 });

@@ -1,5 +1,6 @@
+import { useRef } from "preact/hooks";
 import IndexSortListView from "../../components/index-sort-list/index-sort-list.view.tsx";
-import { useComponent } from "../../runtime/shell/bridge.tsx";
+import { useComponent, usePauseOffscreen } from "../../runtime/shell/bridge.tsx";
 import type { DiyActivityBlock, DiyActivityGoods, DiyCollocationBlock, DiyLiveBlock, DiyMoreTabBlock, DiyVideoBlock } from "../../utils/diy.ts";
 import { groupNum } from "../../utils/figures.ts";
 import ActivityCountdown from "./activityCountdown.ts";
@@ -9,9 +10,12 @@ import s from "./NewDiy.module.css";
 /** The time left to an activity's end: `<Countdown isDay datatime={end} />`. */
 export function Countdown({ isDay, datatime }: { isDay: boolean; datatime: number }) {
   const c = useComponent(ActivityCountdown, { isDay, datatime, tipText: " ", dayText: " ", hourText: ":", minuteText: ":", secondText: " " });
+  const el = useRef<HTMLSpanElement>(null);
+  // A countdown scrolled out of sight does not tick.
+  usePauseOffscreen(c, el);
   const d = c.data;
   return (
-    <span class={s.countdown} role="timer">
+    <span ref={el} class={s.countdown} role="timer">
       {d.tipText}
       {d.isDay ? `${d.day}${d.dayText}` : ""}
       {d.hour}

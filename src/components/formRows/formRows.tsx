@@ -115,6 +115,26 @@ export function PasswordRow(p: PasswordRowProps) {
   );
 }
 
+/** The send control's text: the seconds left while counting down, else "获取验证码". */
+export function codeButtonLabel(countDown: number): string {
+  return countDown !== 0 ? `${countDown}s后重新获取` : "获取验证码";
+}
+
+export interface SmsCodeRowProps extends Omit<TextRowProps, "label" | "placeholder" | "numeric" | "type" | "maxLength" | "autocomplete" | "children"> {
+  placeholder?: string;
+  /** The send control beside the box. */
+  code: { label: string; faint?: boolean; onClick: () => void };
+}
+
+/** The six-digit SMS code row with its send control. */
+export function SmsCodeRow({ placeholder = "请输入短信验证码", code, ...rest }: SmsCodeRowProps) {
+  return (
+    <TextRow {...rest} label="短信验证码" placeholder={placeholder} numeric type="text" maxLength={6} autocomplete="one-time-code">
+      <CodeButton label={code.label} faint={code.faint} onClick={code.onClick} />
+    </TextRow>
+  );
+}
+
 export function CodeButton({ label, faint, onClick }: { label: string; faint?: boolean; onClick: () => void }) {
   return (
     <button type="button" class={`${s.code} ${faint ? s.wait : ""}`} onClick={onClick}>

@@ -1,5 +1,5 @@
 import { getApp } from "../../App.ts";
-import { CodeButton, FormPage, PasswordRow, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
+import { codeButtonLabel, FormPage, PasswordRow, SmsCodeRow, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
 import { showsClear } from "../../utils/smsCode.ts";
 import type ForgetPassword from "./forget_password.ts";
 import type { ForgetPasswordData } from "./forget_password.ts";
@@ -22,20 +22,13 @@ export default function ForgetPasswordView({ page, data }: { page: ForgetPasswor
         onFocus={() => page.setFocus("mobile")}
         clear={clear("mobile")}
       />
-      <TextRow
-        label="短信验证码"
-        placeholder="请输入短信验证码"
-        numeric
-        type="text"
-        maxLength={6}
-        autocomplete="one-time-code"
+      <SmsCodeRow
         value={data.smsCode}
         onInput={(v) => page.inputChange("smsCode", v)}
         onFocus={() => page.setFocus("smsCode")}
         clear={clear("smsCode")}
-      >
-        <CodeButton label={counting ? `${data.countDownM}s后重新获取` : "获取验证码"} faint={counting} onClick={() => void page.getSmsCode()} />
-      </TextRow>
+        code={{ label: codeButtonLabel(data.countDownM), faint: counting, onClick: () => void page.getSmsCode() }}
+      />
       <PasswordRow
         label="新密码"
         placeholder="请设置6～20位英文、数字或符号的密码"

@@ -87,6 +87,15 @@ describe("recommended combination", () => {
     });
   });
 
+  it("a goods id from the reply holding '&' reaches checkout as one value", async () => {
+    fake.storage.setSync("token", "tk");
+    fake.reply("goods/goods_detail", { code: 200, datas: { goods_info: { gid: "1&buynum=50", goods_storage: 2 }, suite_data: [] } });
+    const p = await openPage<GoodsCombination>("/page/goods_combination/goods_combination?gids=1&gid=1");
+    const nav = vi.spyOn(router, "navigateTo");
+    p.goToPay();
+    expect(nav).toHaveBeenLastCalledWith({ url: "/page/confirm_order/confirm_order?gid=1%26buynum%3D50&buynum=1" });
+  });
+
   it.each([
     ["no combinations", []],
     ["a combination of the main goods alone", [{ name: "A", gids: "1", goods: [{ gid: 1 }] }]],

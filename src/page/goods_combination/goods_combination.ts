@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import { goodsDetailWrapped } from "../../api/goods.ts";
+import { confirmOrderRoute } from "../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { isRec, list, num, text } from "../../utils/read.ts";
 import { identityKey, isCodeOk, replyMessage, token } from "../../utils/request.ts";
@@ -210,7 +211,7 @@ export default class GoodsCombination extends Page<GoodsCombinationData> {
     }
     const checked = this.data.suite_goods.filter((g) => g.is_selected).map((g) => `${g.gid}|${g.buy_num}`);
     const suite = this.data.suite_data[this.data.currentIndex];
-    const extra = checked.length && suite ? `&suite=${encodeURIComponent(suite.gids)}&checked=${encodeURIComponent(checked.join(","))}` : "";
-    void router.navigateTo({ url: `/page/confirm_order/confirm_order?gid=${base.gid}&buynum=${base.buy_num}${extra}` });
+    const extra = checked.length && suite ? { suite: suite.gids, checked: checked.join(",") } : {};
+    void router.navigateTo({ url: confirmOrderRoute({ gid: base.gid, buynum: base.buy_num, ...extra }) });
   }
 }

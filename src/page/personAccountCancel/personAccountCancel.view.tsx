@@ -1,4 +1,4 @@
-import { CodeButton, FormPage, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
+import { codeButtonLabel, FormPage, SmsCodeRow, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
 import { showsClear } from "../../utils/smsCode.ts";
 import type PersonAccountCancel from "./personAccountCancel.ts";
 import { type PersonAccountCancelData, usesSmsCode } from "./personAccountCancel.ts";
@@ -15,21 +15,15 @@ export default function PersonAccountCancelView({ page, data }: { page: PersonAc
     <FormPage heading="账号注销">
       <TextRow label="手机号或账号" placeholder="手机号或账号" maxLength={11} autocomplete="username" value={data.mobile} {...row("mobile")} />
       {usesSmsCode(data.memberInfo) ? (
-        <TextRow
-          label="短信验证码"
+        <SmsCodeRow
           placeholder="短信验证码"
-          numeric
-          type="text"
-          maxLength={6}
-          autocomplete="one-time-code"
           enterKeyHint="done"
           onEnter={() => void page.submit()}
           value={data.smsCode}
           onInput={(v) => page.inputChange("smsCode", v)}
           onFocus={() => page.setFocus("smsCode")}
-        >
-          <CodeButton label={counting ? `${data.countDownM}s后重新获取` : "获取验证码"} faint={counting} onClick={() => void page.getSmsCode()} />
-        </TextRow>
+          code={{ label: codeButtonLabel(data.countDownM), faint: counting, onClick: () => void page.getSmsCode() }}
+        />
       ) : (
         <TextRow label="密码" type="password" placeholder="密码" maxLength={20} autocomplete="current-password" value={data.password} {...row("password")} />
       )}

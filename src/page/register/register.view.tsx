@@ -1,4 +1,4 @@
-import { CodeButton, FormPage, LinkLine, PasswordRow, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
+import { codeButtonLabel, FormPage, LinkLine, PasswordRow, SmsCodeRow, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
 import { eyePicture, showsClear } from "../../utils/smsCode.ts";
 import s from "./register.module.css";
 import type Register from "./register.ts";
@@ -18,20 +18,13 @@ export default function RegisterView({ page, data }: { page: Register; data: Reg
           {data.showCodeImg ? <img src={data.showCodeImg} alt="图形验证码" /> : null}
         </button>
       </TextRow>
-      <TextRow
-        label="短信验证码"
-        placeholder="请输入短信验证码"
-        numeric
-        type="text"
-        maxLength={6}
-        autocomplete="one-time-code"
+      <SmsCodeRow
         enterKeyHint="done"
         onEnter={() => void page.toRegist()}
         value={data.smsCode}
         {...row("smsCode")}
-      >
-        <CodeButton label={counting ? `${data.countDownM}s后重新获取` : "获取验证码"} faint={counting} onClick={() => void page.getSmsCode()} />
-      </TextRow>
+        code={{ label: codeButtonLabel(data.countDownM), faint: counting, onClick: () => void page.getSmsCode() }}
+      />
       <PasswordRow
         label="密码"
         placeholder="请设置您的密码"

@@ -1,4 +1,4 @@
-import { CodeButton, FormPage, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
+import { FormPage, SmsCodeRow, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
 import { LABEL_AGAIN, LABEL_IDLE } from "../../utils/smsCode.ts";
 import type Setpw from "./setpw.ts";
 import type { SetpwData } from "./setpw.ts";
@@ -8,18 +8,11 @@ export default function SetpwView({ page, data }: { page: Setpw; data: SetpwData
   return (
     <FormPage heading="设置登录密码">
       <TextRow label="手机号" placeholder="请输入手机号" numeric maxLength={11} value={data.phone} onInput={(v) => page.phoneInput(v)} />
-      <TextRow
-        label="短信验证码"
-        placeholder="请输入短信验证码"
-        numeric
-        type="text"
-        maxLength={6}
-        autocomplete="one-time-code"
+      <SmsCodeRow
         value={data.phone_code}
         onInput={(v) => page.inputHandle("phone_code", v)}
-      >
-        <CodeButton label={data.btn_txt} faint={counting} onClick={() => void page.sendcode()} />
-      </TextRow>
+        code={{ label: data.btn_txt, faint: counting, onClick: () => void page.sendcode() }}
+      />
       <TextRow
         label="密码"
         type="password"

@@ -53,6 +53,12 @@ describe("promotion poster", () => {
     expect(page.data.isShare).toBe(false);
   });
 
+  it.each(["javascript:alert(1)", "weixin://dl/x", "/cwap/?u=LQ1"])("a link that is no web address (%s) is not shared", async (link) => {
+    const { fake, page } = await openTuig({ code: 200, datas: { ...INFO.datas, redirect_url: link } });
+    page.share("session");
+    expect(fake.shares).toEqual([]);
+  });
+
   it("without a loaded record saves and shares nothing", async () => {
     const { fake, page } = await openTuig({ code: 400 });
     await page.savePoster();

@@ -1,6 +1,7 @@
 import * as api from "../../api/member.ts";
 import { downloadFile } from "../../api/shop.ts";
 import { pictureAddress } from "../../pages/user/user.ts";
+import { isWebAddress } from "../../platform/types.ts";
 import { Page, platform } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
@@ -76,8 +77,9 @@ export default class Tuig extends Page<TuigData> {
 
   /** Shares the promotion link as plain text; the sheet stays open. */
   share(to: keyof typeof SCENES): void {
+    // The link is pasted and opened by whoever receives it: only a web address goes out.
     const link = this.data.lianjie;
-    if (!link) return;
+    if (!isWebAddress(link)) return;
     void platform()
       .share.share({ provider: "weixin", scene: SCENES[to], type: 1, summary: link })
       .catch(() => undefined);

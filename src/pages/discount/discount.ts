@@ -2,7 +2,7 @@ import { flashSaleGoods } from "../../api/promo.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform } from "../../runtime/index.ts";
 import { clockRecord } from "../../utils/clock.ts";
-import { hasMoreFlag, ListPager, rows, scrollToTop, showTopButton } from "../../utils/listPager.ts";
+import { followTopButton, hasMoreFlag, ListPager, rows, scrollToTop } from "../../utils/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
 import { isCodeOk } from "../../utils/request.ts";
 
@@ -98,8 +98,7 @@ export default class Discount extends Page<DiscountData> {
   }
 
   override onPageScroll(e: { scrollTop: number }): void {
-    const show = showTopButton(e?.scrollTop);
-    if (show !== this.data.isShowTopBtn) this.setData({ isShowTopBtn: show });
+    followTopButton(this, e);
   }
 
   top(): void {

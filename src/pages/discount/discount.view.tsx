@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import { BackTop, SafeBottom } from "../../components/backTop/backTop.view.tsx";
 import CommonView from "../../components/common/common.view.tsx";
+import PromoEmpty from "../../components/promoEmpty/promoEmpty.view.tsx";
 import s from "./discount.module.css";
 import type Discount from "./discount.ts";
 import type { DiscountData } from "./discount.ts";
@@ -54,12 +55,7 @@ export default function DiscountView({ page, data }: { page: Discount; data: Dis
           ))}
         </ul>
       )}
-      {data.goodsList.length === 0 && !data.isLoading && (
-        <div class={s.empty}>
-          <img src={`${img}index/empty.png`} alt="" />
-          <p>没有找到限时特卖活动</p>
-        </div>
-      )}
+      {data.goodsList.length === 0 && !data.isLoading && <PromoEmpty message="没有找到限时特卖活动" />}
       <SafeBottom />
       <BackTop show={data.isShowTopBtn} onTap={() => page.top()} />
       <CommonView title="限时特卖" />

@@ -790,3 +790,32 @@ describe("coupons, favourites, delivery, share, customer service", () => {
     });
   });
 });
+
+describe("routes built from the goods id and reply ids", () => {
+  // A value holding "&" or "=" must arrive whole on the next page, never add query keys there.
+  const gid = "101&num=99";
+  it.each<[string, (p: GoodsDetail) => void, Record<string, string>]>([
+    ["store", (p) => p.goStoreInfo(), { gid }],
+    ["comments", (p) => p.go_comment(), { gid }],
+    ["bundle offer", (p) => p.gmBtn("3&gid=1"), { bl_id: "3&gid=1", gid }],
+    ["combination", (p) => p.suite_item_buy("4,5&x=1"), { gids: "4,5&x=1", gid }],
+  ])("%s", async (_name, act, want) => {
+    const page = await open(`gid=${encodeURIComponent(gid)}`);
+    act(page);
+    await settle();
+    expect(router.top()?.options).toMatchObject(want);
+    expect(Object.keys(router.top()?.options ?? {})).toEqual(Object.keys(want));
+  });
+
+  it("presale deposit: a reply id holding '&' stays one value", async () => {
+    fake.storage.setSync("token", "T1");
+    fake.reply("goods/goods_detail/presale", {
+      status: 200,
+      data: { pre_id: "5&num=100", pre_run_flag: 2, pre_start_time: 1, pre_max_buy: "3", goods_stock: 40 },
+    });
+    const page = await open("gid=117", goods({ promotion_type: "vro_presale" }, { is_can_buy_presale: 1 }));
+    page.deposit_pay();
+    await settle();
+    expect(router.top()?.options).toEqual({ gid: "117", num: "1", id: "5&num=100" });
+  });
+});

@@ -76,6 +76,13 @@ describe("start-up", () => {
     expect(page.onShareAppMessage()).toEqual({ title: "商城首页", path: "/pages/index/index?u=me", imageUrl: `${getApp().globalData.img_url}newshare.jpg` });
   });
 
+  it("a share code holding '&' stays one value in the shared path", async () => {
+    fake.storage.setSync("token", "t1");
+    fake.reply("usercenter/memberInfo_xcx", { member_info: { u: "me&id=9" } });
+    const page = await home();
+    expect(page.onShareAppMessage().path).toBe("/pages/index/index?u=me%26id%3D9");
+  });
+
   it("the closed notice: the reason start-up found, no tab bar, no loading and no decoration", async () => {
     const reason = "系统维护 100% 完成后开放";
     getApp().closedReason = reason;

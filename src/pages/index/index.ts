@@ -3,6 +3,7 @@ import { appInfo, checkCitySite, citySiteOpen, flashSaleGoods, homeDecoration, i
 import { memberInfo } from "../../api/member.ts";
 import type NewDiy from "../../component/NewDiy/NewDiy.ts";
 import { isWebAddress } from "../../platform/types.ts";
+import { routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query, type ShareCard } from "../../runtime/index.ts";
 import {
   CHANNEL,
@@ -236,7 +237,7 @@ export default class Index extends Page<IndexData> {
     const u = this.data.u;
     return {
       title: this.data.site_name,
-      path: `/pages/index/index${u ? `?u=${u}` : ""}`,
+      path: routeTo("/pages/index/index", { u: u || undefined }),
       imageUrl: `${getApp().globalData.img_url}newshare.jpg`,
     };
   }

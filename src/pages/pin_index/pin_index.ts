@@ -1,7 +1,7 @@
 import { pinGoods, pinTypes } from "../../api/promo.ts";
 import { Page } from "../../runtime/index.ts";
 import { toFix, toSplit } from "../../utils/filters.ts";
-import { hasMoreFlag, ListPager, rows, scrollToTop, showTopButton } from "../../utils/listPager.ts";
+import { appendPage, followTopButton, hasMoreFlag, ListPager, rows, scrollToTop } from "../../utils/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
 import { isCodeOk } from "../../utils/request.ts";
 
@@ -64,8 +64,7 @@ export default class PinIndex extends Page<PinIndexData> {
   }
 
   override onPageScroll(e: { scrollTop: number }): void {
-    const show = showTopButton(e?.scrollTop);
-    if (show !== this.data.isShowTopBtn) this.setData({ isShowTopBtn: show });
+    followTopButton(this, e);
   }
 
   top(): void {
@@ -100,7 +99,7 @@ export default class PinIndex extends Page<PinIndexData> {
     const patch: Partial<PinIndexData> = {};
     if (isCodeOk(r)) {
       const cards = rows(rec(r.datas)?.goods).map(readPinCard);
-      patch.goodsList = pn === 1 ? cards : [...(this.data.goodsList ?? []), ...cards];
+      patch.goodsList = appendPage(pn, this.data.goodsList, cards);
     }
     if (hasMoreFlag(rec(r)?.hasmore)) patch.pn = pn + 1;
     else patch.hasmore = false;

@@ -3,6 +3,7 @@ import { isWebAddress } from "../types.ts";
 import { WebHttp } from "./http.ts";
 import { lazyContext } from "./lazy.ts";
 import { OverlayStore } from "./overlay.ts";
+import { browserPosition } from "./position.ts";
 import { webSocialSignIn } from "./social.ts";
 import { connectSocket } from "./socket.ts";
 import { WebStorage } from "./storage.ts";
@@ -151,9 +152,9 @@ export function createWebPlatform(): WebPlatform {
       startPullDownRefresh: () => screen?.startPullDownRefresh?.(),
       setTabBarVisible: (v) => screen?.setTabBarVisible?.(v),
     },
-    // The camera scanner and the position lookup load when first used, not with the first screen.
+    // The camera scanner loads when first used; the position is asked at start-up and stays at hand.
     scanner: { scanCode: () => import("./scanner.ts").then((m) => m.scanWithCamera()) },
-    location: { getLocation: () => import("./scanner.ts").then((m) => m.browserPosition()) },
+    location: { getLocation: browserPosition },
     push: {
       getClientId() {
         let id = storage.getSync<string>("__push_cid");

@@ -1,4 +1,4 @@
-import type { GeoPosition, ScanResult } from "../types.ts";
+import type { ScanResult } from "../types.ts";
 
 interface Detector {
   detect(source: HTMLVideoElement): Promise<Array<{ rawValue?: string }>>;
@@ -62,21 +62,5 @@ export async function scanWithCamera(): Promise<ScanResult> {
         () => undefined,
       );
     }, 300);
-  });
-}
-
-/** The device position from the browser's geolocation. */
-export function browserPosition(): Promise<GeoPosition> {
-  return new Promise((resolve, reject) => {
-    const geo = navigator.geolocation;
-    if (!geo) {
-      reject({ errMsg: "getLocation:fail not supported" });
-      return;
-    }
-    geo.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      (e) => reject({ errMsg: `getLocation:fail ${e?.message ?? ""}`.trim() }),
-      { timeout: 10000, maximumAge: 600000 },
-    );
   });
 }

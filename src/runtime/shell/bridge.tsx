@@ -66,3 +66,28 @@ export function useHost(): Stateful<any> | null {
 export function useMounted(fn: () => void | (() => void)): void {
   useEffect(fn, []);
 }
+
+/**
+ * While the element is scrolled out of sight, the instance's display timers
+ * (`ownInterval` with `whileShown`) wait; back in sight they run at once and
+ * go on. Where the browser cannot tell, they simply keep running.
+ */
+export function usePauseOffscreen(inst: Stateful<any>, ref: { current: Element | null }): void {
+  useEffect(() => {
+    const el = ref.current;
+    const IO = (globalThis as { IntersectionObserver?: typeof IntersectionObserver }).IntersectionObserver;
+    if (!el || !IO) return;
+    const io = new IO(
+      (entries) => {
+        const e = entries[entries.length - 1];
+        if (e) inst._setHidden(!e.isIntersecting);
+      },
+      { rootMargin: "120px" },
+    );
+    io.observe(el);
+    return () => {
+      io.disconnect();
+      inst._setHidden(false);
+    };
+  }, [inst]);
+}

@@ -1,9 +1,10 @@
 import { getApp } from "../../../App.ts";
 import { BackTop, SafeBottom } from "../../../components/backTop/backTop.view.tsx";
 import CommonView from "../../../components/common/common.view.tsx";
+import { ClassBar } from "../../../components/promoClassBar/promoClassBar.view.tsx";
+import PromoEmpty from "../../../components/promoEmpty/promoEmpty.view.tsx";
 import { goodsDetailRoute } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
-import { ClassBar } from "../presaleIndex/presaleIndex.view.tsx";
 import s from "./ladderIndex.module.css";
 import type LadderIndex from "./ladderIndex.ts";
 import type { LadderIndexData } from "./ladderIndex.ts";
@@ -35,12 +36,7 @@ export default function LadderIndexView({ page, data }: { page: LadderIndex; dat
           ))}
         </ul>
       )}
-      {data.goodsList.length === 0 && !data.loading && (
-        <div class={s.empty}>
-          <img src={`${img}index/empty.png`} alt="" />
-          <p>该分类暂无商品</p>
-        </div>
-      )}
+      {data.goodsList.length === 0 && !data.loading && <PromoEmpty message="该分类暂无商品" />}
       <SafeBottom />
       <BackTop show={data.isShowTopBtn} onTap={() => page.top()} />
       <CommonView title="阶梯团" />

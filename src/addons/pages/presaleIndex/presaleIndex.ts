@@ -1,14 +1,10 @@
 import { presaleClasses, presaleGoods, presaleHome } from "../../../api/promo.ts";
-import { Page } from "../../../runtime/index.ts";
+import { type PromoClass, readClasses } from "../../../components/promoClassBar/promoClass.ts";
+import { PromoClassIndex, type PromoClassIndexData, promoClassIndexData } from "../../../components/promoClassBar/promoClassIndex.ts";
 import { toSplit } from "../../../utils/filters.ts";
-import { hasMoreFlag, ListPager, rows, scrollToTop, showTopButton } from "../../../utils/listPager.ts";
+import { hasMoreFlag, rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { isStatusOk } from "../../../utils/request.ts";
-
-export interface PromoClass {
-  id: string;
-  class_name: string;
-}
 
 export interface PresaleCard {
   gid: string;
@@ -21,23 +17,7 @@ export interface PresaleCard {
   pre_total_num: string;
 }
 
-export interface PresaleIndexData {
-  list: PromoClass[];
-  active: string;
-  goodsList: PresaleCard[];
-  pn: number;
-  hasmore: boolean;
-  /** True while the first page of the chosen class has not arrived. */
-  loading: boolean;
-  home_info: unknown;
-  isShowTopBtn: boolean;
-}
-
-export function readClasses(v: unknown): PromoClass[] {
-  return rows(v)
-    .map((c) => ({ id: text(c.id), class_name: text(c.class_name) }))
-    .filter((c) => c.id !== "");
-}
+export type PresaleIndexData = PromoClassIndexData<PresaleCard>;
 
 export function readPresaleCard(r: Record<string, unknown>): PresaleCard {
   return {
@@ -51,84 +31,34 @@ export function readPresaleCard(r: Record<string, unknown>): PresaleCard {
   };
 }
 
-/** A class id that counts as a class (above 0); "首页" and anything else ask for all. */
-export function classField(active: string): string {
-  return Number(active) > 0 ? active : "";
-}
-
 /** The presale goods by class, paged as the user scrolls. */
-export default class PresaleIndex extends Page<PresaleIndexData> {
-  override data: PresaleIndexData = {
-    list: [],
-    active: "0",
-    goodsList: [],
-    pn: 1,
-    hasmore: true,
-    loading: true,
-    home_info: null,
-    isShowTopBtn: false,
-  };
-
-  private pager = new ListPager();
+export default class PresaleIndex extends PromoClassIndex<PresaleCard, PresaleIndexData> {
+  override data: PresaleIndexData = promoClassIndexData<PresaleCard>();
 
   override onLoad(): void {
     void this.getClasses();
     void this.getHome();
   }
 
-  override onReachBottom(): void {
-    if (this.data.hasmore) void this.getGoods();
+  protected homeCall(): Promise<unknown> {
+    return presaleHome();
   }
 
-  override onPageScroll(e: { scrollTop: number }): void {
-    const show = showTopButton(e?.scrollTop);
-    if (show !== this.data.isShowTopBtn) this.setData({ isShowTopBtn: show });
+  protected classesCall(): Promise<unknown> {
+    return presaleClasses();
   }
 
-  top(): void {
-    scrollToTop();
+  protected readClassesReply(r: unknown): PromoClass[] | null {
+    return isStatusOk(r) ? readClasses(rec(r)?.list) : null;
   }
 
-  async getHome(): Promise<void> {
-    try {
-      const r = await presaleHome();
-      if (!this._unloaded) this.setData({ home_info: rec(rec(r)?.datas)?.tmp_data ?? null });
-    } catch {
-      /* no reply: nothing shown depends on it */
-    }
+  protected goodsCall(classId: string, pn: number): Promise<unknown> {
+    return presaleGoods(classId, pn);
   }
 
-  async getClasses(): Promise<void> {
-    let r: unknown;
-    try {
-      r = await presaleClasses();
-    } catch {
-      return;
-    }
-    if (this._unloaded || !isStatusOk(r)) return;
-    this.setData({ list: readClasses(rec(r)?.list) });
-    void this.getGoods();
-  }
-
-  changeNav(id: unknown): void {
-    const active = text(id);
-    if (active === "" || active === this.data.active) return;
-    this.pager.restart();
-    this.setData({ active, loading: true, pn: 1, hasmore: true });
-    void this.getGoods();
-  }
-
-  async getGoods(): Promise<void> {
-    const pn = this.data.pn;
-    const got = await this.pager.fetch(() => presaleGoods(classField(this.data.active), pn));
-    if (!got || this._unloaded) return;
-    const r = got.reply;
-    if (!isStatusOk(r)) return;
+  protected readGoodsReply(r: unknown): { cards: PresaleCard[]; more: boolean } | null {
+    if (!isStatusOk(r)) return null;
     const d = rec(r.data);
-    const cards = rows(d?.list).map(readPresaleCard);
-    const patch: Partial<PresaleIndexData> = pn === 1 ? { goodsList: cards, loading: false } : { goodsList: [...this.data.goodsList, ...cards] };
-    if (hasMoreFlag(rec(d?.ismore)?.hasmore)) patch.pn = pn + 1;
-    else patch.hasmore = false;
-    this.setData(patch);
+    return { cards: rows(d?.list).map(readPresaleCard), more: hasMoreFlag(rec(d?.ismore)?.hasmore) };
   }
 }

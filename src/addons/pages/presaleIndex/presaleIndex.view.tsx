@@ -1,32 +1,13 @@
 import { getApp } from "../../../App.ts";
 import { BackTop, SafeBottom } from "../../../components/backTop/backTop.view.tsx";
 import CommonView from "../../../components/common/common.view.tsx";
+import { ClassBar } from "../../../components/promoClassBar/promoClassBar.view.tsx";
+import PromoEmpty from "../../../components/promoEmpty/promoEmpty.view.tsx";
 import { routeTo } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
 import s from "./presaleIndex.module.css";
 import type PresaleIndex from "./presaleIndex.ts";
-import type { PresaleIndexData, PromoClass } from "./presaleIndex.ts";
-
-/** The class bar of the presale and ladder homes: "首页" (all) first, then the classes. */
-export function ClassBar({ list, active, bg, onPick }: { list: PromoClass[]; active: string; bg: string; onPick: (id: string) => void }) {
-  const items = [{ id: "0", class_name: "首页" }, ...list];
-  return (
-    <div class={s.classes} role="tablist" style={{ backgroundImage: `url(${bg})` }}>
-      {items.map((c) => (
-        <button
-          key={c.id}
-          type="button"
-          role="tab"
-          aria-selected={c.id === active}
-          class={`${s.cls} ${c.id === active ? s.on : ""}`}
-          onClick={() => onPick(c.id)}
-        >
-          {c.class_name}
-        </button>
-      ))}
-    </div>
-  );
-}
+import type { PresaleIndexData } from "./presaleIndex.ts";
 
 export default function PresaleIndexView({ page, data }: { page: PresaleIndex; data: PresaleIndexData }) {
   const img = getApp().globalData.img_url;
@@ -63,12 +44,7 @@ export default function PresaleIndexView({ page, data }: { page: PresaleIndex; d
           ))}
         </ul>
       )}
-      {data.goodsList.length === 0 && !data.loading && (
-        <div class={s.empty}>
-          <img src={`${img}index/empty.png`} alt="" />
-          <p>该分类暂无商品</p>
-        </div>
-      )}
+      {data.goodsList.length === 0 && !data.loading && <PromoEmpty message="该分类暂无商品" />}
       <SafeBottom />
       <BackTop show={data.isShowTopBtn} onTap={() => page.top()} />
       <CommonView title="预售" />

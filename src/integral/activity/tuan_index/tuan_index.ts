@@ -1,7 +1,7 @@
 import { tuanGoods, tuanTopic, tuanTypes } from "../../../api/promo.ts";
 import { Page } from "../../../runtime/index.ts";
 import { toFix, toSplit } from "../../../utils/filters.ts";
-import { hasMoreFlag, ListPager, rows, scrollToTop, showTopButton } from "../../../utils/listPager.ts";
+import { appendPage, followTopButton, hasMoreFlag, ListPager, rows, scrollToTop } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { isCodeOk } from "../../../utils/request.ts";
 
@@ -82,8 +82,7 @@ export default class TuanIndex extends Page<TuanIndexData> {
   }
 
   override onPageScroll(e: { scrollTop: number }): void {
-    const show = showTopButton(e?.scrollTop);
-    if (show !== this.data.isShowTopBtn) this.setData({ isShowTopBtn: show });
+    followTopButton(this, e);
   }
 
   top(): void {
@@ -124,7 +123,7 @@ export default class TuanIndex extends Page<TuanIndexData> {
     const patch: Partial<TuanIndexData> = {};
     if (isCodeOk(r)) {
       const cards = rows(rec(r.datas)?.goods).map(readTuanCard);
-      patch.list = pn === 1 ? cards : [...this.data.list, ...cards];
+      patch.list = appendPage(pn, this.data.list, cards);
     }
     if (pn === 1) patch.isLoading = false;
     if (hasMoreFlag(rec(r)?.hasmore)) {

@@ -1,5 +1,6 @@
 import { getApp } from "../../../App.ts";
 import { BackTop, SafeBottom } from "../../../components/backTop/backTop.view.tsx";
+import PromoEmpty from "../../../components/promoEmpty/promoEmpty.view.tsx";
 import { goodsDetailRoute } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
 import s from "./tuan_index.module.css";
@@ -57,13 +58,7 @@ export default function TuanIndexView({ page, data }: { page: TuanIndex; data: T
           ))}
         </ul>
       )}
-      {data.list.length === 0 && !data.isLoading && (
-        <div class={s.empty}>
-          <img src={`${img}index/empty.png`} alt="" />
-          <p>该分类暂无拼团活动</p>
-          <p class={s.hint}>选择其他分类试试吧！</p>
-        </div>
-      )}
+      {data.list.length === 0 && !data.isLoading && <PromoEmpty message="该分类暂无拼团活动" hint="选择其他分类试试吧！" />}
       <SafeBottom />
       <BackTop show={data.isShowTopBtn} onTap={() => page.top()} />
     </div>

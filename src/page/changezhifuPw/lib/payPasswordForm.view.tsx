@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { CodeButton, FormPage, PasswordRow, SubmitButton, TextRow } from "../../../components/formRows/formRows.tsx";
+import { codeButtonLabel, FormPage, PasswordRow, SmsCodeRow, SubmitButton, TextRow } from "../../../components/formRows/formRows.tsx";
 import { eyePicture, showsClear } from "../../../utils/smsCode.ts";
 import type { PayPasswordFields, PayPasswordPage } from "./payPasswordForm.ts";
 
@@ -35,22 +35,15 @@ export function PayPasswordForm<D extends PayPasswordFields>({
         onFocus={() => page.setFocus("mobile")}
         clear={clear("mobile")}
       />
-      <TextRow
-        label="短信验证码"
-        placeholder="请输入短信验证码"
-        numeric
-        type="text"
-        maxLength={6}
-        autocomplete="one-time-code"
+      <SmsCodeRow
         enterKeyHint="done"
         onEnter={two ? undefined : () => void page.toResetPwd()}
         value={data.smsCode}
         onInput={(v) => page.inputChange("smsCode", v)}
         onFocus={() => page.setFocus("smsCode")}
         clear={clear("smsCode")}
-      >
-        <CodeButton label={counting ? `${data.countDownM}s后重新获取` : "获取验证码"} faint={counting} onClick={() => void page.getSmsCode()} />
-      </TextRow>
+        code={{ label: codeButtonLabel(data.countDownM), faint: counting, onClick: () => void page.getSmsCode() }}
+      />
       {two ? (
         <PasswordRow
           label={rows[0] === "请输入旧密码" ? "旧密码" : "密码"}

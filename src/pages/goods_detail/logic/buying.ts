@@ -1,7 +1,7 @@
 import { getApp, returnRoute } from "../../../App.ts";
 import { addFromGoodsPage } from "../../../api/cart.ts";
 import { tryBuyNow } from "../../../api/checkout.ts";
-import { confirmOrderRoute, goodsDetailRoute, shopHomeRoute } from "../../../routeTo.ts";
+import { confirmOrderRoute, goodsDetailRoute, routeTo, shopHomeRoute } from "../../../routeTo.ts";
 import { platform, router } from "../../../runtime/index.ts";
 import { FROMURL, STORE_INFO, TOKEN } from "../../../storage/keys.ts";
 import { flag, int, isRec, num, type Rec, text } from "../../../utils/read.ts";
@@ -260,7 +260,7 @@ export abstract class GoodsBuying extends GoodsClocks {
       void platform().ui.showModal({ title: "提示", content: "您已参加过此活动，不能重复参加", showCancel: false });
     } else {
       const pre = isRec(this.data.presaleInfo) ? this.data.presaleInfo : {};
-      void router.navigateTo({ url: `/addons/pages/preConfirm/preConfirm?gid=${this.data.gid}&num=${this.data.buy_num}&id=${text(pre.pre_id)}` });
+      void router.navigateTo({ url: routeTo("/addons/pages/preConfirm/preConfirm", { gid: this.data.gid, num: this.data.buy_num, id: text(pre.pre_id) }) });
     }
     this.closeSheet();
   }
@@ -279,7 +279,7 @@ export abstract class GoodsBuying extends GoodsClocks {
     }
     // A balance already paid leaves nothing to pay.
     if (status !== 4) {
-      void router.navigateTo({ url: `/addons/pages/ladderConfirm/ladderConfirm?gid=${this.data.gid}&num=${this.data.buy_num}&id=${text(lp.id)}` });
+      void router.navigateTo({ url: routeTo("/addons/pages/ladderConfirm/ladderConfirm", { gid: this.data.gid, num: this.data.buy_num, id: text(lp.id) }) });
     }
     this.closeSheet();
   }

@@ -5,7 +5,15 @@ import { claimCoupon } from "../../../api/coupons.ts";
 import { favoriteGoods, memberInfo, unfavoriteGoods } from "../../../api/member.ts";
 import { downloadFile } from "../../../api/shop.ts";
 import { isWebAddress } from "../../../platform/types.ts";
-import { goodsDetailRoute, shopHomeSourceRoute } from "../../../routeTo.ts";
+import {
+  bundleRoute,
+  buyShowRoute,
+  goodsCombinationRoute,
+  goodsCommentRoute,
+  goodsDetailRoute,
+  pickupStoresRoute,
+  shopHomeSourceRoute,
+} from "../../../routeTo.ts";
 import { platform, router } from "../../../runtime/index.ts";
 import { store } from "../../../store.ts";
 import { isRec, list, num, type Rec, text } from "../../../utils/read.ts";
@@ -71,7 +79,7 @@ export abstract class GoodsScreen extends GoodsBuying {
   // ---- screen: information sections ------------------------------------------
 
   goStoreInfo(): void {
-    void router.navigateTo({ url: `/pages/store/store?gid=${this.data.gid}` });
+    void router.navigateTo({ url: pickupStoresRoute(this.data.gid) });
   }
 
   fullGiftBox(): void {
@@ -80,20 +88,20 @@ export abstract class GoodsScreen extends GoodsBuying {
 
   /** A bundle offer. */
   gmBtn(id: unknown): void {
-    void router.navigateTo({ url: `/page/preferential_suit/cart?bl_id=${text(id)}&gid=${this.data.gid}` });
+    void router.navigateTo({ url: bundleRoute(text(id), this.data.gid) });
   }
 
   /** A recommended combination. */
   suite_item_buy(gids: unknown): void {
-    void router.navigateTo({ url: `/page/goods_combination/goods_combination?gids=${text(gids)}&gid=${this.data.gid}` });
+    void router.navigateTo({ url: goodsCombinationRoute(text(gids), this.data.gid) });
   }
 
   go_comment(): void {
-    void router.navigateTo({ url: `/page/goods_comment/goods_comment?gid=${this.data.gid}` });
+    void router.navigateTo({ url: goodsCommentRoute(this.data.gid) });
   }
 
   go_buy_show(): void {
-    void router.navigateTo({ url: `/page/buyShow/buyShow?gid=${this.data.gid}&length=${this.data.commentLength}` });
+    void router.navigateTo({ url: buyShowRoute(this.data.gid, this.data.commentLength) });
   }
 
   goShopHomePage(): void {

@@ -201,7 +201,7 @@ function Bundles({ page, rec }: SectionProps) {
           <div class={s.comboPics}>
             {joined(goodsOf).map(({ item, joiner }, i) => (
               <span key={`${i}-${text(item.id)}`} class={s.comboItem}>
-                <a class={s.comboPic} href={`#/pages/goods_detail/goods_detail?gid=${text(item.id)}`} onClick={(e) => go(e, item.id)}>
+                <a class={s.comboPic} href={`#${goodsDetailRoute(text(item.id))}`} onClick={(e) => go(e, item.id)}>
                   <img src={pic(item.image)} alt="套装商品" loading="lazy" />
                 </a>
                 {joiner ? <span class={s.plus}>+</span> : null}
@@ -237,7 +237,7 @@ function Combinations({ page, rec }: SectionProps) {
           <div class={s.comboPics}>
             {joined(goods).map(({ item, joiner }, i) => (
               <span key={`${i}-${text(item.gid)}`} class={s.comboItem}>
-                <a class={s.comboPic} href={`#/pages/goods_detail/goods_detail?gid=${text(item.gid)}`} onClick={(e) => go(e, item.gid)}>
+                <a class={s.comboPic} href={`#${goodsDetailRoute(text(item.gid))}`} onClick={(e) => go(e, item.gid)}>
                   <img src={pic(item.goods_image_url)} alt="组合商品" loading="lazy" />
                   <span class={s.comboPrice}>
                     <Split value={item.goods_marketprice} />
