@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/wallet.ts";
 import { Page, platform } from "../../runtime/index.ts";
+import { showAvailable } from "../../utils/available.ts";
 import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 import { isStateOk, token } from "../../utils/request.ts";
@@ -68,10 +69,8 @@ export default class CashLog extends Page<CashLogData> {
     if (this.data.hasmore && !this.pager.busy) void this.load();
   }
 
-  async getAvailable(): Promise<void> {
-    const r = await api.getMyAvailable(token()).catch(() => undefined);
-    const d = rec(rec(r)?.datas);
-    if (d) this.setData({ predepoit: text(d.predepoit) });
+  getAvailable(): Promise<void> {
+    return showAvailable(this);
   }
 
   private async load(): Promise<void> {
