@@ -54,7 +54,10 @@ export function usePhone(): { page: () => Page; open: (hash?: string) => Promise
     /** Signs the demo member in: every load of this test's page starts with the token stored. */
     async signIn() {
       const { token } = (await (await fetch(`${baseURL()}/__demo/token`)).json()) as { token: string };
-      await page.addInitScript((t) => localStorage.setItem("lq:token", JSON.stringify(t)), token);
+      // Embedded web pages run init scripts too, some without storage of their own.
+      await page.addInitScript((t) => {
+        if (window === window.top) localStorage.setItem("lq:token", JSON.stringify(t));
+      }, token);
       return page;
     },
     async open(hash = "") {

@@ -1,5 +1,5 @@
 import { pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
-import { useSanitizer } from "../../components/RichHtml/useSanitizer.ts";
+import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
 import type { ClockRecord } from "../../utils/clock.ts";
 import type {
@@ -19,7 +19,6 @@ import type {
   DiyServiceBlock,
   DiySpacerBlock,
 } from "../../utils/diy.ts";
-import { sanitizeHtml } from "../../utils/richText.ts";
 import Swiper from "../NewDiy/swiper.ts";
 import s from "./DiyPage.module.css";
 import { type DiyHost, ZERO_CLOCK } from "./DiyPage.ts";
@@ -245,8 +244,7 @@ export function PictureCombo({ block, host, layout5 = "wide" }: Props<DiyPicture
 }
 
 export function RichText({ block }: Props<DiyRichTextBlock>) {
-  useSanitizer();
-  return <div class={s.rich} data-block="fuwenben" dangerouslySetInnerHTML={{ __html: sanitizeHtml(block.article ?? block.text) }} />;
+  return <RichHtml class={s.rich} data-block="fuwenben" html={block.article ?? block.text} />;
 }
 
 export function Notice({ block, host, onTap }: Props<DiyNoticeBlock> & { onTap?: () => void }) {

@@ -1,11 +1,9 @@
-import { useSanitizer } from "../../components/RichHtml/useSanitizer.ts";
-import { sanitizeHtml } from "../../utils/richText.ts";
+import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
 import s from "../newprovicy/legal.module.css";
 import type PrivacyPolicy from "./privacyPolicy.ts";
 import type { PrivacyPolicyData } from "./privacyPolicy.ts";
 
 export default function PrivacyPolicyView({ page, data }: { page: PrivacyPolicy; data: PrivacyPolicyData }) {
-  useSanitizer();
   return (
     <div class={s.page}>
       <header class={s.bar}>
@@ -14,7 +12,9 @@ export default function PrivacyPolicyView({ page, data }: { page: PrivacyPolicy;
         </button>
         <h1 class={s.barTitle}>服务协议</h1>
       </header>
-      <article class={`${s.body} ${s.rich}`} dangerouslySetInnerHTML={{ __html: sanitizeHtml(data.html) }} />
+      <article class={`${s.body} ${s.rich}`}>
+        <RichHtml html={data.html} />
+      </article>
     </div>
   );
 }
