@@ -81,3 +81,27 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   }, route);
   await page.waitForFunction((r) => location.hash === `#${r}`, route);
 }
+
+/**
+ * Scrolls the page on top down as a finger would (through the middle, then
+ * to the bottom), a page of rows at a time, until its end line shows: each
+ * round waits for the next rows (or the end line) before scrolling again.
+ */
+export async function scrollToEnd(page: Page, row: string, end: string): Promise<void> {
+  const top = onTop(page);
+  const box = top.locator(":scope > div").first();
+  for (let round = 0; round < 20 && !(await top.getByText(end).isVisible()); round++) {
+    const before = await top.getByTestId(row).count();
+    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
+    await box.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForFunction(
+      ([id, n, line]) => {
+        const s = document.querySelector("section[aria-hidden='false']") as HTMLElement | null;
+        return !!s && (s.querySelectorAll(`[data-testid='${id}']`).length > n || s.innerText.includes(line));
+      },
+      [row, before, end] as const,
+    );
+  }
+  await top.getByText(end).waitFor();
+}
