@@ -180,7 +180,7 @@ function gradient(id: string, from: string, to: string, vertical = false): strin
 }
 
 /** A header background: a gradient with two soft circles, filling whatever box it is put in. */
-function backdrop(from: string, to: string, w = 750, h = 400): string {
+export function backdrop(from: string, to: string, w = 750, h = 400): string {
   return svg(
     w,
     h,
@@ -579,7 +579,7 @@ const TABLE: Record<string, () => string> = {
   member_bg: () => backdrop("#3a3f58", "#6b6f8a", 600, 200),
   coupon_bg: () => backdrop("#ff6b5b", "#ff9a3d", 300, 140),
   group_bg: () => backdrop("#fc1d1c", ORANGE, 750, 120),
-  "addons/group_bg": () => backdrop("#fff1ec", "#ffe3d9", 750, 120),
+  "addons/group_bg": () => backdrop("#fc1d1c", ORANGE, 750, 120),
   group_buying_bg: () => backdrop("#7b61ff", "#e056a0", 750, 120),
   pre_salse_bg: () => backdrop("#7b61ff", "#4f8bff", 750, 120),
   show_discount_bg: () => backdrop("#ff4e50", "#f9a23b", 750, 120),

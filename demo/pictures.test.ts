@@ -73,7 +73,6 @@ describe("shop pictures", () => {
     ["tea-2", "高山云雾绿茶"],
     ["goods-9", "亚麻休闲衬衫"],
     ["store-2", "山野"],
-    ["store-banner-3", "小满家居"],
     ["gift-301", ""],
     ["live-1", ""],
     ["icon-1", ""],

@@ -12,7 +12,8 @@ import { demoCitySites, homeAdverts, homeDecoration, siteBid } from "./data/home
 import { createDb } from "./data/index.ts";
 import { liveOf } from "./data/live.ts";
 import { pointsOf } from "./data/points.ts";
-import { avatarPicture, banner, GLYPHS, type GlyphName, interfacePicture, label, neutralPicture, RED, svg } from "./pictureIcons.ts";
+import { pointsDecoration } from "./data/pointsDecor.ts";
+import { avatarPicture, backdrop, banner, GLYPHS, type GlyphName, interfacePicture, label, neutralPicture, RED, svg } from "./pictureIcons.ts";
 
 function hash(s: string): number {
   let h = 2166136261;
@@ -76,6 +77,7 @@ function pictureLabels(): Map<string, string> {
     () => db.stores.map((s) => ({ ...demoStoreProfile(s.vid), ...s })),
     () => liveOf(db),
     () => pointsOf(db),
+    () => pointsDecoration(db),
     () => homeDecoration(db, ""),
     () => demoCitySites().map((s) => homeDecoration(db, siteBid(s))),
     () => discoverDecoration(db),
@@ -116,7 +118,7 @@ const PRODUCTS: Array<[RegExp, (p: Palette) => string]> = [
       `<path d="M40 70h100v50a50 50 0 0 1-100 0z" fill="${p.main}"/><path d="M140 82h12a18 18 0 0 1 0 36h-14" fill="none" stroke="${p.main}" stroke-width="10"/><ellipse cx="90" cy="178" rx="78" ry="10" fill="${p.deep}" opacity=".35"/><path d="M70 52c-8-10 8-16 0-28M95 52c-8-10 8-16 0-28M120 52c-8-10 8-16 0-28" fill="none" stroke="${p.main}" stroke-width="5" stroke-linecap="round" opacity=".6"/>`,
   ],
   [
-    /茶|tea/i,
+    /茶|乌龙|银针|龙井|普洱|碧螺春|铁观音|大红袍|tea/i,
     (p) =>
       `<rect x="50" y="40" width="100" height="140" rx="14" fill="${p.main}"/><rect x="44" y="30" width="112" height="22" rx="8" fill="${p.deep}"/><circle cx="100" cy="112" r="32" fill="#fff" opacity=".9"/><path d="M100 92c18 8 18 32 0 40-18-8-18-32 0-40zM100 96v34" fill="${p.main}" stroke="${p.deep}" stroke-width="2"/>`,
   ],
@@ -141,12 +143,12 @@ const PRODUCTS: Array<[RegExp, (p: Palette) => string]> = [
       `<rect x="36" y="80" width="128" height="96" rx="8" fill="${p.main}"/><rect x="28" y="60" width="144" height="30" rx="6" fill="${p.deep}"/><rect x="92" y="60" width="16" height="116" fill="#fff" opacity=".85"/><path d="M100 60c-14-26-44-30-44-12s30 12 44 12c14 0 44 6 44-12s-30-14-44 12z" fill="none" stroke="${p.deep}" stroke-width="7"/>`,
   ],
   [
-    /米|粮|面粉/,
+    /米|粮|面粉|挂面|猫粮|狗粮/,
     (p) =>
       `<path d="M60 40h80c18 40 18 100 0 140H60c-18-40-18-100 0-140z" fill="${p.main}"/><path d="M58 40c10-8 74-8 84 0" fill="none" stroke="${p.deep}" stroke-width="8"/><ellipse cx="100" cy="112" rx="30" ry="22" fill="#fff" opacity=".9"/><path d="M86 112h28M100 98v28" stroke="${p.deep}" stroke-width="4"/>`,
   ],
   [
-    /酒|霜|油|露|水|瓶/,
+    /酒|霜|油|露|水|瓶|蜜|酱/,
     (p) =>
       `<path d="M86 24h28v34c20 10 26 26 26 44v74H60v-74c0-18 6-34 26-44z" fill="${p.main}"/><rect x="82" y="18" width="36" height="14" rx="4" fill="${p.deep}"/><rect x="68" y="106" width="64" height="44" rx="6" fill="#fff" opacity=".9"/>`,
   ],
@@ -180,13 +182,14 @@ function productShape(text: string, p: Palette): string {
 /** A goods picture: the drawn goods on a pale ground with its name under it. */
 function productPicture(name: string, text: string): string {
   const p = palette(name);
-  const shown = shortLabel(text);
+  const shown = text ? shortLabel(text) : "";
   const size = Math.min(44, 320 / Math.max(shown.length, 1));
   const tilt = (hash(`${name}~`) % 9) - 4;
+  const lift = shown ? 0 : 40;
   return svg(
     400,
     400,
-    `<rect width="400" height="400" fill="${p.bg}"/><circle cx="330" cy="70" r="90" fill="#fff" opacity=".35"/><circle cx="40" cy="360" r="70" fill="#fff" opacity=".25"/><g transform="translate(100 40) rotate(${tilt} 100 100)">${productShape(`${text} ${name}`, p)}</g>${label(200, 318, size, p.deep, shown)}<rect x="150" y="350" width="100" height="6" rx="3" fill="${p.main}" opacity=".5"/>`,
+    `<rect width="400" height="400" fill="${p.bg}"/><circle cx="330" cy="70" r="90" fill="#fff" opacity=".35"/><circle cx="40" cy="360" r="70" fill="#fff" opacity=".25"/><g transform="translate(100 ${40 + lift}) rotate(${tilt} 100 100)">${productShape(`${text} ${name}`, p)}</g>${shown ? `${label(200, 318, size, p.deep, shown)}<rect x="150" y="350" width="100" height="6" rx="3" fill="${p.main}" opacity=".5"/>` : ""}`,
   );
 }
 
@@ -287,7 +290,9 @@ const ICON_WORDS: Array<[RegExp, GlyphName]> = [
   [/家居/, "home"],
   [/茶|饮|杯/, "cup"],
   [/新品|首发|专题/, "flag"],
-  [/拼/, "group"],
+  [/拼|团/, "group"],
+  [/首页/, "home"],
+  [/个人|我的/, "user"],
   [/惠|特卖|秒杀/, "fire"],
   [/好物|自营/, "bag"],
 ];
@@ -323,13 +328,19 @@ function shopPicture(name: string): string {
   if (/poster|share/.test(name)) return posterPicture(name, text);
   if (/^store-\d+$/.test(name)) return storePicture(name, text);
   if (/^grade-\d+$/.test(name)) return gradePicture(Number(name.slice(6)));
-  if (/^(icon|nav|tag|found-icon|found-tag)(-|$)/.test(name)) return roundIcon(name, text || name.slice(name.indexOf("-") + 1));
+  if (/(^|-)(icon|nav|tag)(-|$)/.test(name)) return roundIcon(name, text);
+  // A store's header picture: the page writes the store's name over it.
+  if (/^store-banner-\d+$/.test(name)) {
+    const p = palette(name);
+    return backdrop(p.main, p.deep, 750, 300);
+  }
   if (/banner|advert|dapei|voucher|^red$|^cat-ad/.test(name)) {
     if (name === "advert") return bannerPicture(name, text, 560, 760);
     return bannerPicture(name, /^store/.test(name) ? text : "", 750, /^(store|cat-ad)/.test(kind) ? 300 : 340);
   }
   if (/^(live|video|anchor-bg)(-|$)/.test(name)) return coverPicture(name, text);
-  return productPicture(name, text || (name.startsWith("cat-") ? "精选" : "好物精选"));
+  // Category pictures stand beside the category's name: the drawing alone.
+  return productPicture(name, text || (name.startsWith("cat-") ? "" : "好物精选"));
 }
 
 export function demoPicture(path: string): string | null {

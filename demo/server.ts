@@ -8,6 +8,7 @@ import { pictureCodeSvg, signupState } from "./handlers/signup.ts";
 import { liveControl } from "./liveSocket.ts";
 import { demoMedia } from "./media.ts";
 import { demoPicture } from "./pictures.ts";
+import { webPageStandIn } from "./webPages.ts";
 
 export interface DemoRequest {
   app: string;
@@ -205,6 +206,14 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
   if (path === "/im/admin/index/chatsapp.html" || path === "/appview/cwap_chat_datail_xcx.html") {
     send(res, 200, chatStandInPage(path.startsWith("/im/") ? "商家客服会话" : "客服聊天", url.searchParams), "text/html; charset=utf-8");
     return true;
+  }
+  // The web site's pages shown in the web view.
+  if (path.startsWith("/appview/") && path.endsWith(".html")) {
+    const page = webPageStandIn(path.slice("/appview/".length), url.searchParams);
+    if (page) {
+      send(res, 200, page, "text/html; charset=utf-8");
+      return true;
+    }
   }
   // The shop API base itself answers too (the site articles are asked there without "/index.php").
   const isShop = path === "/cmobile/index.php" || path === "/index.php" || path === "/cmobile" || path === "/cmobile/";

@@ -3,6 +3,22 @@ import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 
 export const baseURL = () => inject("baseURL");
 
+/**
+ * E2E_SLOW_PHONE=1 runs the roads as on the slow-phone lab: 150 ms round
+ * trip, 1.6 Mbps down, 750 kbps up, CPU 4× slower.
+ */
+async function slowPhone(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+}
+
 /** A phone-sized page in the system Chromium, on a fresh demo shop per test. */
 export function usePhone(): { page: () => Page; open: (hash?: string) => Promise<Page>; signIn: () => Promise<Page> } {
   let browser: Browser;
@@ -30,6 +46,7 @@ export function usePhone(): { page: () => Page; open: (hash?: string) => Promise
     context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: "zh-CN" });
     page = await context.newPage();
     page.on("pageerror", (e) => console.error("[page error]", e.message));
+    if (process.env.E2E_SLOW_PHONE === "1") await slowPhone(context, page);
     await fetch(`${baseURL()}/__demo/reset`);
   });
   return {
@@ -37,7 +54,10 @@ export function usePhone(): { page: () => Page; open: (hash?: string) => Promise
     /** Signs the demo member in: every load of this test's page starts with the token stored. */
     async signIn() {
       const { token } = (await (await fetch(`${baseURL()}/__demo/token`)).json()) as { token: string };
-      await page.addInitScript((t) => localStorage.setItem("lq:token", JSON.stringify(t)), token);
+      // Embedded web pages run init scripts too, some without storage of their own.
+      await page.addInitScript((t) => {
+        if (window === window.top) localStorage.setItem("lq:token", JSON.stringify(t));
+      }, token);
       return page;
     },
     async open(hash = "") {
@@ -60,4 +80,28 @@ export async function openRoute(page: Page, route: string): Promise<void> {
     location.hash = `#${r}`;
   }, route);
   await page.waitForFunction((r) => location.hash === `#${r}`, route);
+}
+
+/**
+ * Scrolls the page on top down as a finger would (through the middle, then
+ * to the bottom), a page of rows at a time, until its end line shows: each
+ * round waits for the next rows (or the end line) before scrolling again.
+ */
+export async function scrollToEnd(page: Page, row: string, end: string): Promise<void> {
+  const top = onTop(page);
+  const box = top.locator(":scope > div").first();
+  for (let round = 0; round < 20 && !(await top.getByText(end).isVisible()); round++) {
+    const before = await top.getByTestId(row).count();
+    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
+    await box.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForFunction(
+      ([id, n, line]) => {
+        const s = document.querySelector("section[aria-hidden='false']") as HTMLElement | null;
+        return !!s && (s.querySelectorAll(`[data-testid='${id}']`).length > n || s.innerText.includes(line));
+      },
+      [row, before, end] as const,
+    );
+  }
+  await top.getByText(end).waitFor();
 }

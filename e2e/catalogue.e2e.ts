@@ -1,15 +1,7 @@
 import { expect, it } from "vitest";
-import { onTop, usePhone } from "./browser.ts";
+import { onTop, scrollToEnd, usePhone } from "./browser.ts";
 
 const phone = usePhone();
-
-/** Scrolls the page on top to its bottom as a finger would: through the middle first (the page's own scroll box). */
-async function scrollDown(page: import("playwright-core").Page) {
-  const box = onTop(page).locator(":scope > div").first();
-  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
-  await page.waitForTimeout(50);
-  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
 
 it("searches a keyword holding &, lands on its goods list and finds it first in the history", async () => {
   const page = await phone.open("/page/search/search");
@@ -56,11 +48,7 @@ it("pages a keyword's three pages down to the end line", async () => {
   const page = await phone.open("/pages/goods_list/goods_list?keyword=好物");
   const all = onTop(page);
   await all.getByTestId("goods-entry").first().waitFor();
-  for (let i = 0; i < 4 && !(await all.getByText("我也是有底线的~").isVisible()); i++) {
-    await scrollDown(page);
-    await page.waitForTimeout(300);
-  }
-  await all.getByText("我也是有底线的~").waitFor();
+  await scrollToEnd(page, "goods-entry", "我也是有底线的~");
   expect(await all.getByTestId("goods-entry").count()).toBe(24);
 });
 

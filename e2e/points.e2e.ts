@@ -32,8 +32,9 @@ it("the points home draws its decoration and gifts; gift 301 exchanged at its li
   const centre = top(page, "/integral/pages/center/center");
   await centre.getByText("600", { exact: true }).waitFor();
   await centre.getByRole("tab", { name: "支出" }).click();
+  // The whole log stays drawn until the spending page arrives, and it holds the exchange too.
+  await expect.poll(() => centre.getByText("每日签到").count()).toBe(0);
   await centre.getByText("积分兑换：岚栖定制保温杯").waitFor();
-  expect(await centre.getByText("每日签到").count()).toBe(0);
 });
 
 it("a gift put in the points cart is settled from it", async () => {

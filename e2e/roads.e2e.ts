@@ -56,7 +56,12 @@ it("a member chooses another specification on a goods page, adds it to the cart 
   await page.waitForFunction(() => document.querySelector("[data-testid='goods-price']")?.textContent?.includes("128.00"));
   await page.waitForFunction(() => location.hash.includes("gid=102") || document.body.textContent?.includes("500g"));
   await sheet.getByRole("button", { name: "加入购物车" }).click();
-  await page.waitForTimeout(300);
+  // The cart page is opened once the shop holds the line.
+  await page.waitForFunction(async () => {
+    const key = JSON.parse(localStorage.getItem("lq:token") ?? '""');
+    const r = await fetch(`/cmobile/index.php?app=cart&mod=cart_list_store_new&key=${key}`).then((x) => x.json());
+    return JSON.stringify(r).includes("500g");
+  });
   expect(await cartNames(page)).toContain("高山云雾绿茶 500g");
 
   // Buy now from the goods page reaches the checkout with the goods and the quantity.

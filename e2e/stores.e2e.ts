@@ -1,14 +1,7 @@
 import { expect, it } from "vitest";
-import { onTop, usePhone } from "./browser.ts";
+import { onTop, scrollToEnd, usePhone } from "./browser.ts";
 
 const phone = usePhone();
-
-async function scrollDown(page: import("playwright-core").Page) {
-  const box = onTop(page).locator(":scope > div").first();
-  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
-  await page.waitForTimeout(50);
-  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
 
 it("the store list sorts by sales and pages to its end", async () => {
   const page = await phone.open("/pages/shoplist/shoplist");
@@ -16,11 +9,7 @@ it("the store list sorts by sales and pages to its end", async () => {
   await list.getByTestId("store-row").first().waitFor();
   await list.getByRole("tab", { name: "销量" }).click();
   await expect.poll(async () => list.getByRole("tab", { name: "销量" }).getAttribute("aria-selected")).toBe("true");
-  for (let i = 0; i < 3 && !(await list.getByText("数据加载完毕~").isVisible()); i++) {
-    await scrollDown(page);
-    await page.waitForTimeout(300);
-  }
-  await list.getByText("数据加载完毕~").waitFor();
+  await scrollToEnd(page, "store-row", "数据加载完毕~");
   expect(await list.getByTestId("store-row").count()).toBe(13);
 });
 

@@ -148,6 +148,10 @@ function esc(s: string): string {
 
 /** A stand-in chat page: shows its query values as text (escaped), and a box to type into. */
 export function chatStandInPage(title: string, q: URLSearchParams): string {
-  const rows = [...q.entries()].map(([k, v]) => `<tr><th>${esc(k)}</th><td>${esc(v)}</td></tr>`).join("");
+  // The member's and the seller's tokens ride in the address; the page never shows them.
+  const rows = [...q.entries()]
+    .filter(([k]) => k !== "key" && k !== "seller_token")
+    .map(([k, v]) => `<tr><th>${esc(k)}</th><td>${esc(v)}</td></tr>`)
+    .join("");
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style>body{font:14px sans-serif;margin:0;padding:12px;background:#f7f7f7;color:#333}h1{font-size:16px}table{width:100%;border-collapse:collapse;background:#fff}th,td{border-bottom:1px solid #eee;padding:6px;text-align:left;word-break:break-all}th{width:30%;color:#888;font-weight:normal}p{color:#999}</style></head><body><h1>${esc(title)}</h1><p>演示聊天页：真实环境由客服系统提供。</p><table>${rows}</table></body></html>`;
 }

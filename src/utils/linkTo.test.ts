@@ -98,7 +98,11 @@ describe("linkTo sign-in types", () => {
     ["voucher_center", "page/red/red_get_list"],
   ])("%s with a token opens %s", async (type, route) => {
     fake.storage.setSync("token", "t1");
-    expect((await follow(type))?.route).toBe(route);
+    // Read the page the link opened before its own loaders run: an unscripted
+    // reply to them may send the app on to sign-in, which is not the link's doing.
+    linkTo(type, undefined, undefined);
+    await router.idle();
+    expect(router.top()?.route).toBe(route);
   });
 });
 

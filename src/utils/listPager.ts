@@ -61,7 +61,7 @@ export class ListPager {
         return { reply: undefined, failed: true };
       }
     });
-    return got && got.reply;
+    return got ? got.reply : null;
   }
 }
 

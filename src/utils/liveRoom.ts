@@ -1,8 +1,10 @@
+import { followAuthor } from "../api/live.ts";
 import { config } from "../config.ts";
 import type { LiveSocket } from "../platform/types.ts";
 import { platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
 import { isRec, rec, text } from "./read.ts";
+import { isStateOk, replyMessage } from "./request.ts";
 
 /** Colours of the senders' names in the chat (the first eight are picked from). */
 export const colorArray = ["#ffd36b", "#7fe0ff", "#ff9bd2", "#a3f28c", "#ffb26b", "#c7a6ff", "#6bf0c8", "#ff8a8a"];
@@ -189,5 +191,24 @@ export class LiveRoom {
     this.timers.delete(list[at].id);
     list.splice(at, 1);
     this.page.setData({ noticeList: list });
+  }
+}
+
+/** A room page whose anchor the member can follow. */
+export interface FollowHost {
+  data: { liveDetail: { live?: { author_id?: unknown; is_show_follow?: unknown } } | null };
+  setData(patch: Record<string, unknown>): void;
+}
+
+/** Follows or unfollows the room's anchor: the follow flag flips and the fan count is the reply's. */
+export async function toggleAnchorFollow(host: FollowHost, key: string): Promise<void> {
+  try {
+    const r = await followAuthor(host.data.liveDetail?.live?.author_id ?? "", key);
+    if (isStateOk(r)) {
+      const shown = String(host.data.liveDetail?.live?.is_show_follow) === "1";
+      host.setData({ "liveDetail.live.is_show_follow": shown ? 0 : 1, "liveDetail.live.fans_num": rec(r.data)?.fans_num ?? 0 });
+    } else platform().ui.showToast({ title: replyMessage(r), icon: "none" });
+  } catch {
+    /* no reply */
   }
 }

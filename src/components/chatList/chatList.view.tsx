@@ -14,6 +14,8 @@ export interface ChatListRow {
 
 /** A list of conversations: avatar with its unread badge, name, time and the last message. */
 export default function ChatList({ rows, onTap }: { rows: ChatListRow[]; onTap: (index: number) => void }) {
+  // A new phone (or a new store) has no conversation yet: say so rather than show a blank page.
+  if (rows.length === 0) return <p class={s.empty}>暂无聊天记录</p>;
   return (
     <ul class={s.list}>
       {rows.map((r, i) => (

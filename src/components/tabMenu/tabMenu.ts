@@ -1,6 +1,7 @@
 import { categoryGoods } from "../../api/home.ts";
 import { Component, checkPageHasMore, type Pagination } from "../../runtime/index.ts";
 import { CITY_SITE_SITE_ID } from "../../storage/keys.ts";
+import { ListPager } from "../../utils/listPager.ts";
 import { isStateOk } from "../../utils/request.ts";
 
 /** One category tab: "首页" first (no id), then the root categories. */
@@ -72,17 +73,14 @@ export default class TabMenu extends Component<TabMenuProps, TabMenuData> {
 
   override data = { currIndex: 0, gc_id: "", pn: 1, hasmore: false } as TabMenuProps & TabMenuData;
 
-  /** Bumped on every tab change: a reply of an earlier choice is dropped. */
-  private generation = 0;
-  /** A page load is on its way; a second ask for more waits for it. */
-  private loading = false;
+  /** Restarted on every tab change: a reply of an earlier choice is dropped; a second ask for more waits for the page on its way. */
+  private pager = new ListPager();
 
   /** Selects a tab; tab 0 hands back the decoration itself, any other loads its first page. */
   changeTab(index: unknown, gcId: unknown = ""): void {
     const i = Math.max(0, Math.trunc(Number(index)) || 0);
     const id = typeof gcId === "string" || typeof gcId === "number" ? gcId : "";
-    this.generation++;
-    this.loading = false;
+    this.pager.restart();
     this.setData({ currIndex: i, gc_id: id, pn: 1, hasmore: false });
     if (i === 0) {
       this.emit(null, 0);
@@ -94,7 +92,7 @@ export default class TabMenu extends Component<TabMenuProps, TabMenuData> {
   /** Loads the next page of the current tab when one follows. */
   getMoreData(): void {
     // Tab 0 is the decoration itself: it has no pages (the host may set the bar back to it directly).
-    if (!this.data.hasmore || this.loading || this.data.currIndex === 0) return;
+    if (!this.data.hasmore || this.pager.busy || this.data.currIndex === 0) return;
     void this.loadPage();
   }
 
@@ -104,20 +102,12 @@ export default class TabMenu extends Component<TabMenuProps, TabMenuData> {
   }
 
   private async loadPage(): Promise<void> {
-    const generation = this.generation;
     const index = this.data.currIndex;
     const site = CITY_SITE_SITE_ID.raw();
-    this.loading = true;
-    let reply: unknown;
-    try {
-      reply = await categoryGoods(this.data.gc_id, this.data.pn, typeof site === "string" || typeof site === "number" ? site : "");
-    } catch {
-      if (generation === this.generation) this.loading = false;
-      return;
-    }
+    const got = await this.pager.fetch(() => categoryGoods(this.data.gc_id, this.data.pn, typeof site === "string" || typeof site === "number" ? site : ""));
     // The user chose another tab (or the host set the bar back) while this page was on its way.
-    if (generation !== this.generation || this.data.currIndex !== index || this._detached) return;
-    this.loading = false;
+    if (!got || this.data.currIndex !== index || this._detached) return;
+    const reply = got.reply;
     if (!isStateOk(reply)) return;
     this.emit(reply, index);
     const raw = reply.pagination;

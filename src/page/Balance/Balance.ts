@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import * as api from "../../api/wallet.ts";
 import { isSet } from "../../pages/user/user.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
+import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 
@@ -54,9 +55,8 @@ function readRecords(v: unknown): LogRecord[] {
 export default class Balance extends Page<BalanceData> {
   override data: BalanceData = { type: "", key: "", title: "", num: "", list: [], fList: [], selectType: "", pn: 1, hasmore: true, isLoading: true };
 
-  /** Bumped by every new first page: replies of an older load are dropped. */
-  private loadSeq = 0;
-  private loading = false;
+  /** Restarted by every new first page: replies of an older load are dropped. */
+  private pager = new ListPager();
 
   override onLoad(query: Query): void {
     const key = token();
@@ -70,7 +70,7 @@ export default class Balance extends Page<BalanceData> {
   }
 
   override onReachBottom(): void {
-    if (!this.data.hasmore || this.loading) return;
+    if (!this.data.hasmore || this.pager.busy) return;
     void this.getList(this.data.pn + 1);
   }
 
@@ -87,14 +87,11 @@ export default class Balance extends Page<BalanceData> {
   }
 
   async getList(pn: number): Promise<void> {
-    if (pn === 1) this.loadSeq++;
-    const seq = this.loadSeq;
-    this.loading = true;
+    if (pn === 1) this.pager.restart();
     const { key, selectType, type } = this.data;
-    const r = await (isBalance(type) ? api.balanceLog(key, pn, selectType) : api.pointsLog(key, pn, selectType)).catch(() => undefined);
-    if (seq !== this.loadSeq) return;
-    this.loading = false;
-    if (r === undefined) return;
+    const got = await this.pager.fetch(() => (isBalance(type) ? api.balanceLog(key, pn, selectType) : api.pointsLog(key, pn, selectType)));
+    if (!got || got.reply === undefined) return;
+    const r = got.reply;
     if (isCodeOk(r)) {
       const d = rec(r.datas) ?? {};
       const kinds = (Array.isArray(d.type) ? d.type : []).filter(isRec).map((k) => ({ type: text(k.type), name: text(k.name) }));
@@ -103,7 +100,7 @@ export default class Balance extends Page<BalanceData> {
       const rows = readRecords(d.points_list);
       this.setData({
         fList: all.map((k) => ({ ...k, isActive: k.type === active })),
-        list: pn === 1 ? rows : [...this.data.list, ...rows],
+        list: appendPage(pn, this.data.list, rows),
         pn,
       });
     }

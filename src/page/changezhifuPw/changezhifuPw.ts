@@ -1,6 +1,6 @@
 import { changePayPassword, setPayPassword } from "../../api/account.ts";
 import { navigateTo, platform, type Query } from "../../runtime/index.ts";
-import { type PayPasswordFields, PayPasswordPage } from "./lib/payPasswordForm.ts";
+import { type PayPasswordFields, PayPasswordPage, payPasswordFields } from "./lib/payPasswordForm.ts";
 
 export interface ChangezhifuPwData extends PayPasswordFields {
   /** 1 sets the pay password, 2 changes it. */
@@ -26,15 +26,7 @@ export default class ChangezhifuPw extends PayPasswordPage<ChangezhifuPwData> {
   override data: ChangezhifuPwData = {
     sortType: 1,
     ...PAY_PASSWORD_MODES[1],
-    mobile: "",
-    smsCode: "",
-    oldpassword: "",
-    password: "",
-    showpw1: false,
-    showpw2: false,
-    countDownM: 0,
-    timeOutId: "",
-    curFocus: "",
+    ...payPasswordFields(),
   };
 
   private get mode() {

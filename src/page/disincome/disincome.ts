@@ -3,6 +3,7 @@ import * as api from "../../api/wallet.ts";
 import { isSet } from "../../pages/user/user.ts";
 import { Page, platform } from "../../runtime/index.ts";
 import { getDateTime1 } from "../../utils/filters.ts";
+import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 
@@ -84,8 +85,8 @@ export default class Disincome extends Page<DisincomeData> {
     loaded: false,
   };
 
-  /** Bumped by every new first page: replies of an older filter are dropped. */
-  private loadSeq = 0;
+  /** Restarted by every new first page: replies of an older filter are dropped. */
+  private pager = new ListPager();
 
   override onLoad(): void {
     const key = token();
@@ -125,11 +126,11 @@ export default class Disincome extends Page<DisincomeData> {
   }
 
   async getList(pn: number): Promise<void> {
-    if (pn === 1) this.loadSeq++;
-    const seq = this.loadSeq;
+    if (pn === 1) this.pager.restart();
     const user = this.data.fl_user_index > 0 ? (this.data.array[this.data.fl_user_index] ?? "") : "";
-    const r = await api.incomeList(this.data.key, pn, user, this.data.type).catch(() => undefined);
-    if (seq !== this.loadSeq || r === undefined) return;
+    const got = await this.pager.fetch(() => api.incomeList(this.data.key, pn, user, this.data.type));
+    if (!got || got.reply === undefined) return;
+    const r = got.reply;
     if (!isCodeOk(r)) {
       this.setData({ loaded: true });
       return;
@@ -137,7 +138,7 @@ export default class Disincome extends Page<DisincomeData> {
     const d = rec(r.datas) ?? {};
     const rows = (Array.isArray(d.fenxiao_info) ? d.fenxiao_info : []).filter(isRec).map(readCommission);
     const patch: Partial<DisincomeData> = {
-      fenxiao_list: pn === 1 ? rows : [...this.data.fenxiao_list, ...rows],
+      fenxiao_list: appendPage(pn, this.data.fenxiao_list, rows),
       fenxiao_info: d,
       loaded: true,
     };

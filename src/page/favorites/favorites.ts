@@ -3,6 +3,7 @@ import * as api from "../../api/member.ts";
 import { isSet } from "../../pages/user/user.ts";
 import { goodsDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateTo, Page, type Query } from "../../runtime/index.ts";
+import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 
@@ -64,9 +65,8 @@ export function removed(r: unknown): boolean {
 export default class Favorites extends Page<FavoritesData> {
   override data: FavoritesData = { type: "goods", key: "", favorites_list: [], pn: 1, hasmore: false, isloading: true };
 
-  /** Bumped by every reload or tab change: replies of an older load are dropped. */
-  private loadSeq = 0;
-  private loadingPage = false;
+  /** Restarted by every reload or tab change: replies of an older load are dropped. */
+  private pager = new ListPager();
 
   override onLoad(query: Query): void {
     if (query?.tiaotype === "store") this.setData({ type: "store", favorites_list: [] });
@@ -84,36 +84,33 @@ export default class Favorites extends Page<FavoritesData> {
   }
 
   override onReachBottom(): void {
-    if (this.data.hasmore && !this.loadingPage) void this.initData();
+    if (this.data.hasmore && !this.pager.busy) void this.initData();
   }
 
   private reload(): void {
-    this.loadSeq++;
+    this.pager.restart();
     this.setData({ pn: 1, hasmore: false });
     void this.initData();
   }
 
   changeNav(type: FavTab): void {
     if (type === this.data.type) return;
-    this.loadSeq++;
+    this.pager.restart();
     this.setData({ favorites_list: [], type, pn: 1, hasmore: false });
     void this.initData();
   }
 
   async initData(): Promise<void> {
-    const seq = this.loadSeq;
     const { pn, type } = this.data;
     if (pn === 1) this.setData({ isloading: true });
-    this.loadingPage = true;
     const key = token();
-    const r = await (type === "store" ? api.followedStores(key, pn) : api.favouriteGoods(key, pn)).catch(() => undefined);
-    if (seq !== this.loadSeq) return;
-    this.loadingPage = false;
-    if (r === undefined) return;
+    const got = await this.pager.fetch(() => (type === "store" ? api.followedStores(key, pn) : api.favouriteGoods(key, pn)));
+    if (!got || got.reply === undefined) return;
+    const r = got.reply;
     if (isCodeOk(r)) {
       const raw = rec(r.datas)?.favorites_list;
       const rows = (Array.isArray(raw) ? raw : []).filter(isRec).map((v) => (type === "store" ? readStore(v) : readGoods(v)));
-      this.setData({ favorites_list: pn === 1 ? rows : [...this.data.favorites_list, ...rows] });
+      this.setData({ favorites_list: appendPage(pn, this.data.favorites_list, rows) });
     }
     const more = isSet(rec(r)?.hasmore);
     this.setData(more ? { pn: pn + 1, hasmore: true, isloading: false } : { hasmore: false, isloading: false });

@@ -1,5 +1,5 @@
 import { resetPayPassword } from "../../api/account.ts";
-import { type PayPasswordFields, PayPasswordPage } from "../changezhifuPw/lib/payPasswordForm.ts";
+import { type PayPasswordFields, PayPasswordPage, payPasswordFields } from "../changezhifuPw/lib/payPasswordForm.ts";
 
 export interface FindPayPassData extends PayPasswordFields {
   mainTitle: string;
@@ -11,15 +11,7 @@ export default class FindPayPass extends PayPasswordPage<FindPayPassData> {
   override data: FindPayPassData = {
     mainTitle: "找回密码",
     oneplace: "请设置6～20位英文、数字或符号的密码",
-    mobile: "",
-    smsCode: "",
-    oldpassword: "",
-    password: "",
-    showpw1: false,
-    showpw2: false,
-    countDownM: 0,
-    timeOutId: "",
-    curFocus: "",
+    ...payPasswordFields(),
   };
 
   protected override seconds = 10;

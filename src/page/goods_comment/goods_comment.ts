@@ -1,5 +1,6 @@
 import { goodsDetail, pictureCommentsPage } from "../../api/goods.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
+import { ListPager } from "../../utils/listPager.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, list, num, rec, text } from "../../utils/read.ts";
 import { identityKey, isCodeOk } from "../../utils/request.ts";
@@ -48,7 +49,7 @@ function readReview(v: unknown, i: number): Review | null {
 /** All reviews of a goods: the ones its record carries, and the buyers' pictures page by page. */
 export default class GoodsComment extends Page<GoodsCommentData> {
   override data: GoodsCommentData = { gid: "", tab: "all", total: "", goodPercent: "", reviews: [], shows: [], pn: 1, hasMore: true, loading: false };
-  private fetching = false;
+  private pager = new ListPager();
 
   override onLoad(query: Query): void {
     this.setData({ gid: text(query?.gid) });
@@ -84,20 +85,14 @@ export default class GoodsComment extends Page<GoodsCommentData> {
   }
 
   async loadShows(): Promise<void> {
-    if (this.fetching || !this.data.hasMore) return;
-    this.fetching = true;
+    if (this.pager.busy || !this.data.hasMore) return;
     this.setData({ loading: true });
     const pn = this.data.pn;
-    let r: unknown;
-    try {
-      r = await pictureCommentsPage(this.data.gid, pn, ROWS);
-    } catch {
-      return;
-    } finally {
-      this.fetching = false;
-      if (!this._unloaded) this.setData({ loading: false });
-    }
+    const got = await this.pager.fetch(() => pictureCommentsPage(this.data.gid, pn, ROWS));
     if (this._unloaded) return;
+    this.setData({ loading: false });
+    if (!got) return;
+    const r = got.reply;
     if (!isCodeOk(r)) {
       this.setData({ hasMore: false });
       return;

@@ -1,6 +1,8 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/wallet.ts";
 import { Page, platform } from "../../runtime/index.ts";
+import { showAvailable } from "../../utils/available.ts";
+import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 import { codeIs, isStateOk, replyMessage, token } from "../../utils/request.ts";
 
@@ -43,9 +45,8 @@ function readRecord(v: Record<string, unknown>): RechargeRecord {
 export default class Recharge extends Page<RechargeData> {
   override data: RechargeData = { key: "", predepoit: 0, chargeLogList: [], isLoading: true, currentPage: 1, hasmore: true };
 
-  /** Bumped by every reload from page 1: replies of an older load are dropped. */
-  private loadSeq = 0;
-  private loading = false;
+  /** Restarted by every reload from page 1: replies of an older load are dropped. */
+  private pager = new ListPager();
 
   override onLoad(): void {
     const key = token();
@@ -60,33 +61,28 @@ export default class Recharge extends Page<RechargeData> {
   }
 
   override onReachBottom(): void {
-    if (this.data.hasmore && !this.loading) void this.load();
+    if (this.data.hasmore && !this.pager.busy) void this.load();
   }
 
-  async getAvailable(): Promise<void> {
-    const r = await api.getMyAvailable(token()).catch(() => undefined);
-    const d = rec(rec(r)?.datas);
-    if (d) this.setData({ predepoit: text(d.predepoit) });
+  getAvailable(): Promise<void> {
+    return showAvailable(this);
   }
 
   /** Hand-back of the recharge form: the log from page 1 again. */
   rechargeLogList(): Promise<void> {
-    this.loadSeq++;
+    this.pager.restart();
     this.setData({ currentPage: 1, hasmore: true });
     return this.load();
   }
 
   private async load(): Promise<void> {
-    const seq = this.loadSeq;
     const page = this.data.currentPage;
     const ui = platform().ui;
-    this.loading = true;
     ui.showLoading({ title: "加载中..." });
-    const r = await api.rechargeLog(token(), page).catch(() => undefined);
+    const got = await this.pager.fetch(() => api.rechargeLog(token(), page));
     ui.hideLoading();
-    if (seq !== this.loadSeq) return;
-    this.loading = false;
-    if (r === undefined) return;
+    if (!got || got.reply === undefined) return;
+    const r = got.reply;
     if (!isStateOk(r)) {
       ui.showToast({ title: replyMessage(r) || "加载失败", icon: "none" });
       return;
@@ -95,7 +91,7 @@ export default class Recharge extends Page<RechargeData> {
     const rows = (Array.isArray(d.list) ? d.list : []).filter(isRec).map(readRecord);
     this.setData({ isLoading: false });
     if (rows.length === 0) return;
-    const list = page === 1 ? rows : [...this.data.chargeLogList, ...rows];
+    const list = appendPage(page, this.data.chargeLogList, rows);
     const total = Number(text(rec(d.pagination)?.total));
     this.setData(Number.isFinite(total) && list.length < total ? { chargeLogList: list, currentPage: page + 1 } : { chargeLogList: list, hasmore: false });
   }

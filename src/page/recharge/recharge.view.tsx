@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
-import { navigateTo } from "../../runtime/index.ts";
+import { WalletHead } from "./lib/walletHead.view.tsx";
 import s from "./recharge.module.css";
 import type Recharge from "./recharge.ts";
 import { isPaid, type RechargeData } from "./recharge.ts";
@@ -9,17 +9,7 @@ export default function RechargeView({ page, data }: { page: Recharge; data: Rec
   const img = getApp().globalData.img_url;
   return (
     <div class={s.page}>
-      <header class={s.head} style={{ backgroundImage: `url("${img}bg.png")` }}>
-        <div>
-          <p class={s.label}>我的余额</p>
-          <strong class={s.balance} data-testid="wallet-balance">
-            {data.predepoit}
-          </strong>
-        </div>
-        <button type="button" class={s.action} onClick={() => void navigateTo({ url: "/page/recharge/detail" })}>
-          充值
-        </button>
-      </header>
+      <WalletHead balance={data.predepoit} action="充值" url="/page/recharge/detail" />
       {data.chargeLogList.length > 0 ? (
         <ul class={s.list}>
           {data.chargeLogList.map((r, i) => {

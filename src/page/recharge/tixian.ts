@@ -1,6 +1,8 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/wallet.ts";
 import { Page, platform } from "../../runtime/index.ts";
+import { showAvailable } from "../../utils/available.ts";
+import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 import { isStateOk, token } from "../../utils/request.ts";
 
@@ -47,8 +49,8 @@ export function readCashRecord(v: Record<string, unknown>): CashRecord {
 export default class CashLog extends Page<CashLogData> {
   override data: CashLogData = { key: "", predepoit: 0, CashApplyLogList: [], currentPage: 1, hasmore: true, is_show_empty: false };
 
-  private loadSeq = 0;
-  private loading = false;
+  /** Restarted by every showing: replies of an older load are dropped. */
+  private pager = new ListPager();
 
   override onLoad(): void {
     const key = token();
@@ -58,39 +60,34 @@ export default class CashLog extends Page<CashLogData> {
 
   override onShow(): void {
     void this.getAvailable();
-    this.loadSeq++;
+    this.pager.restart();
     this.setData({ currentPage: 1 });
     void this.load();
   }
 
   override onReachBottom(): void {
-    if (this.data.hasmore && !this.loading) void this.load();
+    if (this.data.hasmore && !this.pager.busy) void this.load();
   }
 
-  async getAvailable(): Promise<void> {
-    const r = await api.getMyAvailable(token()).catch(() => undefined);
-    const d = rec(rec(r)?.datas);
-    if (d) this.setData({ predepoit: text(d.predepoit) });
+  getAvailable(): Promise<void> {
+    return showAvailable(this);
   }
 
   private async load(): Promise<void> {
-    const seq = this.loadSeq;
     const page = this.data.currentPage;
     const ui = platform().ui;
-    this.loading = true;
     ui.showLoading({ title: "加载中..." });
-    const r = await api.cashApplyLog(token(), page).catch(() => undefined);
+    const got = await this.pager.fetch(() => api.cashApplyLog(token(), page));
     ui.hideLoading();
-    if (seq !== this.loadSeq) return;
-    this.loading = false;
-    if (r === undefined) return;
+    if (!got || got.reply === undefined) return;
+    const r = got.reply;
     if (!isStateOk(r)) {
       this.setData({ is_show_empty: true });
       return;
     }
     const raw = rec(r.data)?.list;
     const rows = (Array.isArray(raw) ? raw : []).filter(isRec).map(readCashRecord);
-    const list = page === 1 ? rows : [...this.data.CashApplyLogList, ...rows];
+    const list = appendPage(page, this.data.CashApplyLogList, rows);
     const full = rows.length === PAGE;
     this.setData({ CashApplyLogList: list, hasmore: full, currentPage: full ? page + 1 : page, is_show_empty: list.length === 0 });
   }

@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
 import { withdrawalDetailRoute } from "../../routeTo.ts";
 import { navigateTo } from "../../runtime/index.ts";
+import { WalletHead } from "./lib/walletHead.view.tsx";
 import s from "./recharge.module.css";
 import type CashLog from "./tixian.ts";
 import { type CashLogData, stateTone } from "./tixian.ts";
@@ -10,17 +11,7 @@ export default function CashLogView({ data }: { page: CashLog; data: CashLogData
   const g = getApp().globalData;
   return (
     <div class={s.page}>
-      <header class={s.head} style={{ backgroundImage: `url("${g.img_url}bg.png")` }}>
-        <div>
-          <p class={s.label}>我的余额</p>
-          <strong class={s.balance} data-testid="wallet-balance">
-            {data.predepoit}
-          </strong>
-        </div>
-        <button type="button" class={s.action} onClick={() => void navigateTo({ url: "/page/tixian/tixian" })}>
-          提现
-        </button>
-      </header>
+      <WalletHead balance={data.predepoit} action="提现" url="/page/tixian/tixian" />
       {data.CashApplyLogList.length > 0 ? (
         <ul class={s.list}>
           {data.CashApplyLogList.map((r, i) => {

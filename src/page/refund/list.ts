@@ -5,6 +5,7 @@ import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
 import { codeIs, isCodeOk, token } from "../../utils/request.ts";
+import { readRefundGoods } from "./lib/refundRow.ts";
 
 export interface RefundListRow {
   refund_id: string;
@@ -44,14 +45,10 @@ export function word(type: string): "退款" | "退货" {
 export function readRow(v: unknown): RefundListRow | null {
   const r = rec(v);
   if (!r) return null;
-  const goods = Array.isArray(r.order_goods) ? r.order_goods : [];
   return {
     refund_id: text(r.refund_id),
     store_name: text(r.store_name),
-    order_goods: goods
-      .map((g) => rec(g))
-      .filter((g) => g !== null)
-      .map((g) => ({ goods_image: text(g.goods_image), goods_name: text(g.goods_name) })),
+    order_goods: readRefundGoods(r.order_goods),
     add_time_wap: text(r.add_time_wap),
     refund_amount: text(r.refund_amount),
     refund_type: text(r.refund_type),

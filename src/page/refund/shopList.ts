@@ -6,6 +6,7 @@ import { Busy } from "../../utils/busy.ts";
 import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
 import { codeIs, isCodeOk, replyMessage, token } from "../../utils/request.ts";
+import { readRefundGoods } from "./lib/refundRow.ts";
 
 export interface ShopRefundRow {
   refund_id: string;
@@ -34,15 +35,11 @@ export const PAGE_SIZE = 10;
 export function readShopRow(v: unknown): ShopRefundRow | null {
   const r = rec(v);
   if (!r) return null;
-  const goods = Array.isArray(r.order_goods) ? r.order_goods : [];
   return {
     refund_id: text(r.refund_id),
     order_id: text(r.order_id),
     store_name: text(r.store_name),
-    order_goods: goods
-      .map((g) => rec(g))
-      .filter((g) => g !== null)
-      .map((g) => ({ goods_image: text(g.goods_image), goods_name: text(g.goods_name) })),
+    order_goods: readRefundGoods(r.order_goods),
     add_time_wap: text(r.add_time_wap),
     refund_amount: text(r.refund_amount),
     seller_state: text(r.seller_state),

@@ -1,8 +1,7 @@
-import { pickupPoints } from "../../api/goods.ts";
-import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { navigateBack, Page, type Query } from "../../runtime/index.ts";
 import { STORE_INFO } from "../../storage/keys.ts";
-import { type Rec, rec, records, text } from "../../utils/read.ts";
-import { isCodeOk, replyMessage, token } from "../../utils/request.ts";
+import { loadPickupPoints } from "../../utils/pickupPoints.ts";
+import { type Rec, rec, text } from "../../utils/read.ts";
 
 export interface SelectStoreData {
   gid: string;
@@ -26,25 +25,8 @@ export default class SelectStore extends Page<SelectStoreData> {
     void this.getDians();
   }
 
-  async getDians(): Promise<void> {
-    let body: unknown;
-    try {
-      body = await pickupPoints(token(), this.data.gid);
-    } catch {
-      // No answer: the empty notice, not a page that waits for ever.
-      if (!this._unloaded) this.setData({ isLoading: false });
-      return;
-    }
-    if (this._unloaded) return;
-    if (!isCodeOk(body)) {
-      this.setData({ isLoading: false });
-      const msg = replyMessage(body);
-      if (msg) platform().ui.showToast({ title: msg, icon: "none" });
-      return;
-    }
-    const datas = body.datas;
-    const dians = records(Array.isArray(datas) ? datas : rec(datas)?.dian_list).filter((d) => text(d.id) !== "");
-    this.setData({ dian_list: dians, isLoading: false });
+  getDians(): Promise<void> {
+    return loadPickupPoints(this);
   }
 
   choose(index: number): void {

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/wallet.ts";
 import { navigateBack, navigateTo, Page, platform } from "../../runtime/index.ts";
+import { showAvailable } from "../../utils/available.ts";
 import { isRec, num, type Rec, rec, text } from "../../utils/read.ts";
 import { codeIs, isStateOk, replyMessage, token } from "../../utils/request.ts";
 
@@ -95,10 +96,8 @@ export default class Withdraw extends Page<WithdrawData> {
     this.setData({ PaymentFee: num(d.cashout_payment_fee_percentage), min_fee: num(d.min_fee), low_limit: num(d.cash_min_money_num) });
   }
 
-  async getAvailable(): Promise<void> {
-    const r = await api.getMyAvailable(token()).catch(() => undefined);
-    const d = rec(rec(r)?.datas);
-    if (d) this.setData({ predepoit: text(d.predepoit) });
+  getAvailable(): Promise<void> {
+    return showAvailable(this);
   }
 
   private async accounts(): Promise<CashAccount[] | null> {

@@ -1,10 +1,11 @@
 import { flashSaleGoods } from "../../api/promo.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
-import { navigateTo, Page, platform } from "../../runtime/index.ts";
+import { navigateTo, platform } from "../../runtime/index.ts";
 import { clockRecord } from "../../utils/clock.ts";
-import { followTopButton, hasMoreFlag, ListPager, rows, scrollToTop } from "../../utils/listPager.ts";
+import { hasMoreFlag, ListPager, rows } from "../../utils/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
 import { isCodeOk } from "../../utils/request.ts";
+import { TopButtonPage } from "../../utils/topButtonPage.ts";
 
 /** A flash-sale card with its countdown parts. Times are milliseconds since 1970 once the card has arrived. */
 export interface FlashCard {
@@ -68,7 +69,7 @@ export function cardClock(card: FlashCard, ps: string, now: number): Pick<FlashC
 }
 
 /** Tab 2: the running and the coming flash sales, each card counting down every second. */
-export default class Discount extends Page<DiscountData> {
+export default class Discount extends TopButtonPage<DiscountData> {
   override data: DiscountData = { ps: "1", pn: 1, hasmore: true, isLoading: true, goodsList: [], isShowTopBtn: false };
 
   private pager = new ListPager();
@@ -95,14 +96,6 @@ export default class Discount extends Page<DiscountData> {
 
   override onReachBottom(): void {
     void this.getList(false);
-  }
-
-  override onPageScroll(e: { scrollTop: number }): void {
-    followTopButton(this, e);
-  }
-
-  top(): void {
-    scrollToTop();
   }
 
   /** An activity item tapped: that activity from page 1 (the chosen one reloads too). */

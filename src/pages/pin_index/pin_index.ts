@@ -1,9 +1,9 @@
 import { pinGoods, pinTypes } from "../../api/promo.ts";
-import { Page } from "../../runtime/index.ts";
 import { toFix, toSplit } from "../../utils/filters.ts";
-import { appendPage, followTopButton, hasMoreFlag, ListPager, rows, scrollToTop } from "../../utils/listPager.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../utils/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
 import { isCodeOk } from "../../utils/request.ts";
+import { TopButtonPage } from "../../utils/topButtonPage.ts";
 
 export interface PinType {
   id: string;
@@ -49,7 +49,7 @@ export function readPinTypes(v: unknown): PinType[] {
 }
 
 /** Tab 3: team-buy goods by type, paged as the user scrolls; loaded once. */
-export default class PinIndex extends Page<PinIndexData> {
+export default class PinIndex extends TopButtonPage<PinIndexData> {
   override data: PinIndexData = { tid: "1", NavData: [], goodsList: null, pn: 1, hasmore: true, isShowTopBtn: false };
 
   private pager = new ListPager();
@@ -61,14 +61,6 @@ export default class PinIndex extends Page<PinIndexData> {
 
   override onReachBottom(): void {
     if (this.data.hasmore) void this.getGoods();
-  }
-
-  override onPageScroll(e: { scrollTop: number }): void {
-    followTopButton(this, e);
-  }
-
-  top(): void {
-    scrollToTop();
   }
 
   async getTypes(): Promise<void> {

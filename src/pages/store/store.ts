@@ -1,7 +1,6 @@
-import { pickupPoints } from "../../api/goods.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
-import { type Rec, rec, records, text } from "../../utils/read.ts";
-import { isCodeOk, replyMessage, token } from "../../utils/request.ts";
+import { loadPickupPoints } from "../../utils/pickupPoints.ts";
+import { type Rec, text } from "../../utils/read.ts";
 
 export interface StoreData {
   gid: string;
@@ -18,24 +17,8 @@ export default class Store extends Page<StoreData> {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    let body: unknown;
-    try {
-      body = await pickupPoints(token(), this.data.gid);
-    } catch {
-      if (!this._unloaded) this.setData({ isLoading: false });
-      return;
-    }
-    if (this._unloaded) return;
-    if (!isCodeOk(body)) {
-      this.setData({ isLoading: false });
-      const msg = replyMessage(body);
-      if (msg) platform().ui.showToast({ title: msg, icon: "none" });
-      return;
-    }
-    const datas = body.datas;
-    const dians = records(Array.isArray(datas) ? datas : rec(datas)?.dian_list).filter((d) => text(d.id) !== "");
-    this.setData({ dian_list: dians, isLoading: false });
+  load(): Promise<void> {
+    return loadPickupPoints(this);
   }
 
   /** Calls a store's first phone number. */

@@ -1,7 +1,7 @@
 import { ladderClasses, ladderGoods, ladderHome } from "../../../api/promo.ts";
-import { classField, type PromoClass, readClasses } from "../../../components/promoClassBar/promoClass.ts";
-import { Page } from "../../../runtime/index.ts";
-import { followTopButton, hasMoreFlag, ListPager, rows, scrollToTop } from "../../../utils/listPager.ts";
+import { type PromoClass, readClasses } from "../../../components/promoClassBar/promoClass.ts";
+import { PromoClassIndex, type PromoClassIndexData, promoClassIndexData } from "../../../components/promoClassBar/promoClassIndex.ts";
+import { hasMoreFlag, rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { isCodeOk, isStatusOk } from "../../../utils/request.ts";
 
@@ -14,17 +14,9 @@ export interface LadderCard {
   vro_already_num: string;
 }
 
-export interface LadderIndexData {
-  list: PromoClass[];
-  active: string;
-  goodsList: LadderCard[];
-  pn: number;
-  hasmore: boolean;
-  loading: boolean;
-  home_info: unknown;
+export interface LadderIndexData extends PromoClassIndexData<LadderCard> {
   /** Set once the page has been hidden: every later showing reloads. */
   ifOnShow: boolean;
-  isShowTopBtn: boolean;
 }
 
 export function readLadderCard(r: Record<string, unknown>): LadderCard {
@@ -39,20 +31,8 @@ export function readLadderCard(r: Record<string, unknown>): LadderCard {
 }
 
 /** The ladder-group goods by class, paged as the user scrolls; reloaded on each return. */
-export default class LadderIndex extends Page<LadderIndexData> {
-  override data: LadderIndexData = {
-    list: [],
-    active: "0",
-    goodsList: [],
-    pn: 1,
-    hasmore: true,
-    loading: true,
-    home_info: null,
-    ifOnShow: false,
-    isShowTopBtn: false,
-  };
-
-  private pager = new ListPager();
+export default class LadderIndex extends PromoClassIndex<LadderCard, LadderIndexData> {
+  override data: LadderIndexData = { ...promoClassIndexData<LadderCard>(), ifOnShow: false };
 
   override onLoad(): void {
     this.load();
@@ -69,62 +49,29 @@ export default class LadderIndex extends Page<LadderIndexData> {
     if (!this.data.ifOnShow) this.setData({ ifOnShow: true });
   }
 
-  override onReachBottom(): void {
-    if (this.data.hasmore) void this.getGoods();
-  }
-
-  override onPageScroll(e: { scrollTop: number }): void {
-    followTopButton(this, e);
-  }
-
-  top(): void {
-    scrollToTop();
-  }
-
   private load(): void {
     void this.getClasses();
     void this.getHome();
   }
 
-  async getHome(): Promise<void> {
-    try {
-      const r = await ladderHome();
-      if (!this._unloaded) this.setData({ home_info: rec(rec(r)?.datas)?.tmp_data ?? null });
-    } catch {
-      /* no reply: nothing shown depends on it */
-    }
+  protected homeCall(): Promise<unknown> {
+    return ladderHome();
   }
 
-  async getClasses(): Promise<void> {
-    let r: unknown;
-    try {
-      r = await ladderClasses();
-    } catch {
-      return;
-    }
-    if (this._unloaded || !isStatusOk(r)) return;
-    this.setData({ list: readClasses(rec(r)?.data) });
-    void this.getGoods();
+  protected classesCall(): Promise<unknown> {
+    return ladderClasses();
   }
 
-  changeNav(id: unknown): void {
-    const active = text(id);
-    if (active === "" || active === this.data.active) return;
-    this.pager.restart();
-    this.setData({ active, loading: true, pn: 1, hasmore: true });
-    void this.getGoods();
+  protected readClassesReply(r: unknown): PromoClass[] | null {
+    return isStatusOk(r) ? readClasses(rec(r)?.data) : null;
   }
 
-  async getGoods(): Promise<void> {
-    const pn = this.data.pn;
-    const got = await this.pager.fetch(() => ladderGoods(classField(this.data.active), pn));
-    if (!got || this._unloaded) return;
-    const r = got.reply;
-    if (!isCodeOk(r)) return;
-    const cards = rows(rec(r.datas)?.goods).map(readLadderCard);
-    const patch: Partial<LadderIndexData> = pn === 1 ? { goodsList: cards, loading: false } : { goodsList: [...this.data.goodsList, ...cards] };
-    if (hasMoreFlag(rec(r)?.hasmore)) patch.pn = pn + 1;
-    else patch.hasmore = false;
-    this.setData(patch);
+  protected goodsCall(classId: string, pn: number): Promise<unknown> {
+    return ladderGoods(classId, pn);
+  }
+
+  protected readGoodsReply(r: unknown): { cards: LadderCard[]; more: boolean } | null {
+    if (!isCodeOk(r)) return null;
+    return { cards: rows(rec(r.datas)?.goods).map(readLadderCard), more: hasMoreFlag(rec(r)?.hasmore) };
   }
 }

@@ -1,14 +1,15 @@
 import { getApp } from "../../../App.ts";
-import { followAuthor, liveDetail, liveSetting } from "../../../api/live.ts";
+import { liveDetail, liveSetting } from "../../../api/live.ts";
 import { statEnd } from "../../../components/goods_item_v/goods_item_v.ts";
 import type { CanvasContext, VideoContext } from "../../../platform/types.ts";
 import { isWebAddress } from "../../../platform/types.ts";
 import { liveAuthorRoute } from "../../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../../runtime/index.ts";
 import { UUID } from "../../../storage/keys.ts";
+import { askSignIn } from "../../../utils/askSignIn.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { HeartBurst } from "../../../utils/heartBurst.ts";
-import { initNum, LiveRoom, type RoomData } from "../../../utils/liveRoom.ts";
+import { initNum, LiveRoom, type RoomData, toggleAnchorFollow } from "../../../utils/liveRoom.ts";
 import { LiveShop, type LiveShopData, liveShopData, picture } from "../../../utils/liveShop.ts";
 import { isRec, type Rec, rec, text } from "../../../utils/read.ts";
 import { isStateOk, replyMessage, token } from "../../../utils/request.ts";
@@ -271,12 +272,7 @@ export default class LivePlay extends Page<LivePlayData> {
   }
 
   private needSignIn(): void {
-    void platform()
-      .ui.showModal({ title: "温馨提示!", content: "需要登录才能操作", showCancel: true })
-      .then((r) => {
-        if (r?.confirm) return getApp().globalData.goLogin();
-      })
-      .catch(() => undefined);
+    askSignIn();
   }
 
   inputChange(v: unknown): void {
@@ -343,15 +339,7 @@ export default class LivePlay extends Page<LivePlayData> {
         this.needSignIn();
         return;
       }
-      try {
-        const r = await followAuthor(this.data.liveDetail?.live?.author_id ?? "", t);
-        if (isStateOk(r)) {
-          const shown = String(this.data.liveDetail?.live?.is_show_follow) === "1";
-          this.setData({ "liveDetail.live.is_show_follow": shown ? 0 : 1, "liveDetail.live.fans_num": rec(r.data)?.fans_num ?? 0 });
-        } else platform().ui.showToast({ title: replyMessage(r), icon: "none" });
-      } catch {
-        /* no reply */
-      }
+      await toggleAnchorFollow(this, t);
     });
   }
 

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import LivePlayGoodsView from "../../../components/livePlayGoods/livePlayGoods.view.tsx";
 import LiveShare from "../../../components/liveShare/liveShare.view.tsx";
@@ -45,6 +46,43 @@ export function NoticeBar({ data }: { data: Pick<LivePlayData, "noticeList"> }) 
   return (
     <div class={s.notice} role="status" aria-live="polite">
       {first ? <span>{first.msg}</span> : null}
+    </div>
+  );
+}
+
+/** The sheet of the room's goods; its list asks for more as it nears its end. */
+export function GoodsPopup({
+  count,
+  closeIcon,
+  onClose,
+  onBottom,
+  children,
+}: {
+  count: string | number;
+  closeIcon: string;
+  onClose: () => void;
+  onBottom: () => void;
+  children: ComponentChildren;
+}) {
+  return (
+    <div class={s.popMask} onClick={() => onClose()}>
+      <section class={s.pop} role="dialog" aria-label="全部商品" onClick={(e) => e.stopPropagation()}>
+        <div class={s.popHead}>
+          <span>全部商品({count})</span>
+          <button type="button" class={s.popClose} aria-label="关闭" onClick={() => onClose()}>
+            <img src={closeIcon} alt="" />
+          </button>
+        </div>
+        <div
+          class={s.popList}
+          onScroll={(e) => {
+            const el = e.currentTarget as HTMLElement;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) onBottom();
+          }}
+        >
+          {children}
+        </div>
+      </section>
     </div>
   );
 }
@@ -122,36 +160,27 @@ export default function LivePlayView({ page, data }: Props) {
         </button>
       ) : null}
       {data.showGoods ? (
-        <div class={s.popMask} onClick={() => page.shop.closeGoods()}>
-          <section class={s.pop} role="dialog" aria-label="全部商品" onClick={(e) => e.stopPropagation()}>
-            <div class={s.popHead}>
-              <span>全部商品({goodsBadge(live.goods_num)})</span>
-              <button type="button" class={s.popClose} aria-label="关闭" onClick={() => page.shop.closeGoods()}>
-                <img src={img("live/close.png")} alt="" />
-              </button>
-            </div>
-            <div
-              class={s.popList}
-              onScroll={(e) => {
-                const el = e.currentTarget as HTMLElement;
-                if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4 && data.hasmore) void page.shop.getLiveGoods();
-              }}
-            >
-              <LivePlayGoodsView
-                goodsData={data.goodsList}
-                memberInfo={live}
-                addCartIcon={img("live/add_cart.png")}
-                eyeIcon={img("live/eye.png")}
-                live_id={data.live_id}
-                isWeb={data.isweb}
-                hasmore={data.hasmore}
-                loading={data.loading}
-                onClick={(e) => page.addCart(e.detail)}
-                onJumpApp={(e) => page.jumpApp(e.detail)}
-              />
-            </div>
-          </section>
-        </div>
+        <GoodsPopup
+          count={goodsBadge(live.goods_num)}
+          closeIcon={img("live/close.png")}
+          onClose={() => page.shop.closeGoods()}
+          onBottom={() => {
+            if (data.hasmore) void page.shop.getLiveGoods();
+          }}
+        >
+          <LivePlayGoodsView
+            goodsData={data.goodsList}
+            memberInfo={live}
+            addCartIcon={img("live/add_cart.png")}
+            eyeIcon={img("live/eye.png")}
+            live_id={data.live_id}
+            isWeb={data.isweb}
+            hasmore={data.hasmore}
+            loading={data.loading}
+            onClick={(e) => page.addCart(e.detail)}
+            onJumpApp={(e) => page.jumpApp(e.detail)}
+          />
+        </GoodsPopup>
       ) : null}
       <LiveShare
         shareWrap2={data.shareWrap2}

@@ -1,13 +1,14 @@
 import { getApp } from "../../../App.ts";
-import { followAuthor, liveDetail, liveSetting } from "../../../api/live.ts";
+import { liveDetail, liveSetting } from "../../../api/live.ts";
 import { statEnd } from "../../../components/goods_item_v/goods_item_v.ts";
 import type { LivePusherContext } from "../../../platform/types.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, pageBelow, platform, type Query, router } from "../../../runtime/index.ts";
 import { staticAsset } from "../../../static/assets.ts";
+import { askSignIn } from "../../../utils/askSignIn.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { reloadCentreLiveTab } from "../../../utils/liveCentre.ts";
-import { initNum, LiveRoom, type RoomData, realCount } from "../../../utils/liveRoom.ts";
+import { initNum, LiveRoom, type RoomData, realCount, toggleAnchorFollow } from "../../../utils/liveRoom.ts";
 import { LiveShop, type LiveShopData, liveShopData } from "../../../utils/liveShop.ts";
 import { takePushUrl } from "../../../utils/pushHandoff.ts";
 import { type Rec, rec, text } from "../../../utils/read.ts";
@@ -232,11 +233,7 @@ export default class LivePush extends Page<LivePushData> {
   sendMsg(v: unknown = this.data.inputValue): void {
     if (!this.data.live_state || !this.room) return;
     if (!token()) {
-      void platform()
-        .ui.showModal({ title: "温馨提示!", content: "需要登录才能操作", showCancel: true })
-        .then((r) => {
-          if (r?.confirm) return getApp().globalData.goLogin();
-        });
+      askSignIn();
       return;
     }
     const line = text(v);
@@ -248,15 +245,7 @@ export default class LivePush extends Page<LivePushData> {
     return this.busy.run("follow", async () => {
       const t = token();
       if (!t) return;
-      try {
-        const r = await followAuthor(this.data.liveDetail?.live?.author_id ?? "", t);
-        if (isStateOk(r)) {
-          const shown = String(this.data.liveDetail?.live?.is_show_follow) === "1";
-          this.setData({ "liveDetail.live.is_show_follow": shown ? 0 : 1, "liveDetail.live.fans_num": rec(r.data)?.fans_num ?? 0 });
-        } else platform().ui.showToast({ title: replyMessage(r), icon: "none" });
-      } catch {
-        /* no reply */
-      }
+      await toggleAnchorFollow(this, t);
     });
   }
 

@@ -4,7 +4,7 @@ import { goodsBadge } from "../../../utils/liveRoom.ts";
 import { picture } from "../../../utils/liveShop.ts";
 import { text } from "../../../utils/read.ts";
 import s from "../livePlay/livePlay.module.css";
-import { ChatList, NoticeBar } from "../livePlay/livePlay.view.tsx";
+import { ChatList, GoodsPopup, NoticeBar } from "../livePlay/livePlay.view.tsx";
 import p from "./livePush.module.css";
 import type LivePush from "./livePush.ts";
 import type { LivePushData } from "./livePush.ts";
@@ -84,33 +84,24 @@ export default function LivePushView({ page, data }: { page: LivePush; data: Liv
         </>
       ) : null}
       {data.showGoods ? (
-        <div class={s.popMask} onClick={() => page.shop.closeGoods()}>
-          <section class={s.pop} role="dialog" aria-label="全部商品" onClick={(e) => e.stopPropagation()}>
-            <div class={s.popHead}>
-              <span>全部商品({goodsBadge(live.goods_num)})</span>
-              <button type="button" class={s.popClose} aria-label="关闭" onClick={() => page.shop.closeGoods()}>
-                <img src={img("live/close.png")} alt="" />
-              </button>
-            </div>
-            <div
-              class={s.popList}
-              onScroll={(e) => {
-                const el = e.currentTarget as HTMLElement;
-                if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4 && data.hasmore) void page.shop.getLiveGoods();
-              }}
-            >
-              <LivePlayGoodsView
-                goodsData={data.goodsList}
-                addCartIcon={img("live/add_cart.png")}
-                eyeIcon={img("live/eye.png")}
-                live_id={data.live_id}
-                hasmore={data.hasmore}
-                loading={data.loading}
-                onClick={(e) => page.addCart(e.detail)}
-              />
-            </div>
-          </section>
-        </div>
+        <GoodsPopup
+          count={goodsBadge(live.goods_num)}
+          closeIcon={img("live/close.png")}
+          onClose={() => page.shop.closeGoods()}
+          onBottom={() => {
+            if (data.hasmore) void page.shop.getLiveGoods();
+          }}
+        >
+          <LivePlayGoodsView
+            goodsData={data.goodsList}
+            addCartIcon={img("live/add_cart.png")}
+            eyeIcon={img("live/eye.png")}
+            live_id={data.live_id}
+            hasmore={data.hasmore}
+            loading={data.loading}
+            onClick={(e) => page.addCart(e.detail)}
+          />
+        </GoodsPopup>
       ) : null}
       <LiveShare
         anchor

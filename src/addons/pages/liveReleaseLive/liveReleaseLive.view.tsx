@@ -5,6 +5,26 @@ import s from "./liveReleaseLive.module.css";
 import type LiveReleaseLive from "./liveReleaseLive.ts";
 import { goodsLimit, type LiveReleaseData } from "./liveReleaseLive.ts";
 
+/** A virtual count the anchor may add (watchers, popularity), up to seven digits. */
+function VirtualRow({ label, icon, value, onInput }: { label: string; icon: string; value: string; onInput: (e: Event) => void }) {
+  return (
+    <label class={s.row}>
+      <img src={icon} alt="" />
+      <span class={s.key}>{label}</span>
+      <input
+        class={s.num}
+        type="text"
+        inputMode="numeric"
+        maxLength={7}
+        placeholder="最多输入1000000(选填)"
+        aria-label={label}
+        value={value}
+        onInput={onInput}
+      />
+    </label>
+  );
+}
+
 export default function LiveReleaseLiveView({ page, data }: { page: LiveReleaseLive; data: LiveReleaseData }) {
   const img = (n: string) => `${data.img_url}${n}`;
   const st = data.setting;
@@ -65,36 +85,10 @@ export default function LiveReleaseLiveView({ page, data }: { page: LiveReleaseL
           </button>
         ) : null}
         {st && String(st.live_virtual_click_num_switch) === "1" ? (
-          <label class={s.row}>
-            <img src={img("live/virtual.png")} alt="" />
-            <span class={s.key}>虚拟观看</span>
-            <input
-              class={s.num}
-              type="text"
-              inputMode="numeric"
-              maxLength={7}
-              placeholder="最多输入1000000(选填)"
-              aria-label="虚拟观看"
-              value={data.virtual_click_num}
-              onInput={input("virtual_click_num")}
-            />
-          </label>
+          <VirtualRow label="虚拟观看" icon={img("live/virtual.png")} value={data.virtual_click_num} onInput={input("virtual_click_num")} />
         ) : null}
         {st && String(st.live_virtual_like_num_switch) === "1" ? (
-          <label class={s.row}>
-            <img src={img("live/virtual.png")} alt="" />
-            <span class={s.key}>虚拟人气</span>
-            <input
-              class={s.num}
-              type="text"
-              inputMode="numeric"
-              maxLength={7}
-              placeholder="最多输入1000000(选填)"
-              aria-label="虚拟人气"
-              value={data.virtual_like_num}
-              onInput={input("virtual_like_num")}
-            />
-          </label>
+          <VirtualRow label="虚拟人气" icon={img("live/virtual.png")} value={data.virtual_like_num} onInput={input("virtual_like_num")} />
         ) : null}
         {st ? (
           <button type="button" class={s.row} onClick={() => page.seleGoods()}>

@@ -1,8 +1,8 @@
 import { presaleClasses, presaleGoods, presaleHome } from "../../../api/promo.ts";
-import { classField, type PromoClass, readClasses } from "../../../components/promoClassBar/promoClass.ts";
-import { Page } from "../../../runtime/index.ts";
+import { type PromoClass, readClasses } from "../../../components/promoClassBar/promoClass.ts";
+import { PromoClassIndex, type PromoClassIndexData, promoClassIndexData } from "../../../components/promoClassBar/promoClassIndex.ts";
 import { toSplit } from "../../../utils/filters.ts";
-import { followTopButton, hasMoreFlag, ListPager, rows, scrollToTop } from "../../../utils/listPager.ts";
+import { hasMoreFlag, rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { isStatusOk } from "../../../utils/request.ts";
 
@@ -17,17 +17,7 @@ export interface PresaleCard {
   pre_total_num: string;
 }
 
-export interface PresaleIndexData {
-  list: PromoClass[];
-  active: string;
-  goodsList: PresaleCard[];
-  pn: number;
-  hasmore: boolean;
-  /** True while the first page of the chosen class has not arrived. */
-  loading: boolean;
-  home_info: unknown;
-  isShowTopBtn: boolean;
-}
+export type PresaleIndexData = PromoClassIndexData<PresaleCard>;
 
 export function readPresaleCard(r: Record<string, unknown>): PresaleCard {
   return {
@@ -42,77 +32,33 @@ export function readPresaleCard(r: Record<string, unknown>): PresaleCard {
 }
 
 /** The presale goods by class, paged as the user scrolls. */
-export default class PresaleIndex extends Page<PresaleIndexData> {
-  override data: PresaleIndexData = {
-    list: [],
-    active: "0",
-    goodsList: [],
-    pn: 1,
-    hasmore: true,
-    loading: true,
-    home_info: null,
-    isShowTopBtn: false,
-  };
-
-  private pager = new ListPager();
+export default class PresaleIndex extends PromoClassIndex<PresaleCard, PresaleIndexData> {
+  override data: PresaleIndexData = promoClassIndexData<PresaleCard>();
 
   override onLoad(): void {
     void this.getClasses();
     void this.getHome();
   }
 
-  override onReachBottom(): void {
-    if (this.data.hasmore) void this.getGoods();
+  protected homeCall(): Promise<unknown> {
+    return presaleHome();
   }
 
-  override onPageScroll(e: { scrollTop: number }): void {
-    followTopButton(this, e);
+  protected classesCall(): Promise<unknown> {
+    return presaleClasses();
   }
 
-  top(): void {
-    scrollToTop();
+  protected readClassesReply(r: unknown): PromoClass[] | null {
+    return isStatusOk(r) ? readClasses(rec(r)?.list) : null;
   }
 
-  async getHome(): Promise<void> {
-    try {
-      const r = await presaleHome();
-      if (!this._unloaded) this.setData({ home_info: rec(rec(r)?.datas)?.tmp_data ?? null });
-    } catch {
-      /* no reply: nothing shown depends on it */
-    }
+  protected goodsCall(classId: string, pn: number): Promise<unknown> {
+    return presaleGoods(classId, pn);
   }
 
-  async getClasses(): Promise<void> {
-    let r: unknown;
-    try {
-      r = await presaleClasses();
-    } catch {
-      return;
-    }
-    if (this._unloaded || !isStatusOk(r)) return;
-    this.setData({ list: readClasses(rec(r)?.list) });
-    void this.getGoods();
-  }
-
-  changeNav(id: unknown): void {
-    const active = text(id);
-    if (active === "" || active === this.data.active) return;
-    this.pager.restart();
-    this.setData({ active, loading: true, pn: 1, hasmore: true });
-    void this.getGoods();
-  }
-
-  async getGoods(): Promise<void> {
-    const pn = this.data.pn;
-    const got = await this.pager.fetch(() => presaleGoods(classField(this.data.active), pn));
-    if (!got || this._unloaded) return;
-    const r = got.reply;
-    if (!isStatusOk(r)) return;
+  protected readGoodsReply(r: unknown): { cards: PresaleCard[]; more: boolean } | null {
+    if (!isStatusOk(r)) return null;
     const d = rec(r.data);
-    const cards = rows(d?.list).map(readPresaleCard);
-    const patch: Partial<PresaleIndexData> = pn === 1 ? { goodsList: cards, loading: false } : { goodsList: [...this.data.goodsList, ...cards] };
-    if (hasMoreFlag(rec(d?.ismore)?.hasmore)) patch.pn = pn + 1;
-    else patch.hasmore = false;
-    this.setData(patch);
+    return { cards: rows(d?.list).map(readPresaleCard), more: hasMoreFlag(rec(d?.ismore)?.hasmore) };
   }
 }

@@ -2,7 +2,7 @@ import { getApp } from "../../../App.ts";
 import { type PromoOrderKind, promoOrders } from "../../../api/promo.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { Page } from "../../../runtime/index.ts";
-import { hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { codeIs, isStatusOk, token } from "../../../utils/request.ts";
 
@@ -123,7 +123,7 @@ export class PromoOrderList extends Page<PromoOrderData> {
     }
     const d = rec(r.data);
     const list = rows(d?.list).map(readOrderRow);
-    patch.orderList = pn === 1 ? list : [...this.data.orderList, ...list];
+    patch.orderList = appendPage(pn, this.data.orderList, list);
     if (hasMoreFlag(rec(d?.ismore)?.hasmore)) patch.pn = pn + 1;
     else patch.hasmore = false;
     this.setData(patch);

@@ -2,7 +2,7 @@ import { getApp } from "../../../App.ts";
 import { myTeams } from "../../../api/promo.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { Page, switchTab } from "../../../runtime/index.ts";
-import { hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { isCodeOk, token } from "../../../utils/request.ts";
 
@@ -95,7 +95,7 @@ export default class PinList extends Page<PinListData> {
     const patch: Partial<PinListData> = { isLoading: false };
     if (isCodeOk(r)) {
       const list = rows(rec(r.datas)?.list).map(readMyTeam);
-      patch.pinList = pn === 1 ? list : [...this.data.pinList, ...list];
+      patch.pinList = appendPage(pn, this.data.pinList, list);
     }
     if (hasMoreFlag(rec(r)?.hasmore)) patch.pn = pn + 1;
     else patch.hasmore = false;

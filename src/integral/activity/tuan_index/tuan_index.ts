@@ -1,9 +1,9 @@
 import { tuanGoods, tuanTopic, tuanTypes } from "../../../api/promo.ts";
-import { Page } from "../../../runtime/index.ts";
 import { toFix, toSplit } from "../../../utils/filters.ts";
-import { appendPage, followTopButton, hasMoreFlag, ListPager, rows, scrollToTop } from "../../../utils/listPager.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { isCodeOk } from "../../../utils/request.ts";
+import { TopButtonPage } from "../../../utils/topButtonPage.ts";
 
 export interface TuanType {
   id: string;
@@ -57,7 +57,7 @@ export function readTuanTypes(v: unknown): TuanType[] {
 }
 
 /** The group purchases, by type, paged as the user scrolls. */
-export default class TuanIndex extends Page<TuanIndexData> {
+export default class TuanIndex extends TopButtonPage<TuanIndexData> {
   override data: TuanIndexData = {
     list: [],
     tid: "",
@@ -79,14 +79,6 @@ export default class TuanIndex extends Page<TuanIndexData> {
 
   override onReachBottom(): void {
     if (this.data.hasmore) void this.getGoods();
-  }
-
-  override onPageScroll(e: { scrollTop: number }): void {
-    followTopButton(this, e);
-  }
-
-  top(): void {
-    scrollToTop();
   }
 
   async getTopic(): Promise<void> {

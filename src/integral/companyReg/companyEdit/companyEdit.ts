@@ -58,6 +58,28 @@ function columnsOf(tree: TreeNode[], p: number, c: number): [TreeNode[], TreeNod
   return [tree, col2, col3];
 }
 
+/** Opens the three linked columns of a tree: the columns and rows taken, or null when nothing was taken. */
+async function pickInTree(tree: TreeNode[], title: string): Promise<{ cols: [TreeNode[], TreeNode[], TreeNode[]]; at: [number, number, number] } | null> {
+  let sel: [number, number] = [0, 0];
+  const names = (cols: TreeNode[][]) => cols.map((c) => c.map((n) => n.name));
+  const r = await platform().ui.showPicker({
+    mode: "multiSelector",
+    title,
+    columns: names(columnsOf(tree, 0, 0)),
+    value: [0, 0, 0],
+    onColumnChange: (column, row) => {
+      if (column === 0) sel = [row, 0];
+      else if (column === 1) sel = [sel[0], row];
+      else return undefined;
+      return names(columnsOf(tree, sel[0], sel[1]));
+    },
+  });
+  const v = Array.isArray(r?.value) ? r.value : null;
+  if (!v) return null;
+  const [a = 0, b = 0, c = 0] = v;
+  return { cols: columnsOf(tree, a, b), at: [a, b, c] };
+}
+
 /** The field editor of the store application: one row's value, tested, handed back to the step and kept as a draft. */
 export default class CompanyEdit extends Page<CompanyEditData> {
   override data: CompanyEditData = {
@@ -142,24 +164,12 @@ export default class CompanyEdit extends Page<CompanyEditData> {
   async selAddress(): Promise<void> {
     const tree = this.regionTree;
     if (!tree.length) return;
-    let sel: [number, number] = [0, 0];
-    const names = (cols: TreeNode[][]) => cols.map((c) => c.map((n) => n.name));
-    const r = await platform().ui.showPicker({
-      mode: "multiSelector",
-      title: this.data.title,
-      columns: names(columnsOf(tree, 0, 0)),
-      value: [0, 0, 0],
-      onColumnChange: (column, row) => {
-        if (column === 0) sel = [row, 0];
-        else if (column === 1) sel = [sel[0], row];
-        else return undefined;
-        return names(columnsOf(tree, sel[0], sel[1]));
-      },
-    });
-    const v = Array.isArray(r?.value) ? r.value : null;
-    if (!v) return;
-    const [a = 0, b = 0, c = 0] = v;
-    const cols = columnsOf(tree, a, b);
+    const got = await pickInTree(tree, this.data.title);
+    if (!got) return;
+    const {
+      cols,
+      at: [a, b, c],
+    } = got;
     const chosen = [cols[0][a], cols[1][b], cols[2][c]].filter((n): n is TreeNode => !!n);
     if (!chosen.length) return;
     this.setData({ val: chosen.map((n) => n.name).join(" "), id: chosen.map((n) => n.id).join("|") });
@@ -219,24 +229,12 @@ export default class CompanyEdit extends Page<CompanyEditData> {
   async selCate(): Promise<void> {
     const tree = this.classTree;
     if (!tree.length) return;
-    let sel: [number, number] = [0, 0];
-    const names = (cols: TreeNode[][]) => cols.map((c) => c.map((n) => n.name));
-    const r = await platform().ui.showPicker({
-      mode: "multiSelector",
-      title: "请选择经营类目",
-      columns: names(columnsOf(tree, 0, 0)),
-      value: [0, 0, 0],
-      onColumnChange: (column, row) => {
-        if (column === 0) sel = [row, 0];
-        else if (column === 1) sel = [sel[0], row];
-        else return undefined;
-        return names(columnsOf(tree, sel[0], sel[1]));
-      },
-    });
-    const v = Array.isArray(r?.value) ? r.value : null;
-    if (!v) return;
-    const [a = 0, b = 0, c = 0] = v;
-    const cols = columnsOf(tree, a, b);
+    const got = await pickInTree(tree, "请选择经营类目");
+    if (!got) return;
+    const {
+      cols,
+      at: [a, b, c],
+    } = got;
     const pick = (n: TreeNode | undefined) => (n ? { gc_id: n.id, gc_name: n.name } : undefined);
     const row = categoryRow([pick(cols[0][a]), cols[1].length ? pick(cols[1][b]) : undefined, cols[2].length ? pick(cols[2][c]) : undefined]);
     if (!row) return;

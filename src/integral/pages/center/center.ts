@@ -3,7 +3,7 @@ import { memberPoints, pointsLog } from "../../../api/points.ts";
 import { config } from "../../../config.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { navigateTo, Page } from "../../../runtime/index.ts";
-import { hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { isCodeOk, token } from "../../../utils/request.ts";
 
@@ -85,7 +85,7 @@ export default class PointsCenter extends Page<PointsCenterData> {
     const patch: Partial<PointsCenterData> = {};
     if (isCodeOk(r)) {
       const entries = rows(rec(r.datas)?.points_list).map((e) => ({ pl_points: text(e.pl_points), pl_desc: text(e.pl_desc), wap_time: text(e.wap_time) }));
-      patch.list = pn === 1 ? entries : [...this.data.list, ...entries];
+      patch.list = appendPage(pn, this.data.list, entries);
     } else if (pn === 1) patch.list = [];
     patch.noData = (patch.list ?? this.data.list).length === 0;
     if (hasMoreFlag(rec(r)?.hasmore)) patch.pn = pn + 1;

@@ -1,7 +1,7 @@
 import { pointsGifts } from "../../../api/points.ts";
 import { pointsGiftRoute } from "../../../routeTo.ts";
 import { navigateTo, Page, type Query } from "../../../runtime/index.ts";
-import { hasMoreFlag, ListPager } from "../../../utils/listPager.ts";
+import { appendPage, hasMoreFlag, ListPager } from "../../../utils/listPager.ts";
 import { addToPointsCart, exchangeGift, type PointsGoods, readGifts } from "../../../utils/pointsMall.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { isStatusOk, token } from "../../../utils/request.ts";
@@ -38,7 +38,7 @@ export default class GiftList extends Page<GiftListData> {
     if (isStatusOk(r)) {
       const d = rec(r.data);
       const gifts = readGifts(d?.list);
-      patch.list = pn === 1 ? gifts : [...this.data.list, ...gifts];
+      patch.list = appendPage(pn, this.data.list, gifts);
       if (hasMoreFlag(rec(d?.ismore)?.hasmore)) patch.pn = pn + 1;
       else patch.hasmore = false;
     } else patch.hasmore = false;

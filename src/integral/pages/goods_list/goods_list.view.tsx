@@ -1,5 +1,6 @@
 import { getApp } from "../../../App.ts";
 import s from "../index/index.module.css";
+import { GiftGrid } from "../index/lib/giftGrid.view.tsx";
 import type GiftList from "./goods_list.ts";
 import type { GiftListData } from "./goods_list.ts";
 
@@ -7,27 +8,7 @@ export default function GiftListView({ page, data }: { page: GiftList; data: Gif
   const img = getApp().globalData.img_url;
   return (
     <div class={s.page}>
-      <div class={s.grid}>
-        {data.list.map((g) => (
-          <div key={g.pgid} class={s.card}>
-            <button type="button" class={s.cardPic} aria-label={g.pgoods_name} onClick={() => page.goDetail(g.pgid)}>
-              <img src={g.pgoods_image} alt="" loading="lazy" />
-            </button>
-            <p class={s.cardName}>{g.pgoods_name}</p>
-            <p class={s.cardPrice}>
-              <b>{g.pgoods_points}</b>积分 <small>售价：￥{g.pgoods_price}</small>
-            </p>
-            <div class={s.cardButtons}>
-              <button type="button" class={s.cartBtn} aria-label={`${g.pgoods_name} 加入积分购物车`} onClick={() => void page.cart(g.pgid)}>
-                <img src={`${img}integral/cart.png`} alt="" />
-              </button>
-              <button type="button" class={s.buyBtn} onClick={() => page.buy(g.pgid)}>
-                立即兑换
-              </button>
-            </div>
-          </div>
-        ))}
-      </div>
+      <GiftGrid page={page} list={data.list} />
       {data.list.length > 0 && (
         <p style={{ textAlign: "center", color: "#999", fontSize: "12px", margin: "0 0 16px" }}>{data.hasmore ? "数据加载中..." : "数据加载完毕~"}</p>
       )}

@@ -6,6 +6,7 @@ import VroMenuView from "../../../components/vroMenu/vroMenu.view.tsx";
 import s from "./index.module.css";
 import type PointsHome from "./index.ts";
 import type { PointsHomeData } from "./index.ts";
+import { GiftGrid } from "./lib/giftGrid.view.tsx";
 
 export default function PointsHomeView({ page, data }: { page: PointsHome; data: PointsHomeData }) {
   const img = data.img_url || getApp().globalData.img_url;
@@ -19,27 +20,7 @@ export default function PointsHomeView({ page, data }: { page: PointsHome; data:
           <img src={`${getApp().globalData.view_url}/static/integral/images/crright.png`} alt="" />
         </button>
       </div>
-      <div class={s.grid}>
-        {data.list.map((g) => (
-          <div key={g.pgid} class={s.card}>
-            <button type="button" class={s.cardPic} aria-label={g.pgoods_name} onClick={() => page.goDetail(g.pgid)}>
-              <img src={g.pgoods_image} alt="" loading="lazy" />
-            </button>
-            <p class={s.cardName}>{g.pgoods_name}</p>
-            <p class={s.cardPrice}>
-              <b>{g.pgoods_points}</b>积分 <small>售价：￥{g.pgoods_price}</small>
-            </p>
-            <div class={s.cardButtons}>
-              <button type="button" class={s.cartBtn} aria-label={`${g.pgoods_name} 加入积分购物车`} onClick={() => void page.cart(g.pgid)}>
-                <img src={`${img}integral/cart.png`} alt="" />
-              </button>
-              <button type="button" class={s.buyBtn} onClick={() => page.buy(g.pgid)}>
-                立即兑换
-              </button>
-            </div>
-          </div>
-        ))}
-      </div>
+      <GiftGrid page={page} list={data.list} />
       <VroMenuView nowPage={data.now_page} />
       <FooterBar imgSrc={data.imgSrc} />
       {data.gids.length > 0 && <CommonView title="积分商城" gids={data.gids} />}

@@ -2,7 +2,7 @@ import { getApp } from "../../../App.ts";
 import { pointsOrders } from "../../../api/points.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { Page, type Query } from "../../../runtime/index.ts";
-import { hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 import { isStatusOk, token } from "../../../utils/request.ts";
 
@@ -91,7 +91,7 @@ export default class MyOrder extends Page<MyOrderData> {
     if (isStatusOk(r)) {
       const d = rec(r.data);
       const list = rows(d?.list).map(readPointsOrderRow);
-      patch.list = pn === 1 ? list : [...this.data.list, ...list];
+      patch.list = appendPage(pn, this.data.list, list);
       if (hasMoreFlag(rec(d?.ismore)?.hasmore)) patch.pn = pn + 1;
       else patch.hasmore = false;
     } else patch.hasmore = false;

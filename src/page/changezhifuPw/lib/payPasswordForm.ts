@@ -26,6 +26,19 @@ export interface PayPasswordFields {
   curFocus: string;
 }
 
+/** The empty form. */
+export const payPasswordFields = (): PayPasswordFields => ({
+  mobile: "",
+  smsCode: "",
+  oldpassword: "",
+  password: "",
+  showpw1: false,
+  showpw2: false,
+  countDownM: 0,
+  timeOutId: "",
+  curFocus: "",
+});
+
 export const PAY_PASSWORD_FIELDS: Record<string, FieldRule> = {
   mobile: { numeric: true, maxLength: 11 },
   smsCode: { numeric: true, maxLength: 6 },
