@@ -366,10 +366,41 @@ export function demoGoods(): DemoGoods[] {
 /** More goods for the home page's recommendations (two pages of them), spread over the categories. */
 export function demoMoreGoods(): DemoGoods[] {
   const out: DemoGoods[] = [];
-  for (let i = 0; i < 24; i++) {
+  for (let i = 0; i < MORE_GOODS.length; i++) {
     const gid = 201 + i;
     const price = (19.9 + i * 5).toFixed(2);
-    out.push(g(gid, 20 + i, `好物精选 ${i + 1} 号`, price, 1 + (i % 3), {}, { gc_id: i % 2 === 0 ? 1 : 3, goods_image: `demo/goods-${20 + i}.png` }));
+    const [name, jingle] = MORE_GOODS[i];
+    out.push(
+      g(gid, 20 + i, name, price, 1 + (i % 3), {}, { gc_id: i % 2 === 0 ? 1 : 3, goods_image: `demo/goods-${20 + i}.png`, goods_jingle: `岚栖好物 ${jingle}` }),
+    );
   }
   return out;
 }
+
+/** The recommendation goods, by store in turn (own shop, tea shop, home shop); their selling line carries "好物". */
+const MORE_GOODS: Array<[name: string, jingle: string]> = [
+  ["竹纤维抹布 5 片装", "吸水不掉毛"],
+  ["桂花红茶 100g", "花香馥郁"],
+  ["棉麻靠垫套", "水洗做旧"],
+  ["原味腰果 500g", "颗颗饱满"],
+  ["竹制茶盘", "储水式设计"],
+  ["雪松香薰蜡烛", "大豆蜡 木芯"],
+  ["硅藻土浴室地垫", "秒速吸水"],
+  ["茉莉花茶 250g", "七窨茉莉"],
+  ["北欧陶瓷花瓶", "哑光釉面"],
+  ["每日坚果 30 袋", "六种坚果果干"],
+  ["玻璃公道杯", "耐热高硼硅"],
+  ["羊毛混纺围巾", "柔软亲肤"],
+  ["不锈钢保鲜盒三件套", "密封防漏"],
+  ["白牡丹茶饼 357g", "福鼎白茶"],
+  ["纯棉毛巾被", "A 类婴幼儿标准"],
+  ["黑糖姜茶 10 包", "暖身驱寒"],
+  ["便携旅行茶具", "一壶三杯"],
+  ["记忆棉护颈枕", "慢回弹"],
+  ["实木衣架 10 只", "防滑无痕"],
+  ["金骏眉红茶 200g", "桐木关产区"],
+  ["日式棉麻桌旗", "手工刺绣"],
+  ["蜂蜜柚子茶 1kg", "果肉满满"],
+  ["竹编茶叶罐", "防潮密封"],
+  ["手工香皂礼盒", "植物精油冷制"],
+];
