@@ -3,6 +3,22 @@ import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 
 export const baseURL = () => inject("baseURL");
 
+/**
+ * E2E_SLOW_PHONE=1 runs the roads as on the slow-phone lab: 150 ms round
+ * trip, 1.6 Mbps down, 750 kbps up, CPU 4× slower.
+ */
+async function slowPhone(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+}
+
 /** A phone-sized page in the system Chromium, on a fresh demo shop per test. */
 export function usePhone(): { page: () => Page; open: (hash?: string) => Promise<Page>; signIn: () => Promise<Page> } {
   let browser: Browser;
@@ -30,6 +46,7 @@ export function usePhone(): { page: () => Page; open: (hash?: string) => Promise
     context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: "zh-CN" });
     page = await context.newPage();
     page.on("pageerror", (e) => console.error("[page error]", e.message));
+    if (process.env.E2E_SLOW_PHONE === "1") await slowPhone(context, page);
     await fetch(`${baseURL()}/__demo/reset`);
   });
   return {

@@ -142,7 +142,7 @@ export const HELP_ARTICLES: Array<{ id: number; acid: number; article_title: str
     acid: 1,
     article_title: "如何注册成为会员",
     article_content:
-      '<p>在"我的"页面点击"登录/注册"，选择"用户注册"，填写手机号、图形验证码和短信验证码并设置密码即可完成注册。</p><p><img src="demo/help-register.png" alt="注册示意"></p><p>注册后即可享受新人专享优惠。</p>',
+      '<p>在"我的"页面点击"登录/注册"，选择"用户注册"，填写手机号、图形验证码和短信验证码并设置密码即可完成注册。</p><p><img src="/static/wx_xcx/demo/help-register.png" alt="注册示意"></p><p>注册后即可享受新人专享优惠。</p>',
   },
   {
     id: 12,
@@ -174,7 +174,7 @@ export const SPREADER_ARTICLES = [
 
 export const SITE_ARTICLES: Record<number, string> = {
   23: "<p><strong>联系我们</strong></p><p>客服电话：400-826-5170（每日9:00-21:00）</p><p>客服邮箱：service@lanqi-mall.example</p><p>公司地址：浙江省杭州市余杭区文一西路岚栖大厦8楼</p>",
-  25: '<p><strong>关于岚栖尚选</strong></p><p>岚栖尚选是一家专注于优质生活好物的多店铺商城，精选茶饮、坚果、家居等品类，与上百家优质商家合作，为您带来安心好物。</p><p><img src="demo/about-banner.png" alt="岚栖尚选"></p>',
+  25: '<p><strong>关于岚栖尚选</strong></p><p>岚栖尚选是一家专注于优质生活好物的多店铺商城，精选茶饮、坚果、家居等品类，与上百家优质商家合作，为您带来安心好物。</p><p><img src="/static/wx_xcx/demo/about-banner.png" alt="岚栖尚选"></p>',
   // The class 21 articles listed under "关于我们" in the member centre.
   31: "<p><strong>配送说明</strong></p><p>订单支付后48小时内发货，江浙沪地区一般1-2天送达，其他地区2-4天送达。</p>",
   32: "<p><strong>售后服务</strong></p><p>签收后7天内支持无理由退货（生鲜食品除外），质量问题运费由商家承担。</p>",

@@ -117,3 +117,23 @@ describe("store settings", () => {
     expect(page.data.store_zy).toBe("x");
   });
 });
+
+describe("the list's loading indicator when the page is left", () => {
+  const shown = () => fake.loading.filter((x) => x !== "hide").length - fake.loading.filter((x) => x === "hide").length;
+  it.each([
+    ["goods shelf, left before the delayed hide", "/page/dianpu/dianAllProduct", "usercenter/get_goodslist", false],
+    ["goods shelf, left while the request is out", "/page/dianpu/dianAllProduct", "usercenter/get_goodslist", true],
+    ["order list, left before the delayed hide", "/page/dianpu/orderList", "usercenter/get_order_list", false],
+    ["order list, left while the request is out", "/page/dianpu/orderList", "usercenter/get_order_list", true],
+  ])("%s: it goes with the page", async (_name, route, endpoint, pending) => {
+    let answer: (v: unknown) => void = () => undefined;
+    fake.reply(endpoint, () => (pending ? new Promise((r) => (answer = r)) : { state: 200, data: [] }));
+    await openPage(route);
+    expect(shown()).toBe(1);
+    await router.reLaunch({ url: "/page/singIn/singIn" });
+    answer({ state: 200, data: [] });
+    await settle();
+    vi.advanceTimersByTime(1000);
+    expect(shown()).toBe(0);
+  });
+});

@@ -60,6 +60,8 @@ export default class AllProduct extends Page<AllProductData> {
   readonly busy = new Busy();
   private seq = 0;
   private loading = false;
+  /** The loading indicator this page put up is still showing (its delayed hide is owned by the page). */
+  private indicatorUp = false;
 
   override onLoad(q: Query): void {
     const t = token();
@@ -73,11 +75,18 @@ export default class AllProduct extends Page<AllProductData> {
     if (this.data.hasmore && !this.loading) void this.getAllProduct();
   }
 
+  override onUnload(): void {
+    // A page left before its delayed hide ran takes its indicator with it.
+    if (this.indicatorUp) platform().ui.hideLoading();
+    this.indicatorUp = false;
+  }
+
   async getAllProduct(): Promise<void> {
     const seq = ++this.seq;
     const pn = this.data.pn;
     const ui = platform().ui;
     ui.showLoading({ title: "加载中" });
+    this.indicatorUp = true;
     this.loading = true;
     let r: unknown;
     try {
@@ -86,7 +95,10 @@ export default class AllProduct extends Page<AllProductData> {
       r = undefined;
     }
     if (seq === this.seq) this.loading = false;
-    this.ownTimeout(() => ui.hideLoading(), 500);
+    this.ownTimeout(() => {
+      this.indicatorUp = false;
+      ui.hideLoading();
+    }, 500);
     if (this._unloaded || seq !== this.seq || r === undefined) return;
     if (!isStateOk(r)) {
       const msg = replyMessage(r);

@@ -110,6 +110,8 @@ export default class MerchantOrderList extends Page<MerchantOrderListData> {
   readonly busy = new Busy();
   private seq = 0;
   private loading = false;
+  /** The loading indicator this page put up is still showing (its delayed hide is owned by the page). */
+  private indicatorUp = false;
   /** The order the price field was last filled for. */
   private priceFor = "";
 
@@ -135,6 +137,9 @@ export default class MerchantOrderList extends Page<MerchantOrderListData> {
 
   override onUnload(): void {
     SEND_STATUS.set("2");
+    // A page left before its delayed hide ran takes its indicator with it.
+    if (this.indicatorUp) platform().ui.hideLoading();
+    this.indicatorUp = false;
   }
 
   override onReachBottom(): void {
@@ -150,6 +155,7 @@ export default class MerchantOrderList extends Page<MerchantOrderListData> {
     const pn = this.data.pn;
     const ui = platform().ui;
     ui.showLoading({ title: "加载中" });
+    this.indicatorUp = true;
     this.loading = true;
     let r: unknown;
     try {
@@ -159,7 +165,10 @@ export default class MerchantOrderList extends Page<MerchantOrderListData> {
     }
     if (seq === this.seq) this.loading = false;
     // The indicator goes half a second after the reply, and after a failure too.
-    this.ownTimeout(() => ui.hideLoading(), 500);
+    this.ownTimeout(() => {
+      this.indicatorUp = false;
+      ui.hideLoading();
+    }, 500);
     if (this._unloaded || seq !== this.seq || r === undefined) return;
     if (!isStateOk(r)) {
       const msg = replyMessage(r);

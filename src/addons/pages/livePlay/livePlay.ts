@@ -6,6 +6,7 @@ import { isWebAddress } from "../../../platform/types.ts";
 import { liveAuthorRoute } from "../../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../../runtime/index.ts";
 import { UUID } from "../../../storage/keys.ts";
+import { askSignIn } from "../../../utils/askSignIn.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { HeartBurst } from "../../../utils/heartBurst.ts";
 import { initNum, LiveRoom, type RoomData, toggleAnchorFollow } from "../../../utils/liveRoom.ts";
@@ -271,12 +272,7 @@ export default class LivePlay extends Page<LivePlayData> {
   }
 
   private needSignIn(): void {
-    void platform()
-      .ui.showModal({ title: "温馨提示!", content: "需要登录才能操作", showCancel: true })
-      .then((r) => {
-        if (r?.confirm) return getApp().globalData.goLogin();
-      })
-      .catch(() => undefined);
+    askSignIn();
   }
 
   inputChange(v: unknown): void {

@@ -5,6 +5,7 @@ import type { LivePusherContext } from "../../../platform/types.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, pageBelow, platform, type Query, router } from "../../../runtime/index.ts";
 import { staticAsset } from "../../../static/assets.ts";
+import { askSignIn } from "../../../utils/askSignIn.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { reloadCentreLiveTab } from "../../../utils/liveCentre.ts";
 import { initNum, LiveRoom, type RoomData, realCount, toggleAnchorFollow } from "../../../utils/liveRoom.ts";
@@ -232,11 +233,7 @@ export default class LivePush extends Page<LivePushData> {
   sendMsg(v: unknown = this.data.inputValue): void {
     if (!this.data.live_state || !this.room) return;
     if (!token()) {
-      void platform()
-        .ui.showModal({ title: "温馨提示!", content: "需要登录才能操作", showCancel: true })
-        .then((r) => {
-          if (r?.confirm) return getApp().globalData.goLogin();
-        });
+      askSignIn();
       return;
     }
     const line = text(v);

@@ -2,6 +2,7 @@ import { getApp } from "../../../App.ts";
 import { applyPublic, authorDetail, followAuthor, liveSetting } from "../../../api/live.ts";
 import { routeTo, shopHomeRoute } from "../../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../../runtime/index.ts";
+import { askSignIn } from "../../../utils/askSignIn.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { type Rec, rec, text } from "../../../utils/read.ts";
 import { isStateOk, replyMessage, token } from "../../../utils/request.ts";
@@ -153,12 +154,7 @@ export default class LiveUserCenter extends Page<LiveUserCenterData> {
   }
 
   private needSignIn(): void {
-    void platform()
-      .ui.showModal({ title: "温馨提示!", content: "需要登录才能操作", showCancel: true })
-      .then((r) => {
-        if (r?.confirm) return getApp().globalData.goLogin();
-      })
-      .catch(() => undefined);
+    askSignIn();
   }
 
   /** Follow or unfollow this author: inactive while its request runs. */
