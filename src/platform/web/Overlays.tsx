@@ -1,10 +1,15 @@
-import { useEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import type { OverlayStore, PickerEntry } from "./overlay.ts";
 import s from "./overlays.module.css";
 
 function useStore(store: OverlayStore) {
   const [, bump] = useState(0);
-  useEffect(() => store.subscribe(() => bump((n) => n + 1)), [store]);
+  useLayoutEffect(() => {
+    const off = store.subscribe(() => bump((n) => n + 1));
+    // What was asked between the first draw and the subscription is drawn now.
+    bump((n) => n + 1);
+    return off;
+  }, [store]);
   return store.state;
 }
 
@@ -17,15 +22,6 @@ function PickerSheet({ store, entry }: { store: OverlayStore; entry: PickerEntry
         ? (o.value ?? o.columns.map(() => 0))
         : (o.value ?? new Date().toISOString().slice(0, 10)),
   );
-  useEffect(() => {
-    setValue(
-      o.mode === "selector"
-        ? (o.value ?? 0)
-        : o.mode === "multiSelector"
-          ? (o.value ?? o.columns.map(() => 0))
-          : (o.value ?? new Date().toISOString().slice(0, 10)),
-    );
-  }, [entry.id]);
 
   let body = null;
   if (o.mode === "selector") {
@@ -100,8 +96,11 @@ const PROVIDER_NAMES: Record<string, string> = { alipay: "支付宝", wxpay: "�
 export function Overlays({ store }: { store: OverlayStore }) {
   const st = useStore(store);
   const modal = st.modals[0];
-  const [input, setInput] = useState("");
-  useEffect(() => setInput(""), [modal?.id]);
+  // The typed text belongs to the modal it was typed in: a new modal starts empty, and no
+  // effect clears text typed before it ran.
+  const [typed, setTyped] = useState<{ id: number | undefined; text: string }>({ id: undefined, text: "" });
+  const input = typed.id === modal?.id ? typed.text : "";
+  const setInput = (text: string) => setTyped({ id: modal?.id, text });
   return (
     <>
       {st.loading && (
@@ -181,7 +180,9 @@ export function Overlays({ store }: { store: OverlayStore }) {
           </div>
         </div>
       )}
-      {st.picker && <PickerSheet store={store} entry={st.picker} />}
+      {/* A new picker is a new sheet (keyed by its id), starting at its own value; resetting the
+          value in an effect instead would undo a choice made before that effect ran. */}
+      {st.picker && <PickerSheet key={st.picker.id} store={store} entry={st.picker} />}
       {st.payment && (
         <div class={s.mask}>
           <div class={s.modal} role="dialog" aria-modal="true" aria-label="支付">
