@@ -3,8 +3,12 @@ import { changeGoodsState, storeGoodsList } from "../../api/merchant.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
+import { appendPage } from "../../utils/listPager.ts";
 import { int, rec, text } from "../../utils/read.ts";
 import { isStateOk, replyMessage, token } from "../../utils/request.ts";
+import { MerchantPages } from "./lib/merchantPages.ts";
+
+export { PAGE_SIZE } from "./lib/merchantPages.ts";
 
 export interface ShelfGoods {
   gid: string;
@@ -34,7 +38,6 @@ export const GOODS_TABS = [
 ] as const;
 
 export const SEARCH_PLACEHOLDER = "请输入关键词";
-export const PAGE_SIZE = 10;
 
 export function tabOfSid(sid: unknown): number {
   const n = int(sid);
@@ -58,10 +61,7 @@ export function readShelfGoods(v: unknown): ShelfGoods | null {
 export default class AllProduct extends Page<AllProductData> {
   override data: AllProductData = { flagIndex: 0, currentIndex: null, in_value: "", goodList: [], pn: 1, hasmore: true, key: "" };
   readonly busy = new Busy();
-  private seq = 0;
-  private loading = false;
-  /** The loading indicator this page put up is still showing (its delayed hide is owned by the page). */
-  private indicatorUp = false;
+  private pages = new MerchantPages(readShelfGoods);
 
   override onLoad(q: Query): void {
     const t = token();
@@ -72,43 +72,18 @@ export default class AllProduct extends Page<AllProductData> {
   }
 
   override onReachBottom(): void {
-    if (this.data.hasmore && !this.loading) void this.getAllProduct();
+    if (this.data.hasmore && !this.pages.busy) void this.getAllProduct();
   }
 
   override onUnload(): void {
-    // A page left before its delayed hide ran takes its indicator with it.
-    if (this.indicatorUp) platform().ui.hideLoading();
-    this.indicatorUp = false;
+    this.pages.release();
   }
 
   async getAllProduct(): Promise<void> {
-    const seq = ++this.seq;
     const pn = this.data.pn;
-    const ui = platform().ui;
-    ui.showLoading({ title: "加载中" });
-    this.indicatorUp = true;
-    this.loading = true;
-    let r: unknown;
-    try {
-      r = await storeGoodsList(this.data.key, this.data.currentIndex, this.data.in_value, pn);
-    } catch {
-      r = undefined;
-    }
-    if (seq === this.seq) this.loading = false;
-    this.ownTimeout(() => {
-      this.indicatorUp = false;
-      ui.hideLoading();
-    }, 500);
-    if (this._unloaded || seq !== this.seq || r === undefined) return;
-    if (!isStateOk(r)) {
-      const msg = replyMessage(r);
-      if (msg) ui.showToast({ title: msg, icon: "none" });
-      return;
-    }
-    const raw = rec(r)?.data;
-    const rows = (Array.isArray(raw) ? raw : []).map(readShelfGoods).filter((x): x is ShelfGoods => x !== null);
-    const full = rows.length === PAGE_SIZE;
-    this.setData({ goodList: pn === 1 ? rows : [...this.data.goodList, ...rows], hasmore: full, pn: full ? pn + 1 : pn });
+    const got = await this.pages.load(this, () => storeGoodsList(this.data.key, this.data.currentIndex, this.data.in_value, pn));
+    if (!got) return;
+    this.setData({ goodList: appendPage(pn, this.data.goodList, got.rows), hasmore: got.full, pn: got.full ? pn + 1 : pn });
   }
 
   private reload(): void {

@@ -4,8 +4,12 @@ import { merchantOrderDetailRoute, merchantSendRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { SEND_STATUS } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
+import { appendPage } from "../../utils/listPager.ts";
 import { int, rec, text } from "../../utils/read.ts";
 import { isStateOk, replyMessage, token } from "../../utils/request.ts";
+import { MerchantPages } from "./lib/merchantPages.ts";
+
+export { PAGE_SIZE } from "./lib/merchantPages.ts";
 
 export interface MerchantLine {
   gid: string;
@@ -56,7 +60,6 @@ export const ORDER_TABS = [
 
 export const CANCEL_REASONS = ["无法备齐货物", "不是有效的订单", "买家主动要求", "其他原因"];
 export const SEARCH_PLACEHOLDER = "输入订单号进行搜索";
-export const PAGE_SIZE = 10;
 
 /** The tab an `oid` opens: its state's tab; 100, none or anything else opens "待付款". */
 export function tabOf(oid: unknown): number {
@@ -108,10 +111,7 @@ export default class MerchantOrderList extends Page<MerchantOrderListData> {
   };
 
   readonly busy = new Busy();
-  private seq = 0;
-  private loading = false;
-  /** The loading indicator this page put up is still showing (its delayed hide is owned by the page). */
-  private indicatorUp = false;
+  private pages = new MerchantPages(readMerchantRow);
   /** The order the price field was last filled for. */
   private priceFor = "";
 
@@ -137,9 +137,7 @@ export default class MerchantOrderList extends Page<MerchantOrderListData> {
 
   override onUnload(): void {
     SEND_STATUS.set("2");
-    // A page left before its delayed hide ran takes its indicator with it.
-    if (this.indicatorUp) platform().ui.hideLoading();
-    this.indicatorUp = false;
+    this.pages.release();
   }
 
   override onReachBottom(): void {
@@ -147,38 +145,14 @@ export default class MerchantOrderList extends Page<MerchantOrderListData> {
   }
 
   getMoreData(): void {
-    if (this.data.hasmore && !this.loading) void this.getOrderList();
+    if (this.data.hasmore && !this.pages.busy) void this.getOrderList();
   }
 
   async getOrderList(): Promise<void> {
-    const seq = ++this.seq;
     const pn = this.data.pn;
-    const ui = platform().ui;
-    ui.showLoading({ title: "加载中" });
-    this.indicatorUp = true;
-    this.loading = true;
-    let r: unknown;
-    try {
-      r = await storeOrderList(this.data.key, this.data.currentIndex, this.data.in_value, pn);
-    } catch {
-      r = undefined;
-    }
-    if (seq === this.seq) this.loading = false;
-    // The indicator goes half a second after the reply, and after a failure too.
-    this.ownTimeout(() => {
-      this.indicatorUp = false;
-      ui.hideLoading();
-    }, 500);
-    if (this._unloaded || seq !== this.seq || r === undefined) return;
-    if (!isStateOk(r)) {
-      const msg = replyMessage(r);
-      if (msg) ui.showToast({ title: msg, icon: "none" });
-      return;
-    }
-    const raw = rec(r)?.data;
-    const rows = (Array.isArray(raw) ? raw : []).map(readMerchantRow).filter((x): x is MerchantOrderRow => x !== null);
-    const full = rows.length === PAGE_SIZE;
-    this.setData({ orderList: pn === 1 ? rows : [...this.data.orderList, ...rows], hasmore: full, pn: full ? pn + 1 : pn });
+    const got = await this.pages.load(this, () => storeOrderList(this.data.key, this.data.currentIndex, this.data.in_value, pn));
+    if (!got) return;
+    this.setData({ orderList: appendPage(pn, this.data.orderList, got.rows), hasmore: got.full, pn: got.full ? pn + 1 : pn });
   }
 
   private reload(): void {

@@ -1,4 +1,5 @@
 import { getApp } from "../../App.ts";
+import { MerchantListEnd, MerchantListHead } from "./lib/merchantList.view.tsx";
 import s from "./orderList.module.css";
 import type MerchantOrderList from "./orderList.ts";
 import { type MerchantOrderListData, SEARCH_PLACEHOLDER } from "./orderList.ts";
@@ -7,49 +8,20 @@ const STATE_LABEL: Record<string, string> = { "10": "待付款", "20": "待发�
 
 export default function MerchantOrderListView({ page, data }: { page: MerchantOrderList; data: MerchantOrderListData }) {
   const g = getApp().globalData;
-  const img = g.img_url;
   return (
     <div class={s.page}>
-      <header class={s.head}>
-        <div class={s.search}>
-          <input
-            class={s.input}
-            type="search"
-            enterKeyHint="search"
-            placeholder={SEARCH_PLACEHOLDER}
-            value={data.in_value}
-            onInput={(e) => page.inputChange((e.currentTarget as HTMLInputElement).value)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") {
-                (e.currentTarget as HTMLInputElement).blur();
-                page.in_confirm();
-              }
-            }}
-          />
-          {data.in_value && (
-            <button type="button" class={s.icon} onClick={() => page.clear_input()}>
-              <img src={`${img}clear_input.png`} alt="清除" />
-            </button>
-          )}
-          <button type="button" class={s.icon} onClick={() => page.toSearch()}>
-            <img src={`${img}search.png`} alt="搜索" />
-          </button>
-        </div>
-        <div class={s.tabs} role="tablist" aria-label="订单状态">
-          {data.sortArray.map((t, i) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={data.flagIndex === i}
-              class={data.flagIndex === i ? s.tabOn : s.tab}
-              onClick={() => page.changSort(i)}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
-      </header>
+      <MerchantListHead
+        placeholder={SEARCH_PLACEHOLDER}
+        value={data.in_value}
+        onInput={(v) => page.inputChange(v)}
+        onEnter={() => page.in_confirm()}
+        onSearch={() => page.toSearch()}
+        onClear={() => page.clear_input()}
+        tabsLabel="订单状态"
+        tabs={data.sortArray}
+        current={data.flagIndex}
+        onTab={(i) => page.changSort(i)}
+      />
       <div class={s.list}>
         {data.orderList.map((o, i) => (
           <article key={o.order_id || i} class={s.card} aria-label={`订单 ${o.order_sn}`} onClick={() => page.godetail(o.order_id)}>
@@ -117,13 +89,7 @@ export default function MerchantOrderListView({ page, data }: { page: MerchantOr
             </div>
           </article>
         ))}
-        {data.orderList.length > 0 && <p class={s.more}>{data.hasmore ? "数据加载中..." : "数据加载完毕~"}</p>}
-        {data.orderList.length === 0 && (
-          <div class={s.empty}>
-            <img src={`${img}no_order_list.png`} alt="" />
-            <p>抱歉！该分类暂无订单</p>
-          </div>
-        )}
+        <MerchantListEnd count={data.orderList.length} hasmore={data.hasmore} emptyText="抱歉！该分类暂无订单" />
       </div>
       {(data.isCancelstatus || data.isXiustatus) && (
         <div class={s.mask}>
