@@ -62,6 +62,16 @@ export function usePhone(): { page: () => Page; open: (hash?: string) => Promise
     },
     async open(hash = "") {
       await page.goto(`${baseURL()}/${hash ? `#${hash}` : ""}`);
+      // A deep address starts on the home tab and pushes its page: wait until the start is
+      // over and that page is on top (or the app went elsewhere), so that what a test looks
+      // for next is not found on the home tab drawn for a moment before it.
+      const path = hash.split("?")[0];
+      await page.waitForFunction((p) => {
+        if (document.getElementById("splash")) return false;
+        if (!p) return true;
+        const top = document.querySelector("section[aria-hidden='false']") as HTMLElement | null;
+        return top?.dataset.route === p || !location.hash.startsWith(`#${p}`);
+      }, path);
       return page;
     },
   };

@@ -18,7 +18,9 @@ it("the points-mall home draws every picture layout, and a panel's countdown tic
 
 it("a relative goods tile opens the points gift page with its gid", async () => {
   const page = await phone.open(HOME);
-  const tile = onTop(page).locator("[data-block='tupianzuhe'][data-style='1'] [data-testid='picture-tile']").first();
+  // The home tab draws picture tiles too and is on top for a moment at start: take the points home's own.
+  const tile = page.locator(`section[data-route='${HOME}'] [data-block='tupianzuhe'][data-style='1'] [data-testid='picture-tile']`).first();
+  await tile.waitFor();
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await page.waitForFunction(() => location.hash === "#/integral/pages/goods_detail/goods_detail?gid=302");
