@@ -148,6 +148,9 @@ export const GLYPHS = {
   apple: (c) =>
     `<path d="M31 13c-3 0-5 2-7 2s-4-2-7-2c-5 0-9 4-9 11 0 8 5 17 9 17 2 0 3-1.5 7-1.5s5 1.5 7 1.5c3 0 6-5 8-10-3-1.5-5-4-5-7.5 0-3 1.5-5 4-6.5-2-2.5-4.5-4-7-4zM24.5 12c0-3.5 2.5-6.5 6-7 .3 3.8-2.5 6.8-6 7z" fill="${c}"/>`,
   flag: (c) => `<path d="M10 43V6M10 8h24l-5 7.5 5 7.5H10" ${line(c, 3)}/>`,
+  tagLine: (c) => `<path d="M6 8h17l19 19-15 15L8 23z" ${line(c, 3)}/><circle cx="15" cy="16" r="3" ${line(c, 2.5)}/>`,
+  photoAdd: (c) =>
+    `<path d="M27 9H10a4 4 0 0 0-4 4v22a4 4 0 0 0 4 4h26a4 4 0 0 0 4-4V22" ${line(c, 3)}/><path d="M7 33l10-10 7 7 5-5 10 9" ${line(c, 3)}/><circle cx="15.5" cy="17" r="2.8" fill="${c}"/><path d="M37 5v12M31 11h12" ${line(c, 3)}/>`,
   dotLine: (c) => `<path d="M4 24h30" ${line(c, 3)}/><circle cx="40" cy="24" r="4" fill="${c}"/>`,
   dotLineL: (c) => `<path d="M44 24H14" ${line(c, 3)}/><circle cx="8" cy="24" r="4" fill="${c}"/>`,
   hearts: () =>
@@ -533,6 +536,17 @@ const TABLE: Record<string, () => string> = {
       48,
       `<circle cx="24" cy="24" r="21" fill="${ORANGE}"/><path d="M24 13v14" ${line(WHITE, 4.5)}/><circle cx="24" cy="34.5" r="2.8" fill="${WHITE}"/>`,
     ),
+  // photo pickers
+  "upload-pic": () => icon("photoAdd", RED),
+  value_add: () => icon("photoAdd", LIGHT),
+  // live room publishing: the header and the title tag carry white words, so their reds stay deep
+  "live/rbg": () => backdrop("#d8201a", "#e8471f", 750, 260),
+  "live/title": () => backdrop("#d8201a", "#e8471f", 80, 36),
+  "live/cover_icon": () => icon("photoAdd", GREY),
+  "live/tag": () => icon("tagLine", RED),
+  "live/virtual": () => icon("eye", RED),
+  "live/product": () => icon("bag", RED),
+  "live/start_live": () => disc("camera", RED),
   // stamps
   "pay@2x": () => stamp("已支付", RED),
   team_status_0: () => stamp("拼团中", ORANGE),
@@ -554,7 +568,7 @@ const TABLE: Record<string, () => string> = {
   sharebimg: () => banner("岚栖尚选", "品质生活 每日上新", "#fc1d1c", ORANGE, 500, 400),
   newshare: () => banner("岚栖尚选", "品质生活 每日上新", "#fc1d1c", ORANGE, 500, 400),
   newRegister: () => banner("新人专享", "注册即领新人礼包", "#fc1d1c", "#ff9a3d", 750, 1334),
-  bindBg: () => banner("岚栖尚选", "绑定账号 同步订单与优惠", "#fc1d1c", ORANGE, 750, 360),
+  bindBg: () => backdrop("#fc1d1c", ORANGE, 750, 360),
   "huodong_top_bg-0": () => banner("优享拼团", "", "#fc1d1c", ORANGE, 710, 90),
   "huodong_top_bg-1": () => banner("限时抢购", "", "#ff4e50", "#f9a23b", 710, 90),
   "huodong_top_bg-2": () => banner("团购专区", "", "#7b61ff", "#e056a0", 710, 90),
@@ -571,7 +585,7 @@ const TABLE: Record<string, () => string> = {
   bg: () => gradientRed(750, 400),
   fx_bg: () => gradientRed(750, 400),
   grade_bg: () => backdrop("#3a3f58", "#6b6f8a"),
-  grade_bg2x: () => banner("会员专享权益", "等级越高 权益越多", "#3a3f58", "#6b6f8a", 710, 200),
+  grade_bg2x: () => backdrop("#3a3f58", "#6b6f8a", 710, 200),
   balance_bg: () => gradientRed(750, 400),
   balance_bg2: () => backdrop("#ff6b5b", "#ffb13d", 690, 260),
   points_bg: () => backdrop("#f59e0b", "#fcd34d"),

@@ -52,6 +52,23 @@ describe("interface pictures", () => {
     expect(ui(a)).not.toBe(ui(b));
   });
 
+  it.each(["bindBg", "grade_bg2x", "live/rbg", "live/title"])("%s is a background without lettering of its own", (name) => {
+    expect(ui(name)).not.toContain("<text");
+  });
+
+  it.each(["live/rbg", "live/title"])("%s is dark enough for the white words the page writes on it", (name) => {
+    const stops = [...(ui(name) ?? "").matchAll(/stop-color="#([0-9a-f]{6})"/gi)].map((m) => m[1]);
+    expect(stops.length).toBeGreaterThan(0);
+    for (const hex of stops) {
+      const [r, g, b] = [0, 2, 4].map((i) => {
+        const v = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      const contrast = 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+      expect(contrast, `#${hex}`).toBeGreaterThanOrEqual(3);
+    }
+  });
+
   it("a folder can give one name its own drawing, the view bases serve the same drawings", () => {
     expect(ui("live/close")).not.toBe(ui("site/close"));
     expect(demoPicture("/appview/static/integral/images/11.png")).not.toBe(demoPicture("/appview/static/integral/images/1.png"));
