@@ -3,7 +3,7 @@ import { useEffect, useRef } from "preact/hooks";
 import LivePlayGoodsView from "../../../components/livePlayGoods/livePlayGoods.view.tsx";
 import LiveShare from "../../../components/liveShare/liveShare.view.tsx";
 import { goodsBadge } from "../../../utils/liveRoom.ts";
-import { picture } from "../../../utils/liveShop.ts";
+import { type LiveShop, picture } from "../../../utils/liveShop.ts";
 import { text } from "../../../utils/read.ts";
 import s from "./livePlay.module.css";
 import type LivePlay from "./livePlay.ts";
@@ -155,6 +155,34 @@ export function GoodsPopup({
   );
 }
 
+/** The room's goods sheet: closing and paging go to the room's shop. */
+export function ShopGoodsSheet({
+  shop,
+  count,
+  closeIcon,
+  hasmore,
+  children,
+}: {
+  shop: LiveShop;
+  count: string | number;
+  closeIcon: string;
+  hasmore: boolean;
+  children: ComponentChildren;
+}) {
+  return (
+    <GoodsPopup
+      count={count}
+      closeIcon={closeIcon}
+      onClose={() => shop.closeGoods()}
+      onBottom={() => {
+        if (hasmore) void shop.getLiveGoods();
+      }}
+    >
+      {children}
+    </GoodsPopup>
+  );
+}
+
 export default function LivePlayView({ page, data }: Props) {
   const live = data.liveDetail?.live ?? {};
   const img = (n: string) => `${data.img_url}${n}`;
@@ -202,14 +230,7 @@ export default function LivePlayView({ page, data }: Props) {
         </button>
       ) : null}
       {data.showGoods ? (
-        <GoodsPopup
-          count={goodsBadge(live.goods_num)}
-          closeIcon={img("live/close.png")}
-          onClose={() => page.shop.closeGoods()}
-          onBottom={() => {
-            if (data.hasmore) void page.shop.getLiveGoods();
-          }}
-        >
+        <ShopGoodsSheet shop={page.shop} count={goodsBadge(live.goods_num)} closeIcon={img("live/close.png")} hasmore={data.hasmore}>
           <LivePlayGoodsView
             goodsData={data.goodsList}
             memberInfo={live}
@@ -222,7 +243,7 @@ export default function LivePlayView({ page, data }: Props) {
             onClick={(e) => page.addCart(e.detail)}
             onJumpApp={(e) => page.jumpApp(e.detail)}
           />
-        </GoodsPopup>
+        </ShopGoodsSheet>
       ) : null}
       <LiveShare
         shareWrap2={data.shareWrap2}

@@ -4,7 +4,7 @@ import { goodsBadge } from "../../../utils/liveRoom.ts";
 import { picture } from "../../../utils/liveShop.ts";
 import { text } from "../../../utils/read.ts";
 import s from "../livePlay/livePlay.module.css";
-import { AnchorCounts, ChatArea, ChatInput, FollowButton, GoodsButton, GoodsPopup } from "../livePlay/livePlay.view.tsx";
+import { AnchorCounts, ChatArea, ChatInput, FollowButton, GoodsButton, ShopGoodsSheet } from "../livePlay/livePlay.view.tsx";
 import p from "./livePush.module.css";
 import type LivePush from "./livePush.ts";
 import type { LivePushData } from "./livePush.ts";
@@ -63,14 +63,7 @@ export default function LivePushView({ page, data }: { page: LivePush; data: Liv
         </>
       ) : null}
       {data.showGoods ? (
-        <GoodsPopup
-          count={goodsBadge(live.goods_num)}
-          closeIcon={img("live/close.png")}
-          onClose={() => page.shop.closeGoods()}
-          onBottom={() => {
-            if (data.hasmore) void page.shop.getLiveGoods();
-          }}
-        >
+        <ShopGoodsSheet shop={page.shop} count={goodsBadge(live.goods_num)} closeIcon={img("live/close.png")} hasmore={data.hasmore}>
           <LivePlayGoodsView
             goodsData={data.goodsList}
             addCartIcon={img("live/add_cart.png")}
@@ -80,7 +73,7 @@ export default function LivePushView({ page, data }: { page: LivePush; data: Liv
             loading={data.loading}
             onClick={(e) => page.addCart(e.detail)}
           />
-        </GoodsPopup>
+        </ShopGoodsSheet>
       ) : null}
       <LiveShare
         anchor
