@@ -1,12 +1,12 @@
 import { getApp } from "../../App.ts";
 import { changeGoodsState, storeGoodsList } from "../../api/merchant.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
-import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { navigateTo, platform, type Query } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { appendPage } from "../../utils/listPager.ts";
 import { int, rec, text } from "../../utils/read.ts";
 import { isStateOk, replyMessage, token } from "../../utils/request.ts";
-import { MerchantPages } from "./lib/merchantPages.ts";
+import { MerchantPages, MerchantSearchList } from "./lib/merchantPages.ts";
 
 export { PAGE_SIZE } from "./lib/merchantPages.ts";
 
@@ -58,10 +58,13 @@ export function readShelfGoods(v: unknown): ShelfGoods | null {
 }
 
 /** The store's goods on sale, in the warehouse and locked; off and on the shelf. */
-export default class AllProduct extends Page<AllProductData> {
+export default class AllProduct extends MerchantSearchList<AllProductData> {
   override data: AllProductData = { flagIndex: 0, currentIndex: null, in_value: "", goodList: [], pn: 1, hasmore: true, key: "" };
   readonly busy = new Busy();
   private pages = new MerchantPages(readShelfGoods);
+  protected readonly tabStates = GOODS_TABS.map((t) => t.state);
+  protected readonly placeholder = SEARCH_PLACEHOLDER;
+  protected readonly searchHint = "请输入搜索关键词!";
 
   override onLoad(q: Query): void {
     const t = token();
@@ -86,34 +89,8 @@ export default class AllProduct extends Page<AllProductData> {
     this.setData({ goodList: appendPage(pn, this.data.goodList, got.rows), hasmore: got.full, pn: got.full ? pn + 1 : pn });
   }
 
-  private reload(): void {
-    this.setData({ pn: 1, hasmore: true });
-    void this.getAllProduct();
-  }
-
-  changSort(index: number): void {
-    const t = GOODS_TABS[index];
-    if (!t) return;
-    this.setData({ flagIndex: index, currentIndex: t.state });
-    this.reload();
-  }
-
-  inputChange(v: unknown): void {
-    this.setData({ in_value: typeof v === "string" ? v : "" });
-  }
-
-  toSearch(): void {
-    const v = this.data.in_value;
-    if (!v || v === SEARCH_PLACEHOLDER) {
-      platform().ui.showToast({ title: "请输入搜索关键词!", icon: "none" });
-      return;
-    }
-    this.reload();
-  }
-
-  clear_input(): void {
-    this.setData({ in_value: "" });
-    this.reload();
+  protected loadPage(): Promise<void> {
+    return this.getAllProduct();
   }
 
   goGoods(index: number): void {

@@ -1,13 +1,13 @@
 import { getApp } from "../../App.ts";
 import { changePrice, storeOrderCancel, storeOrderList } from "../../api/merchant.ts";
 import { merchantOrderDetailRoute, merchantSendRoute } from "../../routeTo.ts";
-import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { navigateTo, platform, type Query } from "../../runtime/index.ts";
 import { SEND_STATUS } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { appendPage } from "../../utils/listPager.ts";
 import { int, rec, text } from "../../utils/read.ts";
 import { isStateOk, replyMessage, token } from "../../utils/request.ts";
-import { MerchantPages } from "./lib/merchantPages.ts";
+import { MerchantPages, MerchantSearchList } from "./lib/merchantPages.ts";
 
 export { PAGE_SIZE } from "./lib/merchantPages.ts";
 
@@ -90,7 +90,7 @@ export function readMerchantRow(v: unknown): MerchantOrderRow | null {
 }
 
 /** The store's orders by state, searched by order number, with cancel, re-price and ship. */
-export default class MerchantOrderList extends Page<MerchantOrderListData> {
+export default class MerchantOrderList extends MerchantSearchList<MerchantOrderListData> {
   override data: MerchantOrderListData = {
     sortArray: ORDER_TABS.map((t) => t.text),
     flagIndex: 0,
@@ -112,6 +112,9 @@ export default class MerchantOrderList extends Page<MerchantOrderListData> {
 
   readonly busy = new Busy();
   private pages = new MerchantPages(readMerchantRow);
+  protected readonly tabStates = ORDER_TABS.map((t) => t.state);
+  protected readonly placeholder = SEARCH_PLACEHOLDER;
+  protected readonly searchHint = "请输入搜索订单号!";
   /** The order the price field was last filled for. */
   private priceFor = "";
 
@@ -155,38 +158,12 @@ export default class MerchantOrderList extends Page<MerchantOrderListData> {
     this.setData({ orderList: appendPage(pn, this.data.orderList, got.rows), hasmore: got.full, pn: got.full ? pn + 1 : pn });
   }
 
-  private reload(): void {
-    this.setData({ pn: 1, hasmore: true });
-    void this.getOrderList();
-  }
-
-  changSort(index: number): void {
-    const t = ORDER_TABS[index];
-    if (!t) return;
-    this.setData({ flagIndex: index, currentIndex: t.state });
-    this.reload();
-  }
-
-  inputChange(v: unknown): void {
-    this.setData({ in_value: typeof v === "string" ? v : "" });
-  }
-
-  toSearch(): void {
-    const v = this.data.in_value;
-    if (!v || v === SEARCH_PLACEHOLDER) {
-      platform().ui.showToast({ title: "请输入搜索订单号!", icon: "none" });
-      return;
-    }
-    this.reload();
+  protected loadPage(): Promise<void> {
+    return this.getOrderList();
   }
 
   in_confirm(): void {
     this.toSearch();
-  }
-
-  clear_input(): void {
-    this.setData({ in_value: "" });
-    this.reload();
   }
 
   godetail(orderId: string): void {

@@ -3,7 +3,7 @@ import { useEffect, useRef } from "preact/hooks";
 import LivePlayGoodsView from "../../../components/livePlayGoods/livePlayGoods.view.tsx";
 import LiveShare from "../../../components/liveShare/liveShare.view.tsx";
 import { goodsBadge } from "../../../utils/liveRoom.ts";
-import { picture } from "../../../utils/liveShop.ts";
+import { type LiveShop, picture } from "../../../utils/liveShop.ts";
 import { text } from "../../../utils/read.ts";
 import s from "./livePlay.module.css";
 import type LivePlay from "./livePlay.ts";
@@ -50,6 +50,74 @@ export function NoticeBar({ data }: { data: Pick<LivePlayData, "noticeList"> }) 
   );
 }
 
+/** The room's chat: the newest notice over the messages. */
+export function ChatArea({ data }: { data: Pick<LivePlayData, "msgList" | "toBottom" | "settingData" | "noticeList"> }) {
+  return (
+    <div class={s.chatArea}>
+      <NoticeBar data={data} />
+      <ChatList data={data} />
+    </div>
+  );
+}
+
+/** Popularity (to the room's own anchor only) and viewers under the anchor's name. */
+export function AnchorCounts({ own, likes, clicks }: { own: boolean; likes: ComponentChildren; clicks: ComponentChildren }) {
+  return (
+    <div class={s.counts}>
+      {own ? <span>{likes}人气 </span> : null}
+      <span>{clicks}观看</span>
+    </div>
+  );
+}
+
+export function FollowButton({ icon, onTap }: { icon: string; onTap: () => void }) {
+  return (
+    <button type="button" class={s.follow} onClick={() => onTap()}>
+      <img src={icon} alt="" />
+      关注
+    </button>
+  );
+}
+
+/** The goods button of the room's footer, with the goods count. */
+export function GoodsButton({ count, icon, onTap }: { count: string | number; icon: string; onTap: () => void }) {
+  return (
+    <button type="button" class={s.goods} aria-label={`商品 ${count}`} onClick={() => onTap()}>
+      <img src={icon} alt="" />
+      <span class={s.badge}>{count}</span>
+    </button>
+  );
+}
+
+/** The chat box: Enter sends what stands in it. */
+export function ChatInput({
+  placeholder,
+  value,
+  onInput,
+  onSend,
+}: {
+  placeholder: string;
+  value: string;
+  onInput: (v: string) => void;
+  onSend: (v: string) => void;
+}) {
+  return (
+    <input
+      class={s.input}
+      type="text"
+      maxLength={30}
+      enterKeyHint="send"
+      placeholder={placeholder}
+      aria-label="聊天内容"
+      value={value}
+      onInput={(e) => onInput((e.currentTarget as HTMLInputElement).value)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onSend((e.currentTarget as HTMLInputElement).value);
+      }}
+    />
+  );
+}
+
 /** The sheet of the room's goods; its list asks for more as it nears its end. */
 export function GoodsPopup({
   count,
@@ -87,6 +155,34 @@ export function GoodsPopup({
   );
 }
 
+/** The room's goods sheet: closing and paging go to the room's shop. */
+export function ShopGoodsSheet({
+  shop,
+  count,
+  closeIcon,
+  hasmore,
+  children,
+}: {
+  shop: LiveShop;
+  count: string | number;
+  closeIcon: string;
+  hasmore: boolean;
+  children: ComponentChildren;
+}) {
+  return (
+    <GoodsPopup
+      count={count}
+      closeIcon={closeIcon}
+      onClose={() => shop.closeGoods()}
+      onBottom={() => {
+        if (hasmore) void shop.getLiveGoods();
+      }}
+    >
+      {children}
+    </GoodsPopup>
+  );
+}
+
 export default function LivePlayView({ page, data }: Props) {
   const live = data.liveDetail?.live ?? {};
   const img = (n: string) => `${data.img_url}${n}`;
@@ -108,42 +204,16 @@ export default function LivePlayView({ page, data }: Props) {
                 <button type="button" class={s.anchorName} onClick={() => page.goUserCenter()}>
                   {text(live.member_nickname)}
                 </button>
-                <div class={s.counts}>
-                  {own ? <span>{data.live_like_num}人气 </span> : null}
-                  <span>{data.live_click_num}观看</span>
-                </div>
+                <AnchorCounts own={own} likes={data.live_like_num} clicks={data.live_click_num} />
               </div>
-              {String(live.is_show_follow) === "1" ? (
-                <button type="button" class={s.follow} onClick={() => void page.follow()}>
-                  <img src={img("live/fav_a.png")} alt="" />
-                  关注
-                </button>
-              ) : null}
+              {String(live.is_show_follow) === "1" ? <FollowButton icon={img("live/fav_a.png")} onTap={() => void page.follow()} /> : null}
             </div>
           </header>
           {data.videoTip ? <div class={s.tip}>{data.videoTip}</div> : null}
-          <div class={s.chatArea}>
-            <NoticeBar data={data} />
-            <ChatList data={data} />
-          </div>
+          <ChatArea data={data} />
           <footer class={s.footer}>
-            <button type="button" class={s.goods} aria-label={`商品 ${goodsBadge(live.goods_num)}`} onClick={() => page.showGoodsList()}>
-              <img src={img("live/goods_icon.png")} alt="" />
-              <span class={s.badge}>{goodsBadge(live.goods_num)}</span>
-            </button>
-            <input
-              class={s.input}
-              type="text"
-              maxLength={30}
-              enterKeyHint="send"
-              placeholder="说点什么吧~"
-              aria-label="聊天内容"
-              value={data.inputValue}
-              onInput={(e) => page.inputChange((e.currentTarget as HTMLInputElement).value)}
-              onKeyDown={(e) => {
-                if (e.key === "Enter") page.sendMsg((e.currentTarget as HTMLInputElement).value);
-              }}
-            />
+            <GoodsButton count={goodsBadge(live.goods_num)} icon={img("live/goods_icon.png")} onTap={() => page.showGoodsList()} />
+            <ChatInput placeholder="说点什么吧~" value={data.inputValue} onInput={(v) => page.inputChange(v)} onSend={(v) => page.sendMsg(v)} />
             <button type="button" class={s.round} aria-label="分享" onClick={() => page.shop.openShare()}>
               <img src={img("live/share.png")} alt="" />
             </button>
@@ -160,14 +230,7 @@ export default function LivePlayView({ page, data }: Props) {
         </button>
       ) : null}
       {data.showGoods ? (
-        <GoodsPopup
-          count={goodsBadge(live.goods_num)}
-          closeIcon={img("live/close.png")}
-          onClose={() => page.shop.closeGoods()}
-          onBottom={() => {
-            if (data.hasmore) void page.shop.getLiveGoods();
-          }}
-        >
+        <ShopGoodsSheet shop={page.shop} count={goodsBadge(live.goods_num)} closeIcon={img("live/close.png")} hasmore={data.hasmore}>
           <LivePlayGoodsView
             goodsData={data.goodsList}
             memberInfo={live}
@@ -180,7 +243,7 @@ export default function LivePlayView({ page, data }: Props) {
             onClick={(e) => page.addCart(e.detail)}
             onJumpApp={(e) => page.jumpApp(e.detail)}
           />
-        </GoodsPopup>
+        </ShopGoodsSheet>
       ) : null}
       <LiveShare
         shareWrap2={data.shareWrap2}

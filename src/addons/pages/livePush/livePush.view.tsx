@@ -4,7 +4,7 @@ import { goodsBadge } from "../../../utils/liveRoom.ts";
 import { picture } from "../../../utils/liveShop.ts";
 import { text } from "../../../utils/read.ts";
 import s from "../livePlay/livePlay.module.css";
-import { ChatList, GoodsPopup, NoticeBar } from "../livePlay/livePlay.view.tsx";
+import { AnchorCounts, ChatArea, ChatInput, FollowButton, GoodsButton, ShopGoodsSheet } from "../livePlay/livePlay.view.tsx";
 import p from "./livePush.module.css";
 import type LivePush from "./livePush.ts";
 import type { LivePushData } from "./livePush.ts";
@@ -27,43 +27,22 @@ export default function LivePushView({ page, data }: { page: LivePush; data: Liv
             </span>
             <div class={s.who}>
               <span class={s.anchorName}>{text(live.member_nickname)}</span>
-              <div class={s.counts}>
-                {String(live.is_own) === "1" ? <span>{data.live_like_num}人气 </span> : null}
-                <span>{data.live_click_num}观看</span>
-              </div>
+              <AnchorCounts own={String(live.is_own) === "1"} likes={data.live_like_num} clicks={data.live_click_num} />
             </div>
-            {String(live.is_show_follow) === "1" ? (
-              <button type="button" class={s.follow} onClick={() => void page.follow()}>
-                <img src={img("live/fav_a.png")} alt="" />
-                关注
-              </button>
-            ) : null}
+            {String(live.is_show_follow) === "1" ? <FollowButton icon={img("live/fav_a.png")} onTap={() => void page.follow()} /> : null}
           </div>
         ) : null}
       </header>
       {data.liveDetail ? (
         <>
-          <div class={s.chatArea}>
-            <NoticeBar data={data} />
-            <ChatList data={data} />
-          </div>
+          <ChatArea data={data} />
           <footer class={s.footer}>
-            <button type="button" class={s.goods} aria-label={`商品 ${goodsBadge(live.goods_num)}`} onClick={() => page.showGoodsList()}>
-              <img src={img("live/goods_icon.png")} alt="" />
-              <span class={s.badge}>{goodsBadge(live.goods_num)}</span>
-            </button>
-            <input
-              class={s.input}
-              type="text"
-              maxLength={30}
-              enterKeyHint="send"
+            <GoodsButton count={goodsBadge(live.goods_num)} icon={img("live/goods_icon.png")} onTap={() => page.showGoodsList()} />
+            <ChatInput
               placeholder={pushing ? "和粉丝聊两句~" : "直播开始后可与粉丝交流~"}
-              aria-label="聊天内容"
               value={data.inputValue}
-              onInput={(e) => page.inputChange((e.currentTarget as HTMLInputElement).value)}
-              onKeyDown={(e) => {
-                if (e.key === "Enter") page.sendMsg((e.currentTarget as HTMLInputElement).value);
-              }}
+              onInput={(v) => page.inputChange(v)}
+              onSend={(v) => page.sendMsg(v)}
             />
             <button type="button" class={p.action} onClick={() => page.openShare()}>
               <img src={img("live/share.png")} alt="" />
@@ -84,14 +63,7 @@ export default function LivePushView({ page, data }: { page: LivePush; data: Liv
         </>
       ) : null}
       {data.showGoods ? (
-        <GoodsPopup
-          count={goodsBadge(live.goods_num)}
-          closeIcon={img("live/close.png")}
-          onClose={() => page.shop.closeGoods()}
-          onBottom={() => {
-            if (data.hasmore) void page.shop.getLiveGoods();
-          }}
-        >
+        <ShopGoodsSheet shop={page.shop} count={goodsBadge(live.goods_num)} closeIcon={img("live/close.png")} hasmore={data.hasmore}>
           <LivePlayGoodsView
             goodsData={data.goodsList}
             addCartIcon={img("live/add_cart.png")}
@@ -101,7 +73,7 @@ export default function LivePushView({ page, data }: { page: LivePush; data: Liv
             loading={data.loading}
             onClick={(e) => page.addCart(e.detail)}
           />
-        </GoodsPopup>
+        </ShopGoodsSheet>
       ) : null}
       <LiveShare
         anchor

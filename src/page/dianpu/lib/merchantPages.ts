@@ -1,4 +1,4 @@
-import { platform } from "../../../runtime/index.ts";
+import { Page, platform } from "../../../runtime/index.ts";
 import { ListPager } from "../../../utils/listPager.ts";
 import { rec } from "../../../utils/read.ts";
 import { isStateOk, replyMessage } from "../../../utils/request.ts";
@@ -58,5 +58,59 @@ export class MerchantPages<T> {
   release(): void {
     if (this.indicatorUp) platform().ui.hideLoading();
     this.indicatorUp = false;
+  }
+}
+
+/** What a searchable merchant list keeps: its tab, the state sent, the search text and the paging. */
+export interface SearchListFields {
+  flagIndex: number;
+  currentIndex: number | null;
+  in_value: string;
+  pn: number;
+  hasmore: boolean;
+}
+
+/**
+ * A merchant list with state tabs and a search box: a tab, a search or a
+ * cleared box loads again from the first page; a search with an empty box
+ * (or the placeholder standing in it) asks for a word instead.
+ */
+export abstract class MerchantSearchList<D extends SearchListFields> extends Page<D> {
+  /** The state each tab sends. */
+  protected abstract readonly tabStates: readonly (number | null)[];
+  protected abstract readonly placeholder: string;
+  /** The toast of a search with nothing to search for. */
+  protected abstract readonly searchHint: string;
+  /** Loads page `data.pn`. */
+  protected abstract loadPage(): Promise<void>;
+
+  protected reload(): void {
+    this.setData({ pn: 1, hasmore: true } as Partial<D>);
+    void this.loadPage();
+  }
+
+  changSort(index: number): void {
+    const state = this.tabStates[index];
+    if (state === undefined) return;
+    this.setData({ flagIndex: index, currentIndex: state } as Partial<D>);
+    this.reload();
+  }
+
+  inputChange(v: unknown): void {
+    this.setData({ in_value: typeof v === "string" ? v : "" } as Partial<D>);
+  }
+
+  toSearch(): void {
+    const v = this.data.in_value;
+    if (!v || v === this.placeholder) {
+      platform().ui.showToast({ title: this.searchHint, icon: "none" });
+      return;
+    }
+    this.reload();
+  }
+
+  clear_input(): void {
+    this.setData({ in_value: "" } as Partial<D>);
+    this.reload();
   }
 }
