@@ -6,7 +6,7 @@ import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { codeIs, datasText } from "../../utils/request.ts";
+import { datasText, isDatasStateOk } from "../../utils/request.ts";
 
 /** The profile record of `usercenter`/`supplement_info`, as this page reads it. */
 export interface SupplementInfo {
@@ -138,7 +138,7 @@ export default class Perfectinfo extends Page<PerfectinfoData> {
       }
       if (this._unloaded) return;
       const msg = datasText(r, "msg");
-      if (!codeIs(rec(rec(r)?.datas)?.state, 200)) {
+      if (!isDatasStateOk(r)) {
         if (msg) ui.showToast({ title: msg, icon: "none" });
         return;
       }

@@ -2,8 +2,7 @@ import { bindPhone, supplementInfo } from "../../api/account.ts";
 import { navigateBack, Page, platform } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { rec } from "../../utils/read.ts";
-import { codeIs, datasText, isCodeOk } from "../../utils/request.ts";
+import { datasText, isCodeOk, isDatasStateOk } from "../../utils/request.ts";
 import { LabelCounter, sendCodeB } from "../../utils/smsCode.ts";
 import { readSupplementInfo, type SupplementInfo } from "../Perfectinfo/Perfectinfo.ts";
 
@@ -77,7 +76,7 @@ export default class BindPhone extends Page<BindPhoneData> {
       if (this._unloaded) return;
       const ui = platform().ui;
       const msg = datasText(r, "msg");
-      if (isCodeOk(r) && codeIs(rec(rec(r)?.datas)?.state, 200)) {
+      if (isCodeOk(r) && isDatasStateOk(r)) {
         ui.showToast({ title: msg || "绑定成功", icon: "success" });
         void navigateBack();
         return;

@@ -3,8 +3,7 @@ import { routeTo } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { rec } from "../../utils/read.ts";
-import { codeIs, datasText } from "../../utils/request.ts";
+import { datasText, isDatasStateOk } from "../../utils/request.ts";
 import { LabelCounter, sendCodeB } from "../../utils/smsCode.ts";
 import { readSupplementInfo, type SupplementInfo } from "../Perfectinfo/Perfectinfo.ts";
 
@@ -98,7 +97,7 @@ export default class Setpw extends Page<SetpwData> {
       }
       if (this._unloaded) return;
       const msg = datasText(r, "msg");
-      if (!codeIs(rec(rec(r)?.datas)?.state, 200)) {
+      if (!isDatasStateOk(r)) {
         if (msg) ui.showToast({ title: msg, icon: "none" });
         return;
       }
