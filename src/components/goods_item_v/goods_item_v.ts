@@ -1,6 +1,6 @@
 import { getApp, returnRoute } from "../../App.ts";
 import { addOneToCart } from "../../api/cart.ts";
-import { goodsDetailRoute } from "../../routeTo.ts";
+import { goodsDetailRoute } from "../../routeQuery.ts";
 import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
 import { FROMURL } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
