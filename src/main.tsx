@@ -82,7 +82,10 @@ async function start(): Promise<void> {
   document.getElementById("splash")?.remove();
   // Rich text is rarely on the first screen: its sanitizer comes once the start is over.
   const idle = (window as { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
-  idle(() => void import("./utils/richText.ts").then((m) => m.loadSanitizer()));
+  idle(() => {
+    void import("./utils/richText.ts").then((m) => m.loadSanitizer());
+    void import("./components/RichHtml/RichHtml.tsx").then((m) => m.loadRichHtml());
+  });
 }
 
 void start();

@@ -1,3 +1,4 @@
+import { loadRichHtml } from "../components/RichHtml/RichHtml.tsx";
 import { ROUTES } from "../routeList.ts";
 import { addRoutes } from "../routes.ts";
 import { loadSanitizer } from "../utils/richText.ts";
@@ -7,3 +8,4 @@ addRoutes(ROUTES);
 
 // The app loads the sanitizer on its own chunk; tests read sanitized text at once.
 await loadSanitizer();
+await loadRichHtml();
