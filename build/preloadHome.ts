@@ -69,3 +69,48 @@ export function dropKeyNotes(file = "/src/storage/keys.ts"): Plugin {
     },
   };
 }
+
+interface Graph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * Home's own modules, beyond what the entry holds, in one chunk: the
+ * helpers its logic and screen share with other routes would otherwise be a
+ * dozen small chunks (each compressed on its own, each a request). Every
+ * route opens above home, so the other routes find that chunk already
+ * there. The two route modules stay chunks of their own (the route loaders
+ * name them). A build chunking group: `name` puts a module in the group or
+ * leaves it where the bundler would.
+ */
+export function homeChunkGroup(
+  root: string,
+  entries: string[] = ["/src/pages/index/index.ts", "/src/pages/index/index.view.tsx"],
+): { name: (id: string, ctx: Graph) => string | null; debugName: string } {
+  const home = entries.map((e) => `${root}${e}`);
+  const main = `${root}/src/main.tsx`;
+  const reach = (from: string[], g: Graph) => {
+    const seen = new Set<string>();
+    const todo = [...from];
+    while (todo.length) {
+      const id = todo.pop() as string;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      for (const i of g.getModuleInfo(id)?.importedIds ?? []) todo.push(i);
+    }
+    return seen;
+  };
+  const known = new WeakMap<Graph, { inHome: Set<string>; inEntry: Set<string> }>();
+  return {
+    debugName: "home",
+    name(id, g) {
+      let sets = known.get(g);
+      if (!sets) {
+        sets = { inHome: reach(home, g), inEntry: reach([main], g) };
+        known.set(g, sets);
+      }
+      if (home.includes(id)) return null;
+      return sets.inHome.has(id) && !sets.inEntry.has(id) ? "home" : null;
+    },
+  };
+}
