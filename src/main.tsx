@@ -11,7 +11,13 @@ import { connectHistory, routeAfterStart, startRoute } from "./runtime/shell/his
 import { Shell } from "./runtime/shell/Shell.tsx";
 import { installShared } from "./shared.ts";
 import { staticAsset } from "./static/assets.ts";
+import { loadSanitizer } from "./utils/richText.ts";
 import "./styles/app.css";
+// Home is the first screen of nearly every start: its code travels in the
+// entry, one file instead of a score of small chunks each costing a round
+// trip on a slow connection. The router still reaches it through its loader.
+import "./pages/index/index.ts";
+import "./pages/index/index.view.tsx";
 
 const platform = createWebPlatform();
 setPlatform(platform);
@@ -77,7 +83,7 @@ async function start(): Promise<void> {
   document.getElementById("splash")?.remove();
   // Rich text is rarely on the first screen: its sanitizer comes once the start is over.
   const idle = (window as { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
-  idle(() => void import("./utils/richText.ts").then((m) => m.loadSanitizer()));
+  idle(() => void loadSanitizer());
 }
 
 void start();
