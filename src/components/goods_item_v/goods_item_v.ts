@@ -4,6 +4,7 @@ import { goodsDetailRoute } from "../../routeTo.ts";
 import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
 import { FROMURL } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
+import { pictureAt } from "../../utils/picture.ts";
 import { codeIs, token } from "../../utils/request.ts";
 
 /**
@@ -69,10 +70,7 @@ export function cardText(v: unknown): string {
 
 /** A picture address: full addresses as they are, bare names under the image base, "" for none. */
 export function pictureUrl(v: unknown): string {
-  const s = cardText(v).trim();
-  if (!s) return "";
-  if (/^(https?:)?\/\//i.test(s) || /^(data|blob):/i.test(s)) return s;
-  return `${getApp().globalData.img_url}${s.replace(/^\/+/, "")}`;
+  return pictureAt(getApp().globalData.img_url, v);
 }
 
 /**

@@ -7,6 +7,7 @@ import { browserPosition } from "./position.ts";
 import { webSocialSignIn } from "./social.ts";
 import { connectSocket } from "./socket.ts";
 import { WebStorage } from "./storage.ts";
+import { uaPlatform } from "./ua.ts";
 import { webViewService } from "./webView.ts";
 
 /** What the shell lends the platform to act on the page on top. */
@@ -14,7 +15,7 @@ export interface ScreenBridge extends ScreenService {}
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent;
-  const platform = /android/i.test(ua) ? "android" : /iphone|ipad|ipod/i.test(ua) ? "ios" : "devtools";
+  const platform = uaPlatform(ua);
   const model = /iphone/i.test(ua) ? "iPhone" : (/;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? "browser");
   const w = document.documentElement.clientWidth || window.innerWidth;
   const h = document.documentElement.clientHeight || window.innerHeight;
