@@ -14,6 +14,11 @@ import { installShared } from "./shared.ts";
 import { preloadAssets, staticAsset } from "./static/assets.ts";
 import { loadLinks } from "./utils/linkLater.ts";
 import "./styles/app.css";
+// Home is the first screen of nearly every start: its code travels in the
+// entry, one file instead of a score of small chunks each costing a round
+// trip on a slow connection. The router still reaches it through its loader.
+import "./pages/index/index.ts";
+import "./pages/index/index.view.tsx";
 
 const platform = createWebPlatform();
 setPlatform(platform);

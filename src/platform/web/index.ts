@@ -6,13 +6,14 @@ import { lazyContext } from "./lazy.ts";
 import { OverlayStore } from "./overlay.ts";
 import { browserPosition } from "./position.ts";
 import { WebStorage } from "./storage.ts";
+import { uaPlatform } from "./ua.ts";
 
 /** What the shell lends the platform to act on the page on top. */
 export interface ScreenBridge extends ScreenService {}
 
-function systemInfo(): SystemInfo {
+function readSystemInfo(): SystemInfo {
   const ua = navigator.userAgent;
-  const platform = /android/i.test(ua) ? "android" : /iphone|ipad|ipod/i.test(ua) ? "ios" : "devtools";
+  const platform = uaPlatform(ua);
   const model = /iphone/i.test(ua) ? "iPhone" : (/;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? "browser");
   const w = document.documentElement.clientWidth || window.innerWidth;
   const h = document.documentElement.clientHeight || window.innerHeight;
@@ -27,6 +28,27 @@ function systemInfo(): SystemInfo {
     pixelRatio: window.devicePixelRatio || 1,
     safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
   };
+}
+
+let known: SystemInfo | null = null;
+let watching = false;
+
+/**
+ * The window's size is read once and kept until the window changes size:
+ * reading it forces the browser to lay the page out, and screens ask for it
+ * while they draw (every goods card of a list).
+ */
+function systemInfo(): SystemInfo {
+  if (!watching && typeof window !== "undefined") {
+    watching = true;
+    const forget = () => {
+      known = null;
+    };
+    window.addEventListener("resize", forget);
+    window.addEventListener("orientationchange", forget);
+  }
+  known ??= readSystemInfo();
+  return { ...known, safeAreaInsets: known.safeAreaInsets && { ...known.safeAreaInsets } };
 }
 
 /**
