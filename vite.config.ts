@@ -1,7 +1,7 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { earlyStart } from "./build/earlyStart.ts";
-import { dropKeyNotes, homeChunkGroup, preloadHome, preloadLanding } from "./build/preloadHome.ts";
+import { dropKeyNotes, preloadHome, preloadLanding } from "./build/preloadHome.ts";
 import { rpxPlugin } from "./build/rpx.ts";
 import { demoShop } from "./demo/plugin.ts";
 
@@ -21,7 +21,6 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     manifest: true,
     chunkSizeWarningLimit: 400,
-    rolldownOptions: { output: { codeSplitting: { groups: [homeChunkGroup(import.meta.dirname)] } } },
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173 },
