@@ -38,8 +38,10 @@ function loadMoreBlocks(): Promise<MoreBlocks> {
 
 function useMoreBlocks(needed: boolean): MoreBlocks | null {
   const [mod, setMod] = useState<MoreBlocks | null>(moreLoaded);
+  // Fetched ahead (while the list was not there yet), it draws with the list's first draw.
+  const have = mod ?? moreLoaded;
   useEffect(() => {
-    if (mod) return;
+    if (have) return;
     if (!needed) {
       const idle = (globalThis as { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
       idle(() => void loadMoreBlocks().catch(() => undefined));
@@ -55,8 +57,8 @@ function useMoreBlocks(needed: boolean): MoreBlocks | null {
     return () => {
       live = false;
     };
-  }, [needed, mod]);
-  return mod;
+  }, [needed, have]);
+  return have;
 }
 
 /** Whether a block is drawn: `is_show` 1, except the kinds that ignore it. */
