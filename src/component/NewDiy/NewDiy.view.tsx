@@ -38,10 +38,8 @@ function loadMoreBlocks(): Promise<MoreBlocks> {
 
 function useMoreBlocks(needed: boolean): MoreBlocks | null {
   const [mod, setMod] = useState<MoreBlocks | null>(moreLoaded);
-  // Fetched ahead (while the list was not there yet), it draws with the list's first draw.
-  const have = mod ?? moreLoaded;
   useEffect(() => {
-    if (have) return;
+    if (mod) return;
     if (!needed) {
       const idle = (globalThis as { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
       idle(() => void loadMoreBlocks().catch(() => undefined));
@@ -57,8 +55,8 @@ function useMoreBlocks(needed: boolean): MoreBlocks | null {
     return () => {
       live = false;
     };
-  }, [needed, have]);
-  return have;
+  }, [needed, mod]);
+  return mod;
 }
 
 /** Whether a block is drawn: `is_show` 1, except the kinds that ignore it. */
