@@ -26,7 +26,9 @@ export function filesOf(bundle: Bundle, entries: string[]): { js: string[]; css:
  * page itself, so the browser fetches them beside the entry instead of after
  * it has run. Build only: the dev server serves modules one by one.
  */
-export function preloadHome(entries: string[] = ["/src/pages/index/index.ts", "/src/pages/index/index.view.tsx"]): Plugin {
+export function preloadHome(
+  entries: string[] = ["/src/pages/index/index.ts", "/src/pages/index/index.view.tsx", "/src/component/NewDiy/blocksMore.tsx"],
+): Plugin {
   let base = "/";
   return {
     name: "preload-home",
