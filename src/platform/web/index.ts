@@ -12,7 +12,7 @@ import { webViewService } from "./webView.ts";
 /** What the shell lends the platform to act on the page on top. */
 export interface ScreenBridge extends ScreenService {}
 
-function systemInfo(): SystemInfo {
+function readSystemInfo(): SystemInfo {
   const ua = navigator.userAgent;
   const platform = /android/i.test(ua) ? "android" : /iphone|ipad|ipod/i.test(ua) ? "ios" : "devtools";
   const model = /iphone/i.test(ua) ? "iPhone" : (/;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? "browser");
@@ -30,6 +30,23 @@ function systemInfo(): SystemInfo {
     safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
   };
 }
+
+// Reading the window's size makes the browser finish any pending layout. Goods
+// cards and the decoration ask for the system info as they attach, so one draw
+// of the home page forced a layout per card. The figures are kept until the
+// current task ends (or the window is resized) and read afresh after that.
+let sysKept: SystemInfo | null = null;
+function systemInfo(): SystemInfo {
+  if (!sysKept) {
+    sysKept = readSystemInfo();
+    setTimeout(forgetSystemInfo, 0);
+  }
+  return { ...sysKept, safeAreaInsets: sysKept.safeAreaInsets && { ...sysKept.safeAreaInsets } };
+}
+function forgetSystemInfo(): void {
+  sysKept = null;
+}
+if (typeof window !== "undefined") window.addEventListener("resize", forgetSystemInfo);
 
 /**
  * The browser implementation of the platform. Services with no browser twin
