@@ -12,41 +12,52 @@ import { webViewService } from "./webView.ts";
 /** What the shell lends the platform to act on the page on top. */
 export interface ScreenBridge extends ScreenService {}
 
-function readSystemInfo(): SystemInfo {
+// Reading the window's size makes the browser finish any pending layout, and
+// goods cards and the decoration ask for the system info (for its platform
+// name) as they attach: one draw of the home page forced a layout per card.
+// The size is read only when a caller reads it, and kept until the current
+// task ends (or the window is resized).
+let sizeKept: { w: number; h: number } | null = null;
+function windowSize(): { w: number; h: number } {
+  if (!sizeKept) {
+    sizeKept = { w: document.documentElement.clientWidth || window.innerWidth, h: document.documentElement.clientHeight || window.innerHeight };
+    setTimeout(forgetWindowSize, 0);
+  }
+  return sizeKept;
+}
+function forgetWindowSize(): void {
+  sizeKept = null;
+}
+if (typeof window !== "undefined") window.addEventListener("resize", forgetWindowSize);
+
+function systemInfo(): SystemInfo {
   const ua = navigator.userAgent;
   const platform = /android/i.test(ua) ? "android" : /iphone|ipad|ipod/i.test(ua) ? "ios" : "devtools";
   const model = /iphone/i.test(ua) ? "iPhone" : (/;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? "browser");
-  const w = document.documentElement.clientWidth || window.innerWidth;
-  const h = document.documentElement.clientHeight || window.innerHeight;
-  return {
+  const info = {
     platform,
     model,
-    windowWidth: w,
-    windowHeight: h,
-    screenWidth: window.screen?.width ?? w,
-    screenHeight: window.screen?.height ?? h,
     statusBarHeight: 0,
     pixelRatio: window.devicePixelRatio || 1,
     safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
-  };
-}
-
-// Reading the window's size makes the browser finish any pending layout. Goods
-// cards and the decoration ask for the system info as they attach, so one draw
-// of the home page forced a layout per card. The figures are kept until the
-// current task ends (or the window is resized) and read afresh after that.
-let sysKept: SystemInfo | null = null;
-function systemInfo(): SystemInfo {
-  if (!sysKept) {
-    sysKept = readSystemInfo();
-    setTimeout(forgetSystemInfo, 0);
+  } as SystemInfo;
+  const sizes: Array<[keyof SystemInfo, () => number]> = [
+    ["windowWidth", () => windowSize().w],
+    ["windowHeight", () => windowSize().h],
+    ["screenWidth", () => window.screen?.width ?? windowSize().w],
+    ["screenHeight", () => window.screen?.height ?? windowSize().h],
+  ];
+  for (const [key, read] of sizes) {
+    Object.defineProperty(info, key, {
+      enumerable: true,
+      configurable: true,
+      get: read,
+      // A caller may write its own figure into its copy.
+      set: (value: unknown) => Object.defineProperty(info, key, { value, writable: true, enumerable: true, configurable: true }),
+    });
   }
-  return { ...sysKept, safeAreaInsets: sysKept.safeAreaInsets && { ...sysKept.safeAreaInsets } };
+  return info;
 }
-function forgetSystemInfo(): void {
-  sysKept = null;
-}
-if (typeof window !== "undefined") window.addEventListener("resize", forgetSystemInfo);
 
 /**
  * The browser implementation of the platform. Services with no browser twin

@@ -5,15 +5,21 @@ import { createWebPlatform } from "./index.ts";
 afterEach(() => vi.useRealTimers());
 
 describe("the window size in the system info", () => {
-  const widen = (w: number) => Object.defineProperty(document.documentElement, "clientWidth", { configurable: true, get: () => w });
+  const widen = (w: number) => {
+    const read = vi.fn(() => w);
+    Object.defineProperty(document.documentElement, "clientWidth", { configurable: true, get: read });
+    return read;
+  };
 
-  it("is read again after the task that read it, and at once after a resize", () => {
+  it("is read only when asked for, kept for the task that read it, and read again after it or a resize", () => {
     vi.useFakeTimers();
     const device = createWebPlatform().device;
-    widen(390);
+    const first = widen(390);
+    // A caller that wants the platform name does not make the browser lay out the page.
+    expect(device.getSystemInfoSync().platform).toBeTruthy();
+    expect(first).not.toHaveBeenCalled();
     expect(device.getSystemInfoSync().windowWidth).toBe(390);
     widen(400);
-    // Within one task the figures read first are kept (no layout per caller).
     expect(device.getSystemInfoSync().windowWidth).toBe(390);
     vi.advanceTimersByTime(0);
     expect(device.getSystemInfoSync().windowWidth).toBe(400);
@@ -23,11 +29,13 @@ describe("the window size in the system info", () => {
     vi.advanceTimersByTime(0);
   });
 
-  it("hands each caller its own copy", () => {
+  it("hands each caller its own copy, which the caller may change", () => {
     const device = createWebPlatform().device;
     const a = device.getSystemInfoSync();
     a.windowWidth = -1;
     if (a.safeAreaInsets) a.safeAreaInsets.top = 99;
+    expect(a.windowWidth).toBe(-1);
+    expect({ ...a }.windowWidth).toBe(-1);
     const b = device.getSystemInfoSync();
     expect(b.windowWidth).not.toBe(-1);
     expect(b.safeAreaInsets?.top).toBe(0);
