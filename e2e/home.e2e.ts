@@ -109,6 +109,8 @@ it("the category row reads on the white bar of the home tab and on the coloured 
 
   await bar.getByRole("tab", { name: "茶饮零食" }).click();
   await page.waitForFunction(() => document.querySelector("nav[aria-label='商品分类'] [aria-selected='true']")?.textContent === "茶饮零食");
+  // The tab is marked at once; the bar takes the category's colour with its content, when the category's reply is in.
+  await home.getByRole("button", { name: "乌龙茶", exact: true }).waitFor();
   const onCategory = await colours();
   expect(onCategory.bar).toContain("gradient");
   expect(onCategory.current).toBe("rgb(255, 255, 255)");

@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { ROUTES } from "../src/routes.ts";
+import { ROUTES } from "../src/routeList.ts";
 import { baseURL } from "./browser.ts";
 
 /**

@@ -51,7 +51,7 @@ describe("launch", () => {
     expect(fake.storage.getSync("isnew")).toBe(after);
   });
 
-  it("locks portrait, removes the local-delivery position and installs the push handlers", () => {
+  it("locks portrait, removes the local-delivery position and installs the push handlers", async () => {
     fake.storage.setSync("wqn_addr", "somewhere");
     fake.storage.setSync("wqn_location", { lat: 1 });
     app.onLaunch({});
@@ -62,6 +62,7 @@ describe("launch", () => {
     const msg = { payload: { type: "order" } };
     fake.deliverPush(msg);
     fake.tapPush(msg);
+    await settle();
     expect(newPush).toHaveBeenCalledWith(msg);
     expect(openPush).toHaveBeenCalledWith(msg);
   });
@@ -203,6 +204,7 @@ describe("show and hide", () => {
   it("tells the server chat pushes are not held, and forgets the return route on hide", async () => {
     fake.storage.setSync("fromurl", "/page/help/help");
     app.onShow();
+    await settle();
     expect(vi.mocked(switchTui).mock.calls).toEqual([[0]]);
     app.onHide();
     await settle();

@@ -4,7 +4,6 @@ import { config } from "./config.ts";
 import type { PushMessage, SystemInfo } from "./platform/types.ts";
 import { platform, router } from "./runtime/index.ts";
 import { CHANNEL, COOKIE, FROMURL, ISNEW, REGISTER_ID, WQN_ADDR, WQN_LOCATION } from "./storage/keys.ts";
-import { newPush, openPush, switchTui } from "./utils/push.ts";
 import { rec, text } from "./utils/read.ts";
 
 /** Device models with a bottom safe area below their bottom bars. */
@@ -17,6 +16,25 @@ export function bottomSafeArea(model: unknown): string | number {
 
 /** The last second of the day, in seconds since midnight. */
 const LAST_SECOND = 23 * 3600 + 59 * 60 + 59;
+
+/**
+ * Push handling (and the chat counters it keeps) is fetched after the first
+ * screen: pushes, taps and the chat-push switch asked meanwhile run in order
+ * once it is there.
+ */
+let pushLoad: Promise<typeof import("./utils/push.ts")> | null = null;
+function withPush(name: string, fn: (m: typeof import("./utils/push.ts")) => void): void {
+  if (!pushLoad) {
+    pushLoad = import("./utils/push.ts");
+    pushLoad.catch(() => {
+      pushLoad = null;
+    });
+  }
+  pushLoad.then(
+    (m) => step(name, () => fn(m)),
+    (e) => console.error(`[launch ${name}]`, e),
+  );
+}
 
 /** One start-up step; a failing step must not keep the others from running. */
 function step(name: string, fn: () => void): void {
@@ -57,8 +75,8 @@ export class App {
     step("orientation", () => p.device.setScreenOrientation("portrait"));
     step("push id", () => this.startPushIdPoll());
     step("push handlers", () => {
-      p.push.onReceive((m: PushMessage) => step("newPush", () => newPush(m)));
-      p.push.onClick((m: PushMessage) => step("openPush", () => openPush(m)));
+      p.push.onReceive((m: PushMessage) => withPush("newPush", (push) => push.newPush(m)));
+      p.push.onClick((m: PushMessage) => withPush("openPush", (push) => push.openPush(m)));
     });
     step("system info", () => {
       p.device.getSystemInfo().then(
@@ -77,14 +95,14 @@ export class App {
 
   onShow(): void {
     this.startDayEndTimer();
-    step("switchTui", () => switchTui(0));
+    withPush("switchTui", (push) => push.switchTui(0));
   }
 
   onHide(): void {
     const p = platform();
     void p.storage.remove(FROMURL.name).catch(() => undefined);
     this.stopDayEndTimer();
-    step("switchTui", () => switchTui(0));
+    withPush("switchTui", (push) => push.switchTui(0));
   }
 
   private startPushIdPoll(): void {

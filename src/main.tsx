@@ -4,10 +4,10 @@ import { getApp } from "./App.ts";
 import { config } from "./config.ts";
 import { createWebPlatform } from "./platform/web/index.ts";
 import type { OverlayStore } from "./platform/web/overlay.ts";
-import { ENTRY_PAGE, findRoute, isTabRoute } from "./routes.ts";
+import { ENTRY_PAGE, isTabRoute } from "./routes.ts";
 import { router, setPlatform } from "./runtime/index.ts";
 import { preloadRoute, requestViewsWithLogic } from "./runtime/loaders.ts";
-import { connectHistory, routeAfterStart, startRoute } from "./runtime/shell/history.ts";
+import { connectHistory, knowRoutesOf, routeAfterStart, startRoute } from "./runtime/shell/history.ts";
 import { Shell } from "./runtime/shell/Shell.tsx";
 import { installShared } from "./shared.ts";
 import { staticAsset } from "./static/assets.ts";
@@ -56,13 +56,18 @@ async function start(): Promise<void> {
   const openedAt = location.hash;
   const target = startRoute(openedAt);
   const first = target && isTabRoute(target.split("?")[0]) ? target : ENTRY_PAGE;
-  // A deep link's own chunks travel beside home's instead of after them.
-  const deep = target && first !== target ? findRoute(target.split("?")[0]) : undefined;
-  if (deep) preloadRoute(deep.path);
+  // A deep link's own chunks travel beside home's instead of after them (the
+  // route map answers nothing for a path that is no route).
+  const deep = openedAt.replace(/^#/, "").split("?")[0];
+  if (deep.startsWith("/") && deep !== first.split("?")[0]) preloadRoute(deep);
   await router.reLaunch({ url: first });
   // The history connection rewrites the address bar to the top page, so an
-  // address typed while the first page was loading is read before it.
-  const wanted = routeAfterStart(openedAt, location.hash, first);
+  // address typed while the first page was loading is read before it. A
+  // route beyond the first screen's is known once the full table is there
+  // (the route's own chunks wait for the same chunk).
+  const nowAt = location.hash;
+  await knowRoutesOf(openedAt, nowAt);
+  const wanted = routeAfterStart(openedAt, nowAt, first);
   connectHistory(router);
   app.onLaunch(launchOptions());
   app.onShow();
@@ -77,7 +82,10 @@ async function start(): Promise<void> {
   document.getElementById("splash")?.remove();
   // Rich text is rarely on the first screen: its sanitizer comes once the start is over.
   const idle = (window as { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
-  idle(() => void import("./utils/richText.ts").then((m) => m.loadSanitizer()));
+  idle(() => {
+    void import("./utils/richText.ts").then((m) => m.loadSanitizer());
+    void import("./components/RichHtml/RichHtml.tsx").then((m) => m.loadRichHtml());
+  });
 }
 
 void start();

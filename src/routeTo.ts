@@ -1,32 +1,24 @@
+import { routeTo } from "./routeQuery.ts";
 import { findRoute } from "./routes.ts";
 
 /**
  * Route builders: a route of src/routes.ts with its query, every value
  * percent-encoded (the router decodes), so a value holding "&", "#" or "="
  * arrives whole and cannot add query keys. Absent values (undefined, null)
- * are left out; an empty text is kept as an empty value.
+ * are left out; an empty text is kept as an empty value. The query builder
+ * and the builders home's first screen uses live in src/routeQuery.ts.
  *
  * Add a builder as one `export const name = (...) => routeTo(...)` statement
  * per line (the file is merged line by line).
  */
-export function routeTo(path: string, query: Record<string, unknown> = {}): string {
-  const parts: string[] = [];
-  for (const [k, v] of Object.entries(query)) {
-    if (v === undefined || v === null) continue;
-    const s = typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "";
-    parts.push(`${k}=${encodeURIComponent(s)}`);
-  }
-  return parts.length ? `${path}?${parts.join("&")}` : path;
-}
+export { goodsDetailRoute, goodsListRoute, routeTo } from "./routeQuery.ts";
 
 /** Whether a built route (with or without query) names a route of the table. */
 export function isKnownRoute(url: string): boolean {
   return findRoute(url.split("?")[0] ?? "") !== undefined;
 }
 
-export const goodsDetailRoute = (gid: unknown) => routeTo("/pages/goods_detail/goods_detail", { gid });
 export const shopHomeRoute = (vid: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid });
-export const goodsListRoute = (q: Record<string, unknown>) => routeTo("/pages/goods_list/goods_list", q);
 export const orderDetailRoute = (order_id: unknown) => routeTo("/pages/order_detail/order_detail", { order_id });
 export const shopHomeSourceRoute = (vid: unknown, source: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid, source });
 export const confirmOrderRoute = (q: Record<string, unknown>) => routeTo("/page/confirm_order/confirm_order", q);

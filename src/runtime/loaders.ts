@@ -1,5 +1,5 @@
 import type { ComponentType } from "preact";
-import { ENTRY_PAGE } from "../routes.ts";
+import { addRoutes, ENTRY_PAGE } from "../routes.ts";
 import type { PageClass } from "./page.ts";
 
 type Table = typeof import("./routeTable.ts");
@@ -18,6 +18,7 @@ function loadTable(): Promise<Table> {
     tableLoad = import("./routeTable.ts").then(
       (t) => {
         table = t;
+        addRoutes(t.ROUTES);
         return t;
       },
       (e) => {

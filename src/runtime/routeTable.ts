@@ -1,6 +1,9 @@
 import type { ComponentType } from "preact";
 import type { PageClass } from "./page.ts";
 
+// The full route table rides with the map: every route but home's needs both.
+export { ROUTES } from "../routeList.ts";
+
 /**
  * Every route is a lazy chunk: the logic at src/<route>.ts and the screen at
  * src/<route>.view.tsx are found by path, so a route is its file. Routes sit

@@ -1,4 +1,4 @@
-import { findRoute, type RouteDef } from "../routes.ts";
+import { allRoutesKnown, findRoute, knowAllRoutes, type RouteDef } from "../routes.ts";
 import { type Page, type PageClass, PlaceholderPage, type Query } from "./page.ts";
 import { splitUrl } from "./url.ts";
 
@@ -77,6 +77,22 @@ export class Router {
     return def ? { def, query } : null;
   }
 
+  /**
+   * The route of a navigation: at once for the first screen's routes, else
+   * once the full table has arrived (it comes with the route map, which the
+   * page's chunks need anyway).
+   */
+  private async resolveLater(url: string): Promise<{ def: RouteDef; query: Query } | null> {
+    if (allRoutesKnown()) return null;
+    try {
+      await knowAllRoutes();
+    } catch (e) {
+      console.error("cannot load the route table", e);
+      return null;
+    }
+    return this.resolve(url);
+  }
+
   private async create(def: RouteDef, query: Query): Promise<Page<any>> {
     let Cls: PageClass | null = null;
     try {
@@ -128,7 +144,7 @@ export class Router {
 
   navigateTo(o: { url: string }): Promise<boolean> {
     return this.serial(async () => {
-      const r = this.resolve(o?.url);
+      const r = this.resolve(o?.url) ?? (await this.resolveLater(o?.url));
       if (!r || r.def.tab) return false;
       const page = await this.create(r.def, r.query);
       const below = this.top();
@@ -142,7 +158,7 @@ export class Router {
 
   redirectTo(o: { url: string }): Promise<boolean> {
     return this.serial(async () => {
-      const r = this.resolve(o?.url);
+      const r = this.resolve(o?.url) ?? (await this.resolveLater(o?.url));
       if (!r || r.def.tab) return false;
       const page = await this.create(r.def, r.query);
       const old = this.stack.pop();
@@ -156,7 +172,7 @@ export class Router {
 
   reLaunch(o: { url: string }): Promise<boolean> {
     return this.serial(async () => {
-      const r = this.resolve(o?.url);
+      const r = this.resolve(o?.url) ?? (await this.resolveLater(o?.url));
       if (!r) return false;
       const page = await this.create(r.def, r.query);
       const closing = [...this.stack].reverse();
@@ -173,7 +189,7 @@ export class Router {
 
   switchTab(o: { url: string }): Promise<boolean> {
     return this.serial(async () => {
-      const r = this.resolve(o?.url);
+      const r = this.resolve(o?.url) ?? (await this.resolveLater(o?.url));
       if (!r?.def.tab) return false;
       const current = this.top();
       const kept = this.tabs.get(r.def.path);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ROUTES } from "../routes.ts";
+import { ROUTES } from "../routeList.ts";
 import { router } from "../runtime/index.ts";
 import { loadPageClass } from "../runtime/loaders.ts";
 import type { Page } from "../runtime/page.ts";

@@ -3,7 +3,7 @@ import { addOneToCart, addOneToGuestCart } from "../../api/cart.ts";
 import { rootClasses } from "../../api/home.ts";
 import type TabMenu from "../../components/tabMenu/tabMenu.ts";
 import type { ChildListDetail, TabMenuEntry } from "../../components/tabMenu/tabMenu.ts";
-import { goodsDetailRoute, goodsListRoute } from "../../routeTo.ts";
+import { goodsDetailRoute, goodsListRoute } from "../../routeQuery.ts";
 import { Component, navigateBack, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { CITY_SITE_SITE_ID, UUID } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";

@@ -72,7 +72,8 @@ describe("block visibility", () => {
       deco_info: [{ type: "tuijianshangpin", is_show: 1, show_style: "list", cart_icon_type: 0, data: { ids: ["1"], info: [{ gid: 1, goods_name: "茶" }] } }],
       is_show_top: true,
     });
-    screen.getByRole("link", { name: "茶" });
+    // Recommended goods come with the renderer's second chunk.
+    await screen.findByRole("link", { name: "茶" });
     expect(screen.queryByRole("button", { name: "加入购物车" })).toBeNull();
   });
 });

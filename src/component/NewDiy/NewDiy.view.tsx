@@ -4,25 +4,50 @@ import type { ComponentEvent } from "../../runtime/component.ts";
 import { ComponentHost, useComponent } from "../../runtime/shell/bridge.tsx";
 import { memo } from "../../runtime/shell/memo.ts";
 import type { DiyBlock } from "../../utils/diy.ts";
-import { Carousel, Divider, Nav, PictureCombo, Recommend, RichText, Spacer, TopCatNav } from "./blocks.tsx";
+import { Carousel, Divider, Nav, PictureCombo, RichText, Spacer, TopCatNav } from "./blocks.tsx";
 import { imgBase, onKey, pic, rpx } from "./common.tsx";
 import s from "./NewDiy.module.css";
 import NewDiy, { type NewDiyProps } from "./NewDiy.ts";
 
 type MoreBlocks = typeof import("./blocksMore.tsx");
 
-/** Block kinds drawn by the second chunk: loaded only when a list holds one. */
-const LATER = new Set(["dapei", "more_tab", "live", "svideo", "activity"]);
+/**
+ * Block kinds drawn by the second chunk: it is fetched once the renderer
+ * first stands (while its host waits for the block list), or at once when a
+ * list holds one of them, so it stays off the first screen.
+ */
+const LATER = new Set(["dapei", "more_tab", "live", "svideo", "activity", "tuijianshangpin"]);
 let moreLoaded: MoreBlocks | null = null;
+let moreLoad: Promise<MoreBlocks> | null = null;
+
+function loadMoreBlocks(): Promise<MoreBlocks> {
+  if (!moreLoad) {
+    moreLoad = import("./blocksMore.tsx").then(
+      (m) => {
+        moreLoaded = m;
+        return m;
+      },
+      (e) => {
+        moreLoad = null;
+        throw e;
+      },
+    );
+  }
+  return moreLoad;
+}
 
 function useMoreBlocks(needed: boolean): MoreBlocks | null {
   const [mod, setMod] = useState<MoreBlocks | null>(moreLoaded);
   useEffect(() => {
-    if (!needed || mod) return;
+    if (mod) return;
+    if (!needed) {
+      const idle = (globalThis as { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
+      idle(() => void loadMoreBlocks().catch(() => undefined));
+      return;
+    }
     let live = true;
-    import("./blocksMore.tsx").then(
+    loadMoreBlocks().then(
       (m) => {
-        moreLoaded = m;
         if (live) setMod(m);
       },
       (e) => console.error(e),
@@ -67,7 +92,7 @@ const Block = memo(function Block({ b, inst, more }: { b: DiyBlock; inst: NewDiy
     case "lunbo":
       return <Carousel block={b} inst={inst} />;
     case "tuijianshangpin":
-      return <Recommend block={b} inst={inst} />;
+      return more ? <more.Recommend block={b} inst={inst} /> : null;
     case "fzkb":
       return <Spacer block={b} inst={inst} />;
     case "dapei":

@@ -1,12 +1,7 @@
-import type { GoodsCard } from "../../components/goods_item_v/goods_item_v.ts";
-import GoodsItemVView from "../../components/goods_item_v/goods_item_v.view.tsx";
 import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
-import { memo } from "../../runtime/shell/memo.ts";
 import type {
   DiyDividerBlock,
-  DiyGoods,
-  DiyGoodsBlock,
   DiyLinkItem,
   DiyLunboBlock,
   DiyNavBlock,
@@ -16,18 +11,9 @@ import type {
   DiyTopCatBlock,
 } from "../../utils/diy.ts";
 import { toSubstring } from "../../utils/filters.ts";
-import { type BlockProps, imgBase, onKey, Price, pic, ratio, rpx } from "./common.tsx";
+import { type BlockProps, onKey, pic, ratio, rpx } from "./common.tsx";
 import s from "./NewDiy.module.css";
 import Swiper from "./swiper.ts";
-
-/** Cart icons of the recommended-goods rows, by `cart_icon_type`. */
-export const DIY_CART_ICONS: Record<number, string> = {
-  1: "index/add-cart.png",
-  2: "index/add2.png",
-  3: "index/add.png",
-  4: "index/add3.png",
-  5: "index/stop.png",
-};
 
 function follow(inst: BlockProps<unknown>["inst"], item: DiyLinkItem) {
   return () => inst.skipTo(item.url_type, item.url, item.info);
@@ -231,99 +217,6 @@ export function Carousel({ block, inst }: BlockProps<DiyLunboBlock>) {
           ))}
         </div>
       ) : null}
-    </section>
-  );
-}
-
-function frameClass(style: string): string {
-  return style === "border_eee" ? s.frameEee : style === "card-shadow" ? s.frameShadow : "";
-}
-
-/** One recommended goods row; a new block list brings new records, so unchanged rows are skipped. */
-const GoodsRow = memo(function GoodsRow({ g, block, inst, big }: { g: DiyGoods; block: DiyGoodsBlock; inst: BlockProps<unknown>["inst"]; big: boolean }) {
-  const icon = DIY_CART_ICONS[block.cart_icon_type];
-  const open = () => inst.skipTo("goods", g.gid);
-  const margin = block.goods_margin ?? 10;
-  const pm = block.page_margin ?? 10;
-  const d = inst.data;
-  return (
-    <div
-      class={`${big ? s.bigCard : s.listRow} ${frameClass(block.border_style)}`}
-      style={{ marginBottom: `${margin}px`, borderRadius: big ? d.border_radius3 || undefined : rpx(2 * block.border_radius) }}
-      data-testid="recommend-goods"
-    >
-      <div
-        class={big ? s.bigPic : s.listPic}
-        style={
-          big
-            ? {
-                width: `calc(750 * var(--rpx) - ${4 * pm} * var(--rpx))`,
-                height: `calc(750 * var(--rpx) - ${4 * pm} * var(--rpx))`,
-                borderRadius: d.border_radius1 || undefined,
-              }
-            : undefined
-        }
-        role="link"
-        tabIndex={0}
-        aria-label={g.goods_name}
-        onClick={open}
-        onKeyDown={onKey(open)}
-      >
-        <img src={pic(g.goods_image)} alt={g.goods_name} loading="lazy" />
-      </div>
-      <div class={s.goodsInfo}>
-        <div class={s.goodsName} onClick={open}>
-          {g.goods_name}
-        </div>
-        <div class={s.goodsFoot}>
-          <Price value={g.goods_price} class={s.price} />
-          {block.isshow_sales === 1 ? <span class={s.sold}>{`已售${g.goods_salenum || "0"}件`}</span> : null}
-          {icon ? (
-            <button type="button" class={s.cartBtn} aria-label="加入购物车" onClick={() => void inst.addCart(g.gid)}>
-              <img src={imgBase(icon)} alt="" />
-            </button>
-          ) : null}
-        </div>
-      </div>
-    </div>
-  );
-});
-
-/** Recommended goods: only the first `pageSize` of the block's goods, "到底了" at the end. */
-export function Recommend({ block, inst }: BlockProps<DiyGoodsBlock>) {
-  const d = inst.data;
-  const goods = block.data.info.slice(0, Math.max(0, d.pageSize));
-  const pm = block.page_margin ?? 10;
-  const grey = block.border_style === "border_none_grey_bg";
-  const body =
-    block.show_style === "small" ? (
-      <div class={s.smallGrid}>
-        {goods.map((g, i) => (
-          <div class={s.smallCell} key={g.gid || `g${i}`}>
-            <GoodsItemVView
-              goods_info={g as unknown as GoodsCard}
-              show_sale={block.isshow_sales === 1}
-              icon_type={block.cart_icon_type}
-              border_radius={block.border_radius}
-              border_style={block.border_style}
-              goods_margin={block.goods_margin}
-              page_margin={block.page_margin}
-            />
-          </div>
-        ))}
-      </div>
-    ) : block.show_style === "list" || block.show_style === "big" ? (
-      goods.map((g, i) => <GoodsRow key={g.gid || `g${i}`} g={g} block={block} inst={inst} big={block.show_style === "big"} />)
-    ) : null;
-  return (
-    <section
-      class={s.recommend}
-      style={{ padding: `0 ${rpx(2 * pm)}`, background: grey ? "#f8f8f8" : "#fff" }}
-      aria-label="推荐商品"
-      data-block="tuijianshangpin"
-    >
-      {body}
-      {d.noMore ? <p class={s.noMore}>到底了</p> : null}
     </section>
   );
 }

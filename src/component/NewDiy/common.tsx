@@ -1,5 +1,5 @@
 import { getApp } from "../../App.ts";
-import { pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
+import { pictureUrl } from "../../components/goods_item_v/picture.ts";
 import { toSplit } from "../../utils/filters.ts";
 import type NewDiy from "./NewDiy.ts";
 

@@ -1,10 +1,54 @@
-import { richLinkTap } from "../../utils/richLinks.ts";
-import { sanitizeHtml } from "../../utils/richText.ts";
+import { useEffect, useState } from "preact/hooks";
 import s from "./RichHtml.module.css";
-import { useSanitizer } from "./useSanitizer.ts";
 
-/** Server rich text in a box it cannot leave: sanitized, contained, links through the system browser only. */
-export function RichHtml({ html, class: cls, ...rest }: { html: unknown; class?: string; [k: `data-${string}`]: string }) {
-  useSanitizer();
-  return <div {...rest} class={cls ? `${s.box} ${cls}` : s.box} onClick={richLinkTap} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />;
+type Props = { html: unknown; class?: string; [k: `data-${string}`]: string };
+type Drawn = typeof import("./RichHtmlDrawn.tsx");
+
+let drawn: Drawn | null = null;
+let loading: Promise<Drawn> | null = null;
+
+/**
+ * The sanitizing view comes on its own chunk with the sanitizer (rich text
+ * is rarely on the first screen); resolves once it is there.
+ */
+export function loadRichHtml(): Promise<Drawn> {
+  if (!loading) {
+    loading = import("./RichHtmlDrawn.tsx").then(
+      (m) => {
+        drawn = m;
+        return m;
+      },
+      (e) => {
+        loading = null;
+        throw e;
+      },
+    );
+  }
+  return loading;
+}
+
+/**
+ * Server rich text in a box it cannot leave: sanitized, contained, links
+ * through the system browser only. Until the sanitizing view has arrived the
+ * box is drawn empty (never raw), then with the text.
+ */
+export function RichHtml(props: Props) {
+  const [, bump] = useState(0);
+  const ready = drawn !== null;
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadRichHtml().then(
+      () => {
+        if (live) bump((n) => n + 1);
+      },
+      (e) => console.error(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  if (drawn) return <drawn.RichHtmlDrawn {...props} />;
+  const { html: _html, class: cls, ...rest } = props;
+  return <div {...rest} class={cls ? `${s.box} ${cls}` : s.box} />;
 }

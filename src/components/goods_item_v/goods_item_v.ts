@@ -1,10 +1,14 @@
-import { getApp, returnRoute } from "../../App.ts";
+import { returnRoute } from "../../App.ts";
 import { addOneToCart } from "../../api/cart.ts";
-import { goodsDetailRoute } from "../../routeTo.ts";
+import { goodsDetailRoute } from "../../routeQuery.ts";
 import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
 import { FROMURL } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { codeIs, token } from "../../utils/request.ts";
+import { cardText } from "./picture.ts";
+
+// The card's text and picture readers sit apart, for screens that need only them.
+export { cardText, pictureUrl } from "./picture.ts";
 
 /**
  * One goods entry of a list, as the server writes it. Each list reads the
@@ -58,21 +62,6 @@ export function statEnd(platformName: unknown): number {
   if (platformName === "android") return 5;
   if (platformName === "ios") return 4;
   return 1;
-}
-
-/** A field as text: strings and finite numbers; anything else "". */
-export function cardText(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  return "";
-}
-
-/** A picture address: full addresses as they are, bare names under the image base, "" for none. */
-export function pictureUrl(v: unknown): string {
-  const s = cardText(v).trim();
-  if (!s) return "";
-  if (/^(https?:)?\/\//i.test(s) || /^(data|blob):/i.test(s)) return s;
-  return `${getApp().globalData.img_url}${s.replace(/^\/+/, "")}`;
 }
 
 /**

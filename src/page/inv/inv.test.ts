@@ -84,6 +84,21 @@ describe("the invoice picker", () => {
     expect(stored()).toEqual({ has_sele_inv: 1, is_need_inv: 1, sele_inv_id: "3", sele_inv_con: "[增票] 岚栖贸易有限公司" });
   });
 
+  it.each([
+    ["nothing else", (_p: Inv) => {}, { invoice_id: "1", invoice_id_index: 0 }],
+    ["adding a new one", (p: Inv) => p.add_inv(), { invoice_id: "", invoice_id_index: "", is_add: 1 }],
+    ["no invoice after all", (p: Inv) => p.need_invFun(0), { need_inv: 0, invoice_id: "" }],
+  ] as const)("marks the first of the saved invoices that arrive after 需要 was tapped, unless the buyer then chose %s", async (_, then, expected) => {
+    let answer!: () => void;
+    fake.reply("invoice/invoice_list", () => new Promise((r) => (answer = () => r({ code: 200, datas: { invoice_list: saved } }))));
+    const page = await open("");
+    page.need_invFun(1);
+    then(page);
+    answer();
+    await settle();
+    expect(page.data).toMatchObject(expected);
+  });
+
   it("shows a tip instead of storing an invoice that is not there", async () => {
     saved = [];
     const page = await open("");

@@ -60,6 +60,10 @@ export default class Inv extends Page<InvData> {
   };
 
   private tip = new TipLine(this);
+  /** The saved invoices have been read once. */
+  private listRead = false;
+  /** "Need an invoice" was tapped before the saved invoices came: mark the first one when they do. */
+  private firstWhenRead = false;
 
   override onLoad(q: Query): void {
     const g = getApp().globalData;
@@ -98,6 +102,15 @@ export default class Inv extends Page<InvData> {
     const r = await this.ask(() => invoiceList(this.data.key));
     if (!r) return;
     const invoice_list = records(rec(r.datas)?.invoice_list);
+    this.listRead = true;
+    const first = invoice_list[0];
+    if (this.firstWhenRead && this.data.need_inv === 1 && this.data.is_add === 0 && first) {
+      // A tap made while the list was on its way gets what the same tap gets on a loaded list.
+      this.firstWhenRead = false;
+      this.setData({ invoice_list, invoice_id: text(first.inv_id), invoice_id_index: 0 });
+      return;
+    }
+    this.firstWhenRead = false;
     // The selection follows the invoice id: its position is found again in the new list.
     const id = this.data.invoice_id;
     const at = id === "" ? -1 : invoice_list.findIndex((x) => text(x.inv_id) === id);
@@ -105,6 +118,7 @@ export default class Inv extends Page<InvData> {
   }
 
   need_invFun(v: 0 | 1 | string): void {
+    this.firstWhenRead = Number(v) === 1 && !this.listRead;
     if (Number(v) !== 1) {
       this.setData({ need_inv: 0, is_add: 0 });
       return;
@@ -117,6 +131,7 @@ export default class Inv extends Page<InvData> {
   sele_inv(index: number): void {
     const inv = this.data.invoice_list[index];
     if (!inv) return;
+    this.firstWhenRead = false;
     this.setData({ invoice_id: text(inv.inv_id), invoice_id_index: index, is_add: 0, is_add2: 0 });
   }
 
@@ -138,6 +153,7 @@ export default class Inv extends Page<InvData> {
   }
 
   add_inv(): void {
+    this.firstWhenRead = false;
     this.setData({ is_add: 1, invoice_id: "", invoice_id_index: "", is_add2: 1 });
   }
 

@@ -3,7 +3,7 @@ import { appInfo, checkCitySite, citySiteOpen, flashSaleGoods, homeDecoration, i
 import { memberInfo } from "../../api/member.ts";
 import type NewDiy from "../../component/NewDiy/NewDiy.ts";
 import { isWebAddress } from "../../platform/types.ts";
-import { routeTo } from "../../routeTo.ts";
+import { routeTo } from "../../routeQuery.ts";
 import { navigateTo, Page, platform, type Query, type ShareCard } from "../../runtime/index.ts";
 import {
   CHANNEL,

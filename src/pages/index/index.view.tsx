@@ -1,7 +1,7 @@
 import { getApp } from "../../App.ts";
 import { formatRichText } from "../../component/NewDiy/formatRichText.ts";
 import NewDiyView from "../../component/NewDiy/NewDiy.view.tsx";
-import { pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
+import { pictureUrl } from "../../components/goods_item_v/picture.ts";
 import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
 import s from "./index.module.css";
 import type Index from "./index.ts";

@@ -1,13 +1,10 @@
-import type { Platform, PushMessage, ScreenService, SharePayload, SystemInfo } from "../types.ts";
+import type { Platform, PushMessage, ScreenService, SharePayload, SocialSignInService, SystemInfo, WebViewService } from "../types.ts";
 import { isWebAddress } from "../types.ts";
 import { WebHttp } from "./http.ts";
 import { lazyContext } from "./lazy.ts";
 import { OverlayStore } from "./overlay.ts";
 import { browserPosition } from "./position.ts";
-import { webSocialSignIn } from "./social.ts";
-import { connectSocket } from "./socket.ts";
 import { WebStorage } from "./storage.ts";
-import { webViewService } from "./webView.ts";
 
 /** What the shell lends the platform to act on the page on top. */
 export interface ScreenBridge extends ScreenService {}
@@ -74,6 +71,43 @@ export interface WebPushControls {
 }
 
 export type WebPlatform = Platform & { overlay: OverlayStore; setScreen(b: ScreenBridge): void; pushControls: WebPushControls };
+
+/** A service loaded on its first use and kept; a failed load is tried again next time. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let known: Promise<T> | null = null;
+  return () => {
+    if (!known) {
+      known = load();
+      known.catch(() => {
+        known = null;
+      });
+    }
+    return known;
+  };
+}
+
+/**
+ * The web-view stand-in loads with the first page that shows one. An address
+ * it would refuse is refused at once, as the service does; the others are
+ * shown once it has arrived, and hides and closes asked meanwhile follow in
+ * order.
+ */
+function lazyWebView(): WebViewService {
+  let ctx: WebViewService | null = null;
+  const real = () => {
+    if (!ctx) ctx = lazyContext(() => import("./webView.ts").then((m) => m.webViewService()));
+    return ctx;
+  };
+  return {
+    show(owner, url) {
+      if (!isWebAddress(url)) return false;
+      real().show(owner, url);
+      return true;
+    },
+    hide: (owner) => real().hide(owner),
+    close: (owner) => real().close(owner),
+  };
+}
 
 export function createWebPlatform(): WebPlatform {
   const overlay = new OverlayStore();
@@ -226,9 +260,12 @@ export function createWebPlatform(): WebPlatform {
     payment: {
       requestPayment: (o) => overlay.showPayment(o),
     },
-    social: webSocialSignIn(overlay),
-    webView: webViewService(),
-    socket: { connect: connectSocket },
+    // Sign-in sheets, the web view and the live chat socket come with the first page that uses them.
+    social: lazySocial(overlay),
+    webView: lazyWebView(),
+    socket: {
+      connect: (url, o) => lazyContext(() => import("./socket.ts").then((m) => m.connectSocket(url, o))),
+    },
     // Video and canvas code loads with the first page that draws one.
     video: { createVideoContext: (id) => lazyContext(() => import("./video.ts").then((m) => new m.WebVideo(id))) },
     canvas: { createCanvasContext: (id) => lazyContext(() => import("./canvas.ts").then((m) => new m.WebCanvas(id)), ["toTempFilePath"]) },
@@ -287,6 +324,16 @@ export function createWebPlatform(): WebPlatform {
     },
   };
   return p;
+}
+
+function lazySocial(overlay: OverlayStore): SocialSignInService {
+  const real = onFirstUse(() => import("./social.ts").then((m) => m.webSocialSignIn(overlay)));
+  return {
+    getProviders: () => real().then((s) => s.getProviders()),
+    weixinLogin: () => real().then((s) => s.weixinLogin()),
+    weixinUserInfo: () => real().then((s) => s.weixinUserInfo()),
+    appleLogin: (o) => real().then((s) => s.appleLogin(o)),
+  };
 }
 
 /**

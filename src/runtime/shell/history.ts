@@ -1,4 +1,4 @@
-import { ENTRY_PAGE, findRoute } from "../../routes.ts";
+import { allRoutesKnown, ENTRY_PAGE, findRoute, knowAllRoutes } from "../../routes.ts";
 import type { Router } from "../router.ts";
 
 function currentUrl(router: Router): string {
@@ -51,21 +51,19 @@ export function connectHistory(router: Router): () => void {
       return;
     }
     if (ev.state === null) {
-      // The address was typed or a plain link changed the hash: open that route.
-      const wanted = startRoute(location.hash);
-      if (wanted && `#${wanted}` !== currentUrl(router)) {
-        const path = wanted.split("?")[0];
-        if (findRoute(path)?.tab) void router.switchTab({ url: wanted });
-        else {
-          adoptEntry = true;
-          void router.navigateTo({ url: wanted }).then((ok) => {
-            if (!ok) {
-              adoptEntry = false;
-              history.replaceState({ depth }, "", currentUrl(router));
-            }
-          });
-        }
-      } else history.replaceState({ depth }, "", currentUrl(router));
+      // The address was typed or a plain link changed the hash: open that route
+      // (once the full route table is there, when it names a route beyond the first screen's).
+      if (!allRoutesKnown() && namesRoute(location.hash) && !startRoute(location.hash)) {
+        const hash = location.hash;
+        knowAllRoutes().then(
+          () => {
+            if (location.hash === hash) openTyped();
+          },
+          () => history.replaceState({ depth }, "", currentUrl(router)),
+        );
+        return;
+      }
+      openTyped();
       return;
     }
     const target = Number((ev.state as { depth?: number } | null)?.depth ?? 0);
@@ -78,11 +76,42 @@ export function connectHistory(router: Router): () => void {
       history.replaceState({ depth }, "", currentUrl(router));
     }
   };
+  const openTyped = () => {
+    const wanted = startRoute(location.hash);
+    if (wanted && `#${wanted}` !== currentUrl(router)) {
+      const path = wanted.split("?")[0];
+      if (findRoute(path)?.tab) void router.switchTab({ url: wanted });
+      else {
+        adoptEntry = true;
+        void router.navigateTo({ url: wanted }).then((ok) => {
+          if (!ok) {
+            adoptEntry = false;
+            history.replaceState({ depth }, "", currentUrl(router));
+          }
+        });
+      }
+    } else history.replaceState({ depth }, "", currentUrl(router));
+  };
   window.addEventListener("popstate", onPop);
   return () => {
     off();
     window.removeEventListener("popstate", onPop);
   };
+}
+
+/** Whether an address names a path (a route of the table or not). */
+function namesRoute(hash: string): boolean {
+  return hash.replace(/^#/, "").startsWith("/");
+}
+
+/**
+ * Resolves once the routes an address could name are known: at once for no
+ * address or one of the first screen's routes, else when the full table has
+ * arrived (a failed load leaves the first screen's routes alone known).
+ */
+export function knowRoutesOf(...hashes: string[]): Promise<void> {
+  if (allRoutesKnown() || !hashes.some((h) => namesRoute(h) && !startRoute(h))) return Promise.resolve();
+  return knowAllRoutes().catch((e) => console.error("cannot load the route table", e));
 }
 
 /** The route the address bar names at start-up, when it is in the route table. */

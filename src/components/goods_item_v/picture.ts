@@ -1,0 +1,16 @@
+import { getApp } from "../../App.ts";
+
+/** A field as text: strings and finite numbers; anything else "". */
+export function cardText(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  return "";
+}
+
+/** A picture address: full addresses as they are, bare names under the image base, "" for none. */
+export function pictureUrl(v: unknown): string {
+  const s = cardText(v).trim();
+  if (!s) return "";
+  if (/^(https?:)?\/\//i.test(s) || /^(data|blob):/i.test(s)) return s;
+  return `${getApp().globalData.img_url}${s.replace(/^\/+/, "")}`;
+}

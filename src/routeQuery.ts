@@ -1,0 +1,20 @@
+/**
+ * The query builder of the route builders, and the builders home's first
+ * screen taps use: kept apart from the builder catalogue (src/routeTo.ts,
+ * which hands these on) so that the first screen carries only these.
+ * Every value is percent-encoded (the router decodes), so a value holding
+ * "&", "#" or "=" arrives whole and cannot add query keys. Absent values
+ * (undefined, null) are left out; an empty text is kept as an empty value.
+ */
+export function routeTo(path: string, query: Record<string, unknown> = {}): string {
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined || v === null) continue;
+    const s = typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "";
+    parts.push(`${k}=${encodeURIComponent(s)}`);
+  }
+  return parts.length ? `${path}?${parts.join("&")}` : path;
+}
+
+export const goodsDetailRoute = (gid: unknown) => routeTo("/pages/goods_detail/goods_detail", { gid });
+export const goodsListRoute = (q: Record<string, unknown>) => routeTo("/pages/goods_list/goods_list", q);
