@@ -37,3 +37,12 @@ const all = readdirSync(join(dist, "assets")).filter((f) => f.endsWith(".js"));
 const total = all.reduce((s, f) => s + gz(`assets/${f}`), 0);
 console.log(`first screen: JS ${(js / 1024).toFixed(1)} KiB gz, CSS ${(css / 1024).toFixed(1)} KiB gz, ${first.size} files`);
 console.log(`all JS chunks: ${all.length} files, ${(total / 1024).toFixed(1)} KiB gz`);
+
+// What the page itself names beside the first screen (fetched at once, drawn
+// later), and the small scripts it carries inline.
+const html = readFileSync(join(dist, "index.html"), "utf8");
+const named = [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]).filter((f) => !first.has(f));
+const beside = named.reduce((s, f) => s + gz(f), 0);
+const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((s, m) => s + gzipSync(m[1]).length, 0);
+console.log(`fetched beside it from the page: ${(beside / 1024).toFixed(1)} KiB gz, ${named.length} files (${named.join(", ")})`);
+console.log(`inline scripts in the page: ${(inline / 1024).toFixed(1)} KiB gz`);

@@ -1,11 +1,34 @@
 import type { Plugin } from "vite";
 
+type Bundle = Record<string, { type: string; fileName: string; imports?: string[]; isEntry?: boolean; facadeModuleId?: string | null }>;
+
+/** The JS and CSS files that modules ending in `entries` load beyond what the entry has loaded. */
+export function filesOf(bundle: Bundle, entries: string[]): { js: string[]; css: string[] } {
+  const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const cssOf = (f: string) => (byFile.get(f) as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata?.importedCss ?? [];
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const i of byFile.get(file)?.imports ?? []) walk(i, into);
+  };
+  const inEntry = new Set<string>();
+  for (const c of chunks) if (c.isEntry) walk(c.fileName, inEntry);
+  const entryCss = new Set([...inEntry].flatMap((f) => [...cssOf(f)]));
+  const js = new Set<string>();
+  for (const c of chunks) if (c.facadeModuleId && entries.some((e) => c.facadeModuleId?.endsWith(e))) walk(c.fileName, js);
+  const css = new Set([...js].flatMap((f) => [...cssOf(f)]).filter((f) => !entryCss.has(f)));
+  return { js: [...js].filter((f) => !inEntry.has(f)), css: [...css] };
+}
+
 /**
  * Names home's chunks (logic, screen, what they import, their styles) in the
  * page itself, so the browser fetches them beside the entry instead of after
  * it has run. Build only: the dev server serves modules one by one.
  */
-export function preloadHome(entries: string[] = ["/src/pages/index/index.ts", "/src/pages/index/index.view.tsx"]): Plugin {
+export function preloadHome(
+  entries: string[] = ["/src/pages/index/index.ts", "/src/pages/index/index.view.tsx", "/src/component/NewDiy/blocksMore.tsx"],
+): Plugin {
   let base = "/";
   return {
     name: "preload-home",
@@ -16,40 +39,47 @@ export function preloadHome(entries: string[] = ["/src/pages/index/index.ts", "/
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const inEntry = new Set<string>();
-        const walk = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          const c = byFile.get(file);
-          if (c?.type === "chunk") for (const i of c.imports) walk(i, into);
-        };
-        for (const c of chunks) if (c.isEntry) walk(c.fileName, inEntry);
-        const entryCss = new Set<string>();
-        for (const f of inEntry) {
-          const meta = (byFile.get(f) as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata;
-          for (const s of meta?.importedCss ?? []) entryCss.add(s);
-        }
-        const js = new Set<string>();
-        for (const c of chunks) {
-          if (c.facadeModuleId && entries.some((e) => c.facadeModuleId?.endsWith(e))) walk(c.fileName, js);
-        }
-        const css = new Set<string>();
-        for (const f of js) {
-          const c = byFile.get(f);
-          const meta = (c as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata;
-          for (const s of meta?.importedCss ?? []) if (!entryCss.has(s)) css.add(s);
-        }
+        if (!ctx.bundle) return [];
+        const { js, css } = filesOf(ctx.bundle as Bundle, entries);
         return [
-          ...[...js]
-            .filter((f) => !inEntry.has(f))
-            .map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${f}` }, injectTo: "head" as const })),
+          ...js.map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${f}` }, injectTo: "head" as const })),
           // Fetched early but not render-blocking: the chunk's own loader applies them.
-          ...[...css].map((f) => ({ tag: "link", attrs: { rel: "preload", as: "style", crossorigin: true, href: `${base}${f}` }, injectTo: "head" as const })),
+          ...css.map((f) => ({ tag: "link", attrs: { rel: "preload", as: "style", crossorigin: true, href: `${base}${f}` }, injectTo: "head" as const })),
         ];
+      },
+    },
+  };
+}
+
+/**
+ * A page opened by its address (a shared goods link) needs the route map
+ * and its own chunks before it can draw; the entry would ask for them only
+ * once it has run. A small script in the page asks for them at once: the
+ * route map for any address other than home's, and the chunks of the routes
+ * that shared links usually open.
+ */
+export function preloadLanding(
+  routes: string[] = ["/pages/goods_detail/goods_detail"],
+  home = "/pages/index/index",
+  table = "/src/runtime/routeTable.ts",
+): Plugin {
+  let base = "/";
+  return {
+    name: "preload-landing",
+    apply: "build",
+    configResolved(c) {
+      base = c.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const bundle = ctx.bundle as Bundle;
+        const map = filesOf(bundle, [table]).js;
+        const pages: Record<string, { js: string[]; css: string[] }> = {};
+        for (const r of routes) pages[r] = filesOf(bundle, [`/src${r}.ts`, `/src${r}.view.tsx`]);
+        const code = `(function(){var h=location.hash.replace(/^#/,"");if(h.charAt(0)!=="/")return;var p=h.split("?")[0];if(p===${JSON.stringify(home)})return;var b=${JSON.stringify(base)},m=${JSON.stringify(map)},r=${JSON.stringify(pages)}[p]||{js:[],css:[]};function a(f,s){var l=document.createElement("link");l.rel=s?"preload":"modulepreload";if(s)l.as="style";l.crossOrigin="";l.href=b+f;document.head.appendChild(l)}m.concat(r.js).forEach(function(f){a(f)});r.css.forEach(function(f){a(f,1)})})();`;
+        return [{ tag: "script", children: code, injectTo: "head-prepend" as const }];
       },
     },
   };

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { gzipSync } from "node:zlib";
 import { createDb, type DemoDb, signIn } from "./data/index.ts";
 import { enterinControl } from "./handlers/enterin.ts";
 import { shopHandlers, videoHandlers } from "./handlers/index.ts";
@@ -113,7 +114,16 @@ function send(res: ServerResponse, status: number, body: unknown, type = "applic
   res.statusCode = status;
   res.setHeader("Content-Type", type);
   res.setHeader("Cache-Control", "no-store");
-  res.end(typeof body === "string" ? body : JSON.stringify(body));
+  const raw = typeof body === "string" ? body : JSON.stringify(body);
+  // Replies travel compressed, as a shop's web server sends them, where the client takes it.
+  const accepts = /\bgzip\b/.test(String(res.req?.headers["accept-encoding"] ?? ""));
+  if (accepts && raw.length > 1024) {
+    res.setHeader("Content-Encoding", "gzip");
+    res.setHeader("Vary", "Accept-Encoding");
+    res.end(gzipSync(raw));
+    return;
+  }
+  res.end(raw);
 }
 
 function readCookies(header: string | undefined): Record<string, string> {

@@ -68,8 +68,9 @@ it("from 退款/退货中... ships the accepted return and sees its steps", asyn
   await accepted.first().getByRole("button", { name: "发货" }).click();
   await page.waitForFunction(() => location.hash.startsWith("#/page/refund/send?refund_id="));
 
+  // The first courier shows in the row once the couriers are in; before that the row has nothing to pick from.
   await onTop(page)
-    .getByRole("button", { name: /^公司名称/ })
+    .getByRole("button", { name: /^公司名称 \S/ })
     .click();
   await page.getByRole("dialog", { name: "物流公司" }).getByRole("combobox").selectOption({ label: "中通快递" });
   await page.getByRole("dialog", { name: "物流公司" }).getByRole("button", { name: "确定" }).click();

@@ -64,6 +64,8 @@ it("presale home: switches class and opens a card", async () => {
   const home = top(page, "/addons/pages/presaleIndex/presaleIndex");
   await home.getByRole("button", { name: /手冲咖啡壶套装/ }).waitFor();
   await home.getByRole("tab", { name: "家居新品" }).click();
+  // Every class's list holds 实木床头柜 too: the class's own list is in when the other classes' goods are gone.
+  await home.getByRole("button", { name: /手冲咖啡壶套装/ }).waitFor({ state: "detached" });
   await home.getByRole("button", { name: /实木床头柜/ }).waitFor();
   expect(await home.getByRole("button", { name: /手冲咖啡壶套装/ }).count()).toBe(0);
   await home.getByRole("button", { name: /实木床头柜/ }).click();

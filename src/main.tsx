@@ -12,6 +12,11 @@ import { Shell } from "./runtime/shell/Shell.tsx";
 import { installShared } from "./shared.ts";
 import { staticAsset } from "./static/assets.ts";
 import "./styles/app.css";
+// Home is the first screen of nearly every start: its code travels in the
+// entry, one file instead of a score of small chunks each costing a round
+// trip on a slow connection. The router still reaches it through its loader.
+import "./pages/index/index.ts";
+import "./pages/index/index.view.tsx";
 
 const platform = createWebPlatform();
 setPlatform(platform);

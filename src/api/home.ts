@@ -1,4 +1,5 @@
 import { shopUrl } from "../utils/request.ts";
+import { homeDecorationUrl } from "./homeStart.ts";
 import { callAddress, callShop } from "./shop.ts";
 
 // The home page, the site settings and the city sub-sites. Sent directly
@@ -28,7 +29,7 @@ export const flashSaleGoods = () => callShop({ app: "discount", mod: "xianshi_go
 
 /** `index`/`index_new` through the wrapper: the home decoration (`isStateOk`); the client type travels in the address as it is. */
 export const homeDecoration = (clientType: unknown, fields: Record<string, unknown>) =>
-  callAddress(`${shopUrl("index", "index_new")}&client_type=${clientType}`, { method: "GET", data: fields });
+  callAddress(homeDecorationUrl(clientType), { method: "GET", data: fields });
 
 /** `goods_cat`/`get_root_class_xcx` through the wrapper: the root categories of a sub-site (`isStateOk`, `class_list`). */
 export const rootClasses = (siteId: string) =>

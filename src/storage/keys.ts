@@ -1,4 +1,4 @@
-import { platform } from "../runtime/index.ts";
+import { platform } from "../runtime/env.ts";
 
 /**
  * The catalogue of device-storage keys: every key the app keeps, what it

@@ -47,19 +47,7 @@ export function needsSignIn(body: unknown): boolean {
   return codeIs(field(body, "state"), 266);
 }
 
-/**
- * The shop API address of an operation: base + "/index.php?app=…&mod=…",
- * with "&vro_addons=…" for add-on operations.
- */
-export function shopUrl(app: string, mod: string, addon?: string): string {
-  const base = config.ser_url;
-  return `${base}/index.php?app=${app}&mod=${mod}${addon ? `&vro_addons=${addon}` : ""}`;
-}
-
-/** The video and live API address (its base ends in "/", hence "//index.php"). */
-export function videoUrl(app: string, mod: string): string {
-  return `${config.svideo_url}/index.php?app=${app}&mod=${mod}`;
-}
+export { shopUrl, videoUrl } from "../api/urls.ts";
 
 /**
  * The shared request wrapper. Fulfils with the reply body whatever it holds

@@ -1,4 +1,5 @@
 import { getApp } from "../../App.ts";
+import { pictureAt } from "../../utils/picture.ts";
 
 /** A field as text: strings and finite numbers; anything else "". */
 export function cardText(v: unknown): string {
@@ -9,8 +10,5 @@ export function cardText(v: unknown): string {
 
 /** A picture address: full addresses as they are, bare names under the image base, "" for none. */
 export function pictureUrl(v: unknown): string {
-  const s = cardText(v).trim();
-  if (!s) return "";
-  if (/^(https?:)?\/\//i.test(s) || /^(data|blob):/i.test(s)) return s;
-  return `${getApp().globalData.img_url}${s.replace(/^\/+/, "")}`;
+  return pictureAt(getApp().globalData.img_url, v);
 }

@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import { appInfo, checkCitySite, citySiteOpen, flashSaleGoods, homeDecoration, indexTitle } from "../../api/home.ts";
+import { citySitesOn, homeDecorationFields } from "../../api/homeStart.ts";
 import { memberInfo } from "../../api/member.ts";
 import type NewDiy from "../../component/NewDiy/NewDiy.ts";
 import { isWebAddress } from "../../platform/types.ts";
@@ -364,8 +365,7 @@ export default class Index extends Page<IndexData> {
   check_city_site_open(): void {
     citySiteOpen().then(
       (body) => {
-        const on = rec(rec(body)?.datas)?.vro_city_site;
-        if (on && on !== "0" && on !== "false") {
+        if (citySitesOn(body)) {
           CITY_SITE_OPEN.set(true);
           this.setData({ city_site_open: true });
           this.getCityInfo();
@@ -462,9 +462,7 @@ export default class Index extends Page<IndexData> {
       diy.getSortList();
     }
     const p = platform();
-    const fields: Record<string, unknown> = { version: p.device.runtimeVersion() };
-    const bid = this.data.bid;
-    if (bid !== "" && Number(bid) !== 0 && CITY_SITE_OPEN.raw() === true) fields.bid = bid;
+    const fields = homeDecorationFields(p.device.runtimeVersion(), this.data.bid, CITY_SITE_OPEN.raw() === true);
     if (this.platformName === "android" || this.platformName === "ios") this.setData({ client: this.platformName });
     const seq = ++this.loadSeq;
     homeDecoration(this.data.client, fields).then(

@@ -8,6 +8,7 @@ import {
   type UploadRequest,
   type UploadResponse,
 } from "../types.ts";
+import { takeEarly } from "./earlyReplies.ts";
 
 type Fields = Record<string, unknown>;
 
@@ -61,6 +62,14 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
+/** Rejects once the signal aborts (an early reply that outlives the request's time limit). */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    if (signal.aborted) reject(new Error("aborted"));
+    else signal.addEventListener("abort", () => reject(new Error("aborted")), { once: true });
+  });
+}
+
 function readHeaders(h: Headers): Record<string, string> {
   const out: Record<string, string> = {};
   h.forEach((v, k) => {
@@ -88,9 +97,13 @@ export class WebHttp implements HttpClient {
         if (!ct) header["Content-Type"] = "application/x-www-form-urlencoded";
       }
     }
+    // A plain GET the page started before the app arrived is answered by that reply.
+    const early = method === "GET" && Object.keys(header).length === 0 ? takeEarly(url) : undefined;
     return withTimeout(
       req.timeout ?? NETWORK_TIMEOUT_MS,
       async (signal) => {
+        const got = early ? await Promise.race([early, whenAborted(signal)]) : null;
+        if (got) return { data: parseBody(got.text, req.dataType), statusCode: got.status, header: got.headers };
         const res = await this.fetchFn(url, { method, headers: header, body, signal });
         const text = await res.text();
         return { data: parseBody(text, req.dataType), statusCode: res.status, header: readHeaders(res.headers) };

@@ -5,55 +5,49 @@ import { lazyContext } from "./lazy.ts";
 import { OverlayStore } from "./overlay.ts";
 import { browserPosition } from "./position.ts";
 import { WebStorage } from "./storage.ts";
+import { uaPlatform } from "./ua.ts";
 
 /** What the shell lends the platform to act on the page on top. */
 export interface ScreenBridge extends ScreenService {}
 
-// Reading the window's size makes the browser finish any pending layout, and
-// goods cards and the decoration ask for the system info (for its platform
-// name) as they attach: one draw of the home page forced a layout per card.
-// The size is read only when a caller reads it, and kept until the current
-// task ends (or the window is resized).
-let sizeKept: { w: number; h: number } | null = null;
-function windowSize(): { w: number; h: number } {
-  if (!sizeKept) {
-    sizeKept = { w: document.documentElement.clientWidth || window.innerWidth, h: document.documentElement.clientHeight || window.innerHeight };
-    setTimeout(forgetWindowSize, 0);
-  }
-  return sizeKept;
-}
-function forgetWindowSize(): void {
-  sizeKept = null;
-}
-if (typeof window !== "undefined") window.addEventListener("resize", forgetWindowSize);
-
-function systemInfo(): SystemInfo {
+function readSystemInfo(): SystemInfo {
   const ua = navigator.userAgent;
-  const platform = /android/i.test(ua) ? "android" : /iphone|ipad|ipod/i.test(ua) ? "ios" : "devtools";
+  const platform = uaPlatform(ua);
   const model = /iphone/i.test(ua) ? "iPhone" : (/;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? "browser");
-  const info = {
+  const w = document.documentElement.clientWidth || window.innerWidth;
+  const h = document.documentElement.clientHeight || window.innerHeight;
+  return {
     platform,
     model,
+    windowWidth: w,
+    windowHeight: h,
+    screenWidth: window.screen?.width ?? w,
+    screenHeight: window.screen?.height ?? h,
     statusBarHeight: 0,
     pixelRatio: window.devicePixelRatio || 1,
     safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
-  } as SystemInfo;
-  const sizes: Array<[keyof SystemInfo, () => number]> = [
-    ["windowWidth", () => windowSize().w],
-    ["windowHeight", () => windowSize().h],
-    ["screenWidth", () => window.screen?.width ?? windowSize().w],
-    ["screenHeight", () => window.screen?.height ?? windowSize().h],
-  ];
-  for (const [key, read] of sizes) {
-    Object.defineProperty(info, key, {
-      enumerable: true,
-      configurable: true,
-      get: read,
-      // A caller may write its own figure into its copy.
-      set: (value: unknown) => Object.defineProperty(info, key, { value, writable: true, enumerable: true, configurable: true }),
-    });
+  };
+}
+
+let known: SystemInfo | null = null;
+let watching = false;
+
+/**
+ * The window's size is read once and kept until the window changes size:
+ * reading it forces the browser to lay the page out, and screens ask for it
+ * while they draw (every goods card of a list).
+ */
+function systemInfo(): SystemInfo {
+  if (!watching && typeof window !== "undefined") {
+    watching = true;
+    const forget = () => {
+      known = null;
+    };
+    window.addEventListener("resize", forget);
+    window.addEventListener("orientationchange", forget);
   }
-  return info;
+  known ??= readSystemInfo();
+  return { ...known, safeAreaInsets: known.safeAreaInsets && { ...known.safeAreaInsets } };
 }
 
 /**

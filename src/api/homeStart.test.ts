@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { dropEarly, takeEarly } from "../platform/web/earlyReplies.ts";
+import { WebHttp } from "../platform/web/http.ts";
+import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE } from "../storage/keys.ts";
+import { homeDecorationFields, homeDecorationUrl, startHomeReads } from "./homeStart.ts";
+
+// The early start must ask for exactly what home will ask a moment later,
+// or its replies go unused and the server is asked twice.
+
+type Replies = Record<string, unknown>;
+
+function fakeFetch(replies: Replies) {
+  const asked: string[] = [];
+  const fetchFn = (async (url: string) => {
+    asked.push(url);
+    const mod = /mod=([a-z_]+)/.exec(url)?.[1] ?? "";
+    const body = replies[mod];
+    if (body instanceof Error) throw body;
+    return new Response(JSON.stringify(body ?? {}), { status: 200 });
+  }) as unknown as typeof fetch;
+  return { asked, fetchFn };
+}
+
+function store(entries: Record<string, unknown>) {
+  return { getSync: <T>(k: string) => (k in entries ? (entries[k] as T) : ("" as const)) };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const CHROME = "Mozilla/5.0 (X11; Linux x86_64) Chrome/156.0";
+const ANDROID = "Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP1A) Chrome/156.0";
+const decoration = { state: 200, data: { data: [], show_tip: [{ imgUrl: "demo/advert.png" }] } };
+
+afterEach(() => dropEarly());
+
+describe("home's early start", () => {
+  it.each([
+    ["sub-sites off", { vro_city_site: false }, {}, CHROME, "index_new&client_type=&version=1.1.24"],
+    ["sub-sites off on an android phone", { vro_city_site: "0" }, {}, ANDROID, "index_new&client_type=android&version=1.1.24"],
+    ["sub-sites on with a stored choice", { vro_city_site: true }, { [CITY_SITE_BIND_ID.name]: 7 }, CHROME, "index_new&client_type=&version=1.1.24&bid=7"],
+    ["sub-sites on with the nationwide choice", { vro_city_site: "1" }, { [CITY_SITE_BIND_ID.name]: 0 }, CHROME, "index_new&client_type=&version=1.1.24"],
+    ["sub-sites on, nothing stored (the device is located first)", { vro_city_site: true }, {}, CHROME, null],
+    ["a city picker choice waiting to be taken", { vro_city_site: false }, { [CITY_INFO.name]: { bid: 3 } }, CHROME, null],
+  ])("%s", async (_name, datas, stored, ua, wanted) => {
+    const { asked, fetchFn } = fakeFetch({ get_city_site: { code: 200, datas }, index_new: decoration });
+    startHomeReads({ storage: store(stored), userAgent: ua, fetchFn });
+    await settle();
+    await settle();
+    expect(asked[0]).toMatch(/mod=get_city_site$/);
+    const deco = asked.filter((u) => u.includes("index_new"));
+    expect(deco).toEqual(wanted ? [expect.stringMatching(new RegExp(`${wanted.replace(/[?&]/g, "\\$&")}$`))] : []);
+  });
+
+  it("asks for the decoration at the very address home's own request uses, which then takes the early reply", async () => {
+    const early = fakeFetch({ get_city_site: { code: 200, datas: { vro_city_site: true } }, index_new: decoration });
+    startHomeReads({ storage: store({ [CITY_SITE_BIND_ID.name]: "12" }), userAgent: CHROME, fetchFn: early.fetchFn });
+    await settle();
+    await settle();
+    const late = fakeFetch({});
+    const http = new WebHttp(late.fetchFn);
+    const res = await http.request({ url: homeDecorationUrl(""), method: "GET", data: homeDecorationFields("1.1.24", "12", true), dataType: "json" });
+    expect(res.data).toEqual(decoration);
+    expect(late.asked).toEqual([]);
+  });
+
+  it("follows home on an odd city reply: none arriving stops it, a strange one reads as sub-sites off", async () => {
+    for (const [reply, asksDecoration] of [
+      [new Error("offline"), false],
+      ["<html>", true],
+      [{ code: 500 }, true],
+    ] as const) {
+      const { asked, fetchFn } = fakeFetch({ get_city_site: reply });
+      startHomeReads({ storage: store({}), userAgent: CHROME, fetchFn });
+      await settle();
+      await settle();
+      expect(asked.some((u) => u.includes("index_new"))).toBe(asksDecoration);
+      dropEarly();
+    }
+  });
+
+  it("preloads the opening advert's picture only when today's advert has not been shown", async () => {
+    for (const [cookie, wanted] of [
+      ["", ["http://127.0.0.1:5173/static/wx_xcx/demo/advert.png"]],
+      ["cookie", []],
+    ] as const) {
+      const pics: string[] = [];
+      const { fetchFn } = fakeFetch({ get_city_site: { code: 200, datas: { vro_city_site: false } }, index_new: decoration });
+      startHomeReads({ storage: store({ [COOKIE.name]: cookie }), userAgent: CHROME, fetchFn, preloadPicture: (u) => pics.push(u) });
+      for (let i = 0; i < 4; i++) await settle();
+      expect(pics.map((u) => u.replace(/^http:\/\/[^/]+/, "http://127.0.0.1:5173"))).toEqual(wanted);
+      dropEarly();
+    }
+  });
+});
+
+describe("early replies", () => {
+  it("are handed over once, to a plain GET of the same address", async () => {
+    const early = fakeFetch({ get_city_site: { code: 200 } });
+    startHomeReads({ storage: store({ [CITY_INFO.name]: "x" }), userAgent: CHROME, fetchFn: early.fetchFn });
+    const url = early.asked[0];
+    const late = fakeFetch({ get_city_site: { code: 201 } });
+    const http = new WebHttp(late.fetchFn);
+    // A request with its own headers is not the same request.
+    await http.request({ url, method: "GET", header: { "X-Other": "1" } });
+    expect(late.asked).toEqual([url]);
+    expect((await http.request({ url, method: "GET" })).data).toEqual({ code: 200 });
+    expect((await http.request({ url, method: "GET" })).data).toEqual({ code: 201 });
+    expect(late.asked).toEqual([url, url]);
+  });
+
+  it("that failed in flight leave the request to go out as usual", async () => {
+    const early = fakeFetch({ get_city_site: new Error("offline") });
+    startHomeReads({ storage: store({ [CITY_INFO.name]: "x" }), userAgent: CHROME, fetchFn: early.fetchFn });
+    const url = early.asked[0];
+    const late = fakeFetch({ get_city_site: { code: 200 } });
+    expect((await new WebHttp(late.fetchFn).request({ url, method: "GET" })).data).toEqual({ code: 200 });
+    expect(late.asked).toEqual([url]);
+    expect(takeEarly(url)).toBeUndefined();
+  });
+});

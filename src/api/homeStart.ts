@@ -1,0 +1,102 @@
+import { config } from "../config.ts";
+import { startEarly } from "../platform/web/earlyReplies.ts";
+import { withQuery } from "../platform/web/http.ts";
+import { WebStorage } from "../platform/web/storage.ts";
+import { uaPlatform } from "../platform/web/ua.ts";
+import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE } from "../storage/keys.ts";
+import { pictureAt } from "../utils/picture.ts";
+import { rec, text } from "../utils/read.ts";
+import { shopUrl } from "./urls.ts";
+
+// What the home page asks for first, in a module light enough to run before
+// the app's code has arrived: the page opened at the app's start sends the
+// same requests a moment later and is answered by these replies.
+
+/** `index`/`index_new`: the home decoration's address; the client type travels in it as it is. */
+export const homeDecorationUrl = (clientType: unknown) => `${shopUrl("index", "index_new")}&client_type=${clientType}`;
+
+/**
+ * The fields of the home decoration request: the app version, and the
+ * sub-site's bind id when sub-sites are on and one is chosen.
+ */
+export function homeDecorationFields(version: string, bid: unknown, citySitesOn: boolean): Record<string, unknown> {
+  const fields: Record<string, unknown> = { version };
+  if (bid !== "" && Number(bid) !== 0 && citySitesOn) fields.bid = bid;
+  return fields;
+}
+
+/** The client type the home decoration names: the phone's system, or "" elsewhere. */
+export function decorationClient(platformName: string): string {
+  return platformName === "android" || platformName === "ios" ? platformName : "";
+}
+
+/** `get_city_site`'s answer: sub-sites are switched on. */
+export function citySitesOn(body: unknown): boolean {
+  const on = rec(rec(body)?.datas)?.vro_city_site;
+  return !!on && on !== "0" && on !== "false";
+}
+
+function parse(raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return null;
+  }
+}
+
+export interface HomeStartDeps {
+  storage: { getSync<T>(key: string): T | "" };
+  userAgent: string;
+  fetchFn?: typeof fetch;
+  /** Asks the browser for a picture the first screen will show. */
+  preloadPicture?: (url: string) => void;
+}
+
+/**
+ * Starts the city sub-site read and, when its answer fixes the decoration's
+ * address without locating the device, the decoration read after it (the
+ * page's own order), and the opening advert's picture once that arrives.
+ */
+export function startHomeReads(deps: HomeStartDeps): void {
+  const { storage, fetchFn } = deps;
+  const city = startEarly(shopUrl("index", "get_city_site"), fetchFn);
+  // A choice left by the city picker reloads the decoration on show with its own fields.
+  if (storage.getSync(CITY_INFO.name) !== "") return;
+  void city.then((r) => {
+    if (!r) return;
+    const on = citySitesOn(parse(r.text));
+    let bid: unknown = 0;
+    if (on) {
+      const stored = storage.getSync<unknown>(CITY_SITE_BIND_ID.name);
+      // Without a stored sub-site the page locates the device first.
+      if (stored === "") return;
+      bid = stored === null ? 0 : stored;
+    }
+    const url = withQuery(homeDecorationUrl(decorationClient(uaPlatform(deps.userAgent))), homeDecorationFields(config.version, bid, on));
+    const decoration = startEarly(url, fetchFn);
+    if (!deps.preloadPicture || text(storage.getSync(COOKIE.name)) !== "") return;
+    void decoration.then((d) => {
+      const first = d ? rec(rec(rec(parse(d.text))?.data)?.show_tip?.[0]) : null;
+      const pic = pictureAt(config.img_url, first?.imgUrl);
+      if (pic) deps.preloadPicture?.(pic);
+    });
+  });
+}
+
+/** The browser's start: home's first reads go out when the app opens at home. */
+export function startHomeReadsInBrowser(): void {
+  const raw = location.hash.replace(/^#/, "");
+  const path = raw.split("?")[0];
+  if (raw.startsWith("/") && path !== "/pages/index/index") return;
+  startHomeReads({
+    storage: new WebStorage(),
+    userAgent: navigator.userAgent,
+    preloadPicture: (url) => {
+      const link = document.createElement("link");
+      link.rel = "preload";
+      link.as = "image";
+      link.href = url;
+      document.head.appendChild(link);
+    },
+  });
+}
