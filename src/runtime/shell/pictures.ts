@@ -17,7 +17,7 @@ export function loadingFirst(vnode: VNode): void {
     if (k === "loading") return;
     break;
   }
-  vnode.props = { loading: props.loading, ...props };
+  vnode.props = { loading: props.loading, ...props } as unknown as VNode["props"];
 }
 
 const before = options.vnode;
