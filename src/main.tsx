@@ -4,13 +4,15 @@ import { getApp } from "./App.ts";
 import { config } from "./config.ts";
 import { createWebPlatform } from "./platform/web/index.ts";
 import type { OverlayStore } from "./platform/web/overlay.ts";
-import { ENTRY_PAGE, isTabRoute } from "./routes.ts";
+import { ENTRY_PAGE, isTabRoute, TAB_BAR } from "./routes.ts";
+import { afterFirstScreen } from "./runtime/firstScreen.ts";
 import { router, setPlatform } from "./runtime/index.ts";
 import { preloadRoute, requestViewsWithLogic } from "./runtime/loaders.ts";
 import { connectHistory, knowRoutesOf, routeAfterStart, startRoute } from "./runtime/shell/history.ts";
 import { Shell } from "./runtime/shell/Shell.tsx";
 import { installShared } from "./shared.ts";
-import { staticAsset } from "./static/assets.ts";
+import { preloadAssets, staticAsset } from "./static/assets.ts";
+import { loadLinks } from "./utils/linkLater.ts";
 import "./styles/app.css";
 // Home is the first screen of nearly every start: its code travels in the
 // entry, one file instead of a score of small chunks each costing a round
@@ -85,11 +87,15 @@ async function start(): Promise<void> {
     else app.onShow();
   });
   document.getElementById("splash")?.remove();
-  // Rich text is rarely on the first screen: its sanitizer comes once the start is over.
-  const idle = (window as { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
-  idle(() => {
+  // Once home's first screen has its content: rich text's sanitizer and view
+  // (rarely on the first screen), the link dispatcher of home's links and
+  // adverts, and the tab icons that are files. A page that needs one sooner
+  // asks for it itself.
+  afterFirstScreen(() => {
     void import("./utils/richText.ts").then((m) => m.loadSanitizer());
     void import("./components/RichHtml/RichHtml.tsx").then((m) => m.loadRichHtml());
+    loadLinks().catch(() => undefined);
+    preloadAssets(TAB_BAR.list.flatMap((t) => [t.iconPath, t.selectedIconPath]));
   });
 }
 

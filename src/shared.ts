@@ -4,7 +4,7 @@ import { type GlobalStore, store } from "./store.ts";
 import { setCookie } from "./utils/advert.ts";
 import { countDown } from "./utils/clock.ts";
 import { getPartNumber, groupNum } from "./utils/figures.ts";
-import { linkTo } from "./utils/linkTo.ts";
+import { linkTo } from "./utils/linkLater.ts";
 import { isWeiXinBrower, weiXinAppShare, weiXinBrowerShare } from "./utils/share.ts";
 
 /** The shared functions every page and component carries under a "$" name. */

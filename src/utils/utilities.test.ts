@@ -5,7 +5,7 @@ import { setupFake } from "../test/harness.ts";
 import { setCookie } from "./advert.ts";
 import { clockRecord, run_clock } from "./clock.ts";
 import { getPartNumber, groupNum } from "./figures.ts";
-import { linkTo } from "./linkTo.ts";
+import { linkTo } from "./linkLater.ts";
 import { checkSpace } from "./read.ts";
 import { getSceneParam } from "./scene.ts";
 import { weiXinAppShare } from "./share.ts";

@@ -1,5 +1,4 @@
 import { getApp } from "../../App.ts";
-import { addOneToCart, addOneToGuestCart } from "../../api/cart.ts";
 import { rootClasses } from "../../api/home.ts";
 import type TabMenu from "../../components/tabMenu/tabMenu.ts";
 import type { ChildListDetail, TabMenuEntry } from "../../components/tabMenu/tabMenu.ts";
@@ -8,11 +7,14 @@ import { Component, navigateBack, navigateTo, platform, switchTab } from "../../
 import { CITY_SITE_SITE_ID, UUID } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { type DiyBlock, hasDiyList, readDiyBlocks } from "../../utils/diy.ts";
-import { linkTo } from "../../utils/linkTo.ts";
+import { linkTo } from "../../utils/linkLater.ts";
 import { rec, text } from "../../utils/read.ts";
 import { codeIs, isStateOk, token } from "../../utils/request.ts";
 import { getSceneParam } from "../../utils/scene.ts";
 import { formatRichText } from "./formatRichText.ts";
+
+/** The cart calls come with the first cart button tap (they are no part of the first screen). */
+const cartCalls = () => import("../../api/cart.ts");
 
 export interface NewDiyProps {
   /** The block list; null/missing = no decoration at all; "" until the host's load arrives. */
@@ -253,7 +255,7 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
     if (key) {
       let r: unknown;
       try {
-        r = await addOneToCart(key, id, this.data.stat_end);
+        r = await cartCalls().then((c) => c.addOneToCart(key, id, this.data.stat_end));
       } catch {
         return;
       }
@@ -270,7 +272,7 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
     }
     let r: unknown;
     try {
-      r = await addOneToGuestCart(uuid, id, this.data.stat_end);
+      r = await cartCalls().then((c) => c.addOneToGuestCart(uuid, id, this.data.stat_end));
     } catch {
       return;
     }

@@ -10,7 +10,7 @@ import type {
   DiySpacerBlock,
   DiyTopCatBlock,
 } from "../../utils/diy.ts";
-import { toSubstring } from "../../utils/filters.ts";
+import { toSubstring } from "../../utils/filtersFirst.ts";
 import { type BlockProps, onKey, pic, ratio, rpx } from "./common.tsx";
 import s from "./NewDiy.module.css";
 import Swiper from "./swiper.ts";

@@ -16,8 +16,8 @@ import type {
 } from "../../utils/diy.ts";
 import { groupNum } from "../../utils/figures.ts";
 import ActivityCountdown from "./activityCountdown.ts";
+import s from "./blocksMore.module.css";
 import { type BlockProps, imgBase, onKey, Price, pic, ratio, rpx } from "./common.tsx";
-import s from "./NewDiy.module.css";
 
 /** The time left to an activity's end: `<Countdown isDay datatime={end} />`. */
 export function Countdown({ isDay, datatime }: { isDay: boolean; datatime: number }) {

@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import { pictureUrl } from "../../components/goods_item_v/picture.ts";
-import { toSplit } from "../../utils/filters.ts";
+import { toSplit } from "../../utils/filtersFirst.ts";
 import type NewDiy from "./NewDiy.ts";
 
 /** Layout units as a CSS length. */

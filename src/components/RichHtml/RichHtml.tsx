@@ -13,6 +13,8 @@ let loading: Promise<Drawn> | null = null;
  */
 export function loadRichHtml(): Promise<Drawn> {
   if (!loading) {
+    // The sanitizer library travels beside the view rather than after it (one fetch: the view asks for the same module).
+    import("dompurify").catch(() => undefined);
     loading = import("./RichHtmlDrawn.tsx").then(
       (m) => {
         drawn = m;

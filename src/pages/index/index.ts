@@ -5,6 +5,7 @@ import { memberInfo } from "../../api/member.ts";
 import type NewDiy from "../../component/NewDiy/NewDiy.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import { routeTo } from "../../routeQuery.ts";
+import { firstScreenTaken } from "../../runtime/firstScreen.ts";
 import { navigateTo, Page, platform, type Query, type ShareCard } from "../../runtime/index.ts";
 import {
   CHANNEL,
@@ -20,7 +21,7 @@ import {
   UUID,
 } from "../../storage/keys.ts";
 import { setCookie } from "../../utils/advert.ts";
-import { linkTo } from "../../utils/linkTo.ts";
+import { linkTo } from "../../utils/linkLater.ts";
 import { locateCity } from "../../utils/mapService.ts";
 import { rec, text } from "../../utils/read.ts";
 import { codeIs, isCodeOk, isStateOk } from "../../utils/request.ts";
@@ -467,6 +468,7 @@ export default class Index extends Page<IndexData> {
     const seq = ++this.loadSeq;
     homeDecoration(this.data.client, fields).then(
       (r: unknown) => {
+        firstScreenTaken();
         if (seq !== this.loadSeq || this._unloaded) return;
         this.hideLoading();
         if (!isStateOk(r)) return;
@@ -480,6 +482,7 @@ export default class Index extends Page<IndexData> {
         this.sizeAdvert();
       },
       () => {
+        firstScreenTaken();
         if (seq === this.loadSeq) this.hideLoading();
       },
     );

@@ -1,5 +1,6 @@
 import type { Platform, PushMessage, ScreenService, SharePayload, SocialSignInService, SystemInfo, WebViewService } from "../types.ts";
 import { isWebAddress } from "../types.ts";
+import type { WebExtras } from "./extras.ts";
 import { WebHttp } from "./http.ts";
 import { lazyContext } from "./lazy.ts";
 import { OverlayStore } from "./overlay.ts";
@@ -109,8 +110,6 @@ export function createWebPlatform(): WebPlatform {
   let screen: ScreenBridge | null = null;
   const receive: Array<(m: PushMessage) => void> = [];
   const click: Array<(m: PushMessage) => void> = [];
-  let audioEl: HTMLAudioElement | null = null;
-  let wakeLock: { release(): Promise<void> } | null = null;
 
   const run = (list: Array<(m: PushMessage) => void>, msg: PushMessage) => {
     for (const h of [...list]) {
@@ -127,6 +126,19 @@ export function createWebPlatform(): WebPlatform {
   };
   // Reachable from the developer tools: __vroPush.receive({ payload: { type: "order" } }).
   (globalThis as { __vroPush?: WebPushControls }).__vroPush = pushControls;
+
+  const extras = onFirstUse(() => import("./extras.ts").then((m) => m.webExtras(overlay, (msg) => pushControls.tap(msg))));
+  const later = (name: string, f: (x: WebExtras) => void) =>
+    extras().then(
+      (x) => {
+        try {
+          f(x);
+        } catch (e) {
+          console.error(`[${name}]`, e);
+        }
+      },
+      (e) => console.error(`[${name}]`, e),
+    );
 
   const p: WebPlatform = {
     overlay,
@@ -173,10 +185,7 @@ export function createWebPlatform(): WebPlatform {
         const digits = String(n ?? "").replace(/[^\d+-]/g, "");
         if (digits) window.location.href = `tel:${digits}`;
       },
-      openLocation(o) {
-        const lines = [o?.address, `${Number(o?.latitude)}, ${Number(o?.longitude)}`].filter((x) => typeof x === "string" && x);
-        void overlay.showModal({ title: String(o?.name ?? "位置"), content: lines.join("\n"), showCancel: false }).catch(() => undefined);
-      },
+      openLocation: (o) => void later("openLocation", (x) => x.openLocation(o)),
       openURL(url) {
         if (!isWebAddress(url)) return false;
         window.open(url, "_blank", "noopener,noreferrer");
@@ -186,19 +195,7 @@ export function createWebPlatform(): WebPlatform {
         const orient = (window.screen as unknown as { orientation?: { lock?: (x: string) => Promise<void> } }).orientation;
         orient?.lock?.(o === "portrait" ? "portrait-primary" : "landscape").catch(() => undefined);
       },
-      setKeepScreenOn(on) {
-        const wl = (navigator as unknown as { wakeLock?: { request(t: string): Promise<{ release(): Promise<void> }> } }).wakeLock;
-        if (on && wl && !wakeLock) {
-          wl.request("screen")
-            .then((l) => {
-              wakeLock = l;
-            })
-            .catch(() => undefined);
-        } else if (!on && wakeLock) {
-          void wakeLock.release().catch(() => undefined);
-          wakeLock = null;
-        }
-      },
+      setKeepScreenOn: (on) => void later("setKeepScreenOn", (x) => x.setKeepScreenOn(on)),
     },
     screen: {
       setNavigationBarTitle: (t) => screen?.setNavigationBarTitle(t),
@@ -226,30 +223,13 @@ export function createWebPlatform(): WebPlatform {
       onClick: (h) => {
         click.push(h);
       },
-      createLocalNotification(o) {
-        const N = (globalThis as unknown as { Notification?: typeof Notification }).Notification;
-        if (N && N.permission === "granted") {
-          const n = new N(o.title, { body: o.subtitle ? `${o.subtitle}\n${o.content}` : o.content });
-          n.onclick = () => pushControls.tap({ title: o.title, content: o.content, payload: o.payload });
-        } else {
-          overlay.showToast({ title: o.subtitle ?? o.title, icon: "none", duration: 2500 });
-        }
-      },
+      createLocalNotification: (o) => void later("createLocalNotification", (x) => x.createLocalNotification(o)),
     },
+    // The shared player, the map sheet, the screen lock, local notifications
+    // and album saves come with their first use, in the order they were asked.
     audio: {
-      play(src) {
-        try {
-          if (!audioEl) audioEl = new Audio();
-          audioEl.pause();
-          audioEl.src = src;
-          void audioEl.play().catch(() => undefined);
-        } catch {
-          /* no audio here */
-        }
-      },
-      stop() {
-        audioEl?.pause();
-      },
+      play: (src) => void later("audio", (x) => x.audio.play(src)),
+      stop: () => void later("audio", (x) => x.audio.stop()),
     },
     payment: {
       requestPayment: (o) => overlay.showPayment(o),
@@ -300,21 +280,11 @@ export function createWebPlatform(): WebPlatform {
       },
       // A browser saves through its downloads, which need no album right.
       authorizeAlbum: async () => true,
-      async saveImageToPhotosAlbum(filePath) {
-        if (!/^blob:/.test(String(filePath)) && !isWebAddress(filePath)) return { errMsg: "saveImageToPhotosAlbum:fail invalid file" };
-        try {
-          const a = document.createElement("a");
-          a.href = filePath;
-          a.download = filePath.split("/").pop() || "image";
-          a.rel = "noopener";
-          document.body.appendChild(a);
-          a.click();
-          a.remove();
-          return { errMsg: "saveImageToPhotosAlbum:ok" };
-        } catch (e) {
-          return { errMsg: `saveImageToPhotosAlbum:fail ${String((e as Error)?.message ?? e)}` };
-        }
-      },
+      saveImageToPhotosAlbum: (filePath) =>
+        extras().then(
+          (x) => x.saveImageToPhotosAlbum(filePath),
+          (e) => ({ errMsg: `saveImageToPhotosAlbum:fail ${String((e as Error)?.message ?? e)}` }),
+        ),
     },
   };
   return p;
