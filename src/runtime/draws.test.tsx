@@ -243,3 +243,50 @@ describe("a countdown out of sight", () => {
     }
   });
 });
+
+describe("a covered page", () => {
+  it("draws nothing while covered, then once with the latest data when it shows; callbacks still run", async () => {
+    setupFake();
+    const r = new Router(async (path) => (path === "/pages/index/index" ? Host : Page));
+    await r.reLaunch({ url: "/pages/index/index" });
+    const home = r.top() as Host;
+    render(<HostView page={home} />);
+    flushRedraws();
+    await r.navigateTo({ url: "/page/cart/cart" });
+    let done = 0;
+    let seen = await drawsDuring(() => {
+      home.setData({ text: "b" });
+      home.setData({ text: "c" }, () => done++);
+    });
+    expect(seen.HostView).toBeUndefined();
+    expect(screen.getByTestId("label").textContent).toBe("a:a");
+    expect(done).toBe(1);
+    expect(home.data.text).toBe("c");
+
+    seen = await drawsDuring(() => r.navigateBack());
+    expect(seen.HostView).toBe(1);
+    expect(screen.getByTestId("label").textContent).toBe("c:a,c");
+  });
+
+  it("a component on a covered page waits with it; one scrolled out of sight still draws", async () => {
+    setupFake();
+    const r = new Router(async (path) => (path === "/pages/index/index" ? Host : Page));
+    await r.reLaunch({ url: "/pages/index/index" });
+    const home = r.top() as Host;
+    const own = new Label();
+    own.host = home;
+    own._init({ text: "x" });
+    let draws = 0;
+    own._subscribe(() => draws++);
+    own._setHidden(true);
+    own.setData({ seen: ["offscreen"] });
+    flushRedraws();
+    expect(draws).toBe(1);
+    await r.navigateTo({ url: "/page/cart/cart" });
+    own.setData({ seen: ["covered"] });
+    flushRedraws();
+    expect(draws).toBe(1);
+    await r.navigateBack();
+    expect(draws).toBe(2);
+  });
+});
