@@ -17,6 +17,8 @@ async function slowPhone(context: BrowserContext, page: Page): Promise<void> {
     uploadThroughput: (750 * 1024) / 8,
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // A wait that takes a few seconds on a desk can take several times as long here.
+  context.setDefaultTimeout(60000);
 }
 
 /** A phone-sized page in the system Chromium, on a fresh demo shop per test. */

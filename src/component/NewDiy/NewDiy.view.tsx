@@ -172,7 +172,9 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
         {d.is_show_index ? (
           <div class={s.blocks}>
             {blocks.map((b, i) => (
-              <Block key={`${i}-${b.type}`} b={b} inst={inst} more={more} state={state} />
+              // Only the kinds that wait for the second chunk are handed it, so
+              // its arrival draws those blocks and leaves the others alone.
+              <Block key={`${i}-${b.type}`} b={b} inst={inst} more={LATER.has(b.type) ? more : null} state={state} />
             ))}
           </div>
         ) : null}

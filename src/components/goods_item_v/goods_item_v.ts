@@ -90,7 +90,10 @@ export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVDat
     } catch {
       name = "";
     }
-    this.setData({ stat_end: statEnd(name) });
+    // The code is only sent with a cart call: a card whose code is already
+    // right is not drawn a second time for it (a list attaches many cards).
+    const code = statEnd(name);
+    if (code !== this.data.stat_end) this.setData({ stat_end: code });
   }
 
   /** The goods id of the card, or "" when the entry has none. */

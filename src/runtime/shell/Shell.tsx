@@ -7,6 +7,7 @@ import type { Page } from "../page.ts";
 import type { Router } from "../router.ts";
 import { HostContext, useInstance } from "./bridge.tsx";
 import { memo } from "./memo.ts";
+import "./pictures.ts";
 import s from "./shell.module.css";
 
 export interface ShellProps {
