@@ -103,6 +103,24 @@ describe("balance payment", () => {
     expect(fake.sent("buy/check_pay_pwd")).toHaveLength(0);
   });
 
+  it("a confirm made before the member's details arrived waits for them instead of asking to set a pay password", async () => {
+    script();
+    let answer!: () => void;
+    fake.reply("usercenter/memberInfo_xcx", () => new Promise((r) => (answer = () => r({ state: "200", member_info: { is_has_pass: 1, is_setpwd: 1 } }))));
+    fake.reply("buy/check_pay_pwd", { code: 400, datas: { error: "支付密码错误" } });
+    const page = await openPay();
+    await sheetOpen(page);
+    page.getpw("123456");
+    const paid = page.pay();
+    await settle();
+    expect(fake.sent("buy/check_pay_pwd")).toHaveLength(0);
+    answer();
+    await paid;
+    await settle();
+    expect(router.top()).toBe(page);
+    expect(fake.sent("buy/check_pay_pwd")).toHaveLength(1);
+  });
+
   it("opens the sheet through the precheck; a refused precheck offers the set-password page", async () => {
     script();
     fake.reply("usercenter/testmemberbuy", { state: 255, msg: "未设置支付密码" });

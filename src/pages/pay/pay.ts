@@ -107,6 +107,8 @@ export default class Pay extends Page<PayData> {
   /** Only the newest list and balance requests may write the page. */
   private modeSeq = 0;
   private balanceSeq = 0;
+  /** The member's details on their way: whether a pay password is set is read from them. */
+  private memberRead: Promise<void> = Promise.resolve();
 
   override onLoad(query: Query) {
     const t = TOKEN.raw<string>();
@@ -121,7 +123,7 @@ export default class Pay extends Page<PayData> {
     });
     this.getPaymode();
     this.getMyAvailable();
-    this.getuserInfo();
+    this.memberRead = this.getuserInfo();
   }
 
   override onHide() {
@@ -223,6 +225,9 @@ export default class Pay extends Page<PayData> {
   async pay(): Promise<void> {
     const code = this.data.payment_code;
     if (code === "predeposit") {
+      // A confirm made before the member's details arrived waits for them rather than reading "no pay password".
+      await this.memberRead;
+      if (this._unloaded) return;
       // `is_setpwd` says whether a pay password is set (`is_has_pass` is the login password).
       if (!flagOn(this.data.memberInfo?.is_setpwd)) {
         void navigateTo({ url: SET_PAY_PASSWORD });
