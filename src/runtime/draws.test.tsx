@@ -7,7 +7,7 @@ import { settle, setupFake } from "../test/harness.ts";
 import { Component, mountComponent } from "./component.ts";
 import { flushRedraws, Page } from "./index.ts";
 import { Router } from "./router.ts";
-import { HostContext, useComponent, useInstance, usePauseOffscreen } from "./shell/bridge.tsx";
+import { HostContext, useComponent, useInstance, usePageData, usePauseOffscreen } from "./shell/bridge.tsx";
 import { memo } from "./shell/memo.ts";
 
 afterEach(() => {
@@ -181,6 +181,44 @@ describe("display timers", () => {
   });
 });
 
+describe("a covered page's screen", () => {
+  class Shop extends Page<{ title: string }> {
+    override data = { title: "一" };
+  }
+  function ShopView({ page }: { page: Shop }) {
+    const d = usePageData(page);
+    return <h2>{d.title}</h2>;
+  }
+
+  it.each([
+    ["a push", (r: Router) => r.navigateTo({ url: "/page/cart/cart" }), (r: Router) => r.navigateBack()],
+    ["a tab switch", (r: Router) => r.switchTab({ url: "/pages/user/user" }), (r: Router) => r.switchTab({ url: "/pages/index/index" })],
+  ])("draws its patches once when it shows again after %s, and at once while it shows", async (_name, cover, uncover) => {
+    setupFake();
+    const r = new Router(async (path) => (path === "/pages/index/index" ? Shop : Page));
+    await r.reLaunch({ url: "/pages/index/index" });
+    const home = r.top() as Shop;
+    let draws = 0;
+    const seen = await drawsDuring(() => render(<ShopView page={home} />));
+    draws += seen.ShopView ?? 0;
+    await cover(r);
+    const covered = await drawsDuring(() => {
+      home.setData({ title: "二" });
+      home.setData({ title: "三" });
+    });
+    expect(covered.ShopView ?? 0).toBe(0);
+    // The data is current at once; only the screen waits.
+    expect(home.data.title).toBe("三");
+    const back = await drawsDuring(() => uncover(r));
+    expect(back.ShopView).toBe(1);
+    expect(screen.getByRole("heading").textContent).toBe("三");
+    const shown = await drawsDuring(() => home.setData({ title: "四" }));
+    expect(shown.ShopView).toBe(1);
+    expect(screen.getByRole("heading").textContent).toBe("四");
+    expect(draws).toBe(1);
+  });
+});
+
 describe("a countdown out of sight", () => {
   class Ticker extends Component<Record<string, unknown>, { ticks: number }> {
     override data = { ticks: 0 };
@@ -241,5 +279,52 @@ describe("a countdown out of sight", () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe("a covered page", () => {
+  it("draws nothing while covered, then once with the latest data when it shows; callbacks still run", async () => {
+    setupFake();
+    const r = new Router(async (path) => (path === "/pages/index/index" ? Host : Page));
+    await r.reLaunch({ url: "/pages/index/index" });
+    const home = r.top() as Host;
+    render(<HostView page={home} />);
+    flushRedraws();
+    await r.navigateTo({ url: "/page/cart/cart" });
+    let done = 0;
+    let seen = await drawsDuring(() => {
+      home.setData({ text: "b" });
+      home.setData({ text: "c" }, () => done++);
+    });
+    expect(seen.HostView).toBeUndefined();
+    expect(screen.getByTestId("label").textContent).toBe("a:a");
+    expect(done).toBe(1);
+    expect(home.data.text).toBe("c");
+
+    seen = await drawsDuring(() => r.navigateBack());
+    expect(seen.HostView).toBe(1);
+    expect(screen.getByTestId("label").textContent).toBe("c:a,c");
+  });
+
+  it("a component on a covered page waits with it; one scrolled out of sight still draws", async () => {
+    setupFake();
+    const r = new Router(async (path) => (path === "/pages/index/index" ? Host : Page));
+    await r.reLaunch({ url: "/pages/index/index" });
+    const home = r.top() as Host;
+    const own = new Label();
+    own.host = home;
+    own._init({ text: "x" });
+    let draws = 0;
+    own._subscribe(() => draws++);
+    own._setHidden(true);
+    own.setData({ seen: ["offscreen"] });
+    flushRedraws();
+    expect(draws).toBe(1);
+    await r.navigateTo({ url: "/page/cart/cart" });
+    own.setData({ seen: ["covered"] });
+    flushRedraws();
+    expect(draws).toBe(1);
+    await r.navigateBack();
+    expect(draws).toBe(2);
   });
 });

@@ -121,7 +121,25 @@ export class Stateful<D extends object = Record<string, unknown>> implements Red
       const rs = [...this._resumers];
       this._resumers.clear();
       for (const r of rs) r();
+      // Draws that waited while the page was covered happen now, once, with the latest data.
+      const owed = [...this._owed];
+      this._owed.clear();
+      for (const inst of owed) inst._draw();
     }
+  }
+
+  /** Instances on this covered page whose draw waits for it to show. */
+  _owed = new Set<Stateful<any>>();
+
+  /** The page this instance is drawn on: itself for a page, the end of its host chain for a component. */
+  private _page(): Stateful<any> {
+    let cur: Stateful<any> = this;
+    for (let i = 0; i < 50; i++) {
+      const up = cur._owner();
+      if (!up) return cur;
+      cur = up;
+    }
+    return cur;
   }
 
   /** Paused timers of components on this page, started again when it shows. */
@@ -154,6 +172,7 @@ export class Stateful<D extends object = Record<string, unknown>> implements Red
     this._timers.clear();
     this._repeats.clear();
     this._resumers.clear();
+    this._owed.clear();
   }
 
   /**
@@ -171,7 +190,11 @@ export class Stateful<D extends object = Record<string, unknown>> implements Red
   }
 
   _flush(): void {
-    for (const l of [...this._listeners]) l();
+    // A page under another one (or another tab) shows nothing: its views draw
+    // when it shows again, so a reply that lands meanwhile costs no drawing.
+    const page = this._page();
+    if (page._hidden) page._owed.add(this);
+    else this._draw();
     const cbs = this._callbacks;
     this._callbacks = [];
     for (const cb of cbs) {
@@ -181,6 +204,11 @@ export class Stateful<D extends object = Record<string, unknown>> implements Red
         console.error(e);
       }
     }
+  }
+
+  /** Runs the redraw listeners (the views drawing this instance). */
+  _draw(): void {
+    for (const l of [...this._listeners]) l();
   }
 
   _subscribe(l: Listener): () => void {

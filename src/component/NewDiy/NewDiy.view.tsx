@@ -36,8 +36,16 @@ function loadMoreBlocks(): Promise<MoreBlocks> {
   return moreLoad;
 }
 
-function useMoreBlocks(needed: boolean): MoreBlocks | null {
+/**
+ * The second chunk, and how many of the blocks waiting for it may draw with
+ * it. When it arrives while the renderer stands, the waiting blocks are
+ * handed it one per task, in page order, so that drawing them is not one long
+ * task (they stand below the first screen); a chunk already there draws them
+ * all at once.
+ */
+function useMoreBlocks(needed: boolean, waiting: number): { mod: MoreBlocks | null; handed: number } {
   const [mod, setMod] = useState<MoreBlocks | null>(moreLoaded);
+  const [handed, setHanded] = useState(moreLoaded ? Number.POSITIVE_INFINITY : 0);
   useEffect(() => {
     if (mod) return;
     if (!needed) {
@@ -48,7 +56,9 @@ function useMoreBlocks(needed: boolean): MoreBlocks | null {
     let live = true;
     loadMoreBlocks().then(
       (m) => {
-        if (live) setMod(m);
+        if (!live) return;
+        setMod(m);
+        setHanded(1);
       },
       (e) => console.error(e),
     );
@@ -56,7 +66,12 @@ function useMoreBlocks(needed: boolean): MoreBlocks | null {
       live = false;
     };
   }, [needed, mod]);
-  return mod;
+  useEffect(() => {
+    if (!mod || handed >= waiting) return;
+    const t = setTimeout(() => setHanded((n) => (n + 1 >= waiting ? Number.POSITIVE_INFINITY : n + 1)), 0);
+    return () => clearTimeout(t);
+  }, [mod, handed, waiting]);
+  return { mod, handed };
 }
 
 /** Whether a block is drawn: `is_show` 1, except the kinds that ignore it. */
@@ -125,7 +140,9 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
   const inst = useComponent(NewDiy, rest as Record<string, unknown>, { id });
   const d = inst.data;
   const blocks = d.blocks.filter(isShown);
-  const more = useMoreBlocks(blocks.some((b) => LATER.has(b.type)));
+  const waiting = blocks.filter((b) => LATER.has(b.type)).length;
+  const { mod: more, handed } = useMoreBlocks(waiting > 0, waiting);
+  let nth = 0;
   const home = d.is_show_top === true;
   const onHomeTab = d.tab_index === 0;
   const barBg = onHomeTab ? d.pure_bg_color || "#ffffff" : d.top_bg;
@@ -174,7 +191,7 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
             {blocks.map((b, i) => (
               // Only the kinds that wait for the second chunk are handed it, so
               // its arrival draws those blocks and leaves the others alone.
-              <Block key={`${i}-${b.type}`} b={b} inst={inst} more={LATER.has(b.type) ? more : null} state={state} />
+              <Block key={`${i}-${b.type}`} b={b} inst={inst} more={LATER.has(b.type) && nth++ < handed ? more : null} state={state} />
             ))}
           </div>
         ) : null}

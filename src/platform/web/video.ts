@@ -27,11 +27,30 @@ export class WebVideo implements VideoContext {
 
   constructor(readonly id: string) {}
 
+  /** Set while the element was handed back: it is let go unless it comes back in the same turn. */
+  private letGo = false;
+
   bind(el: unknown): void {
     if (this.released) return;
     const v = typeof HTMLVideoElement !== "undefined" && el instanceof HTMLVideoElement ? el : null;
+    if (v === null && this.el) {
+      // A screen drawn again hands its element back and then the same one
+      // anew: playback goes on. Only an element that does not come back is let go.
+      if (this.letGo) return;
+      this.letGo = true;
+      queueMicrotask(() => {
+        if (!this.letGo) return;
+        this.letGo = false;
+        this.detach();
+      });
+      return;
+    }
+    this.letGo = false;
     if (v === this.el) return;
+    // A new element for the same stream goes on where the old one was.
+    const at = this.el && this.source ? this.el.currentTime : 0;
     this.detach();
+    if (Number.isFinite(at) && at > 0) this.pendingSeek = at;
     this.el = v;
     if (v) {
       v.addEventListener("error", this.onElementError);
@@ -96,6 +115,7 @@ export class WebVideo implements VideoContext {
   }
 
   release(): void {
+    this.letGo = false;
     this.detach();
     this.released = true;
     this.errors = [];
