@@ -1,7 +1,7 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { earlyStart } from "./build/earlyStart.ts";
-import { dropKeyNotes, preloadHome, preloadLanding } from "./build/preloadHome.ts";
+import { dropKeyNotes, preloadHome } from "./build/preloadHome.ts";
 import { rpxPlugin } from "./build/rpx.ts";
 import { demoShop } from "./demo/plugin.ts";
 
@@ -10,7 +10,7 @@ import { demoShop } from "./demo/plugin.ts";
 // A real build points the bases elsewhere through VITE_* settings.
 export default defineConfig({
   // The slow-phone lab counts draws on the dev server without the debug layer (LAB_PLAIN=1).
-  plugins: [preact(process.env.LAB_PLAIN ? { devToolsEnabled: false, prefreshEnabled: false } : {}), demoShop(), earlyStart(), preloadHome(), preloadLanding(), dropKeyNotes()],
+  plugins: [preact(process.env.LAB_PLAIN ? { devToolsEnabled: false, prefreshEnabled: false } : {}), demoShop(), earlyStart(), preloadHome(), dropKeyNotes()],
   publicDir: false,
   css: {
     postcss: { plugins: [rpxPlugin()] },

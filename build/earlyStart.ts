@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
+import { afterCharset } from "./html.ts";
 import { dropKeyNotes } from "./preloadHome.ts";
 
 const TAG = /<script type="module" src="\/src\/early\.ts"><\/script>/;
@@ -43,8 +44,7 @@ export function earlyStart(entry = fileURLToPath(new URL("../src/early.ts", impo
         const chunk = results.flatMap((r) => ("output" in r ? r.output : [])).find((o) => o.type === "chunk");
         if (!chunk || chunk.type !== "chunk") throw new Error("early start: no bundle");
         const code = chunk.code.replace(/<\/script/gi, "<\\/script");
-        // First in the head: a classic script after a stylesheet would wait for it.
-        return { html: html.replace(TAG, ""), tags: [{ tag: "script", children: code, injectTo: "head-prepend" as const }] };
+        return afterCharset(html.replace(TAG, ""), `<script>${code}</script>`);
       },
     },
   };

@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import { afterCharset } from "./html.ts";
 
 type Bundle = Record<string, { type: string; fileName: string; imports?: string[]; isEntry?: boolean; facadeModuleId?: string | null }>;
 
@@ -22,12 +23,28 @@ export function filesOf(bundle: Bundle, entries: string[]): { js: string[]; css:
 }
 
 /**
+ * A page opened by its address (a shared goods link) needs the route map
+ * and its own chunks before it can draw; the entry would ask for them only
+ * once it has run. A small script in the page asks for them at once: the
+ * route map for any address other than home's, and the chunks of the routes
+ * that shared links usually open.
+ */
+function landingScript(bundle: Bundle, base: string, routes: string[], home: string, table: string) {
+  const map = filesOf(bundle, [table]).js;
+  const pages: Record<string, { js: string[]; css: string[] }> = {};
+  for (const r of routes) pages[r] = filesOf(bundle, [`/src${r}.ts`, `/src${r}.view.tsx`]);
+  const code = `(function(){var h=location.hash.replace(/^#/,"");if(h.charAt(0)!=="/")return;var p=h.split("?")[0];if(p===${JSON.stringify(home)})return;var b=${JSON.stringify(base)},m=${JSON.stringify(map)},r=${JSON.stringify(pages)}[p]||{js:[],css:[]};function a(f,s){var l=document.createElement("link");l.rel=s?"preload":"modulepreload";if(s)l.as="style";l.crossOrigin="";l.href=b+f;document.head.appendChild(l)}m.concat(r.js).forEach(function(f){a(f)});r.css.forEach(function(f){a(f,1)})})();`;
+  return `<script>${code}</script>`;
+}
+
+/**
  * Names home's chunks (logic, screen, what they import, their styles) in the
  * page itself, so the browser fetches them beside the entry instead of after
  * it has run. Build only: the dev server serves modules one by one.
  */
 export function preloadHome(
   entries: string[] = ["/src/pages/index/index.ts", "/src/pages/index/index.view.tsx", "/src/component/NewDiy/blocksMore.tsx"],
+  landing = { routes: ["/pages/goods_detail/goods_detail"], home: "/pages/index/index", table: "/src/runtime/routeTable.ts" },
 ): Plugin {
   let base = "/";
   return {
@@ -38,48 +55,16 @@ export function preloadHome(
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        const { js, css } = filesOf(ctx.bundle as Bundle, entries);
-        return [
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const bundle = ctx.bundle as Bundle;
+        const { js, css } = filesOf(bundle, entries);
+        const tags = [
           ...js.map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${f}` }, injectTo: "head" as const })),
           // Fetched early but not render-blocking: the chunk's own loader applies them.
           ...css.map((f) => ({ tag: "link", attrs: { rel: "preload", as: "style", crossorigin: true, href: `${base}${f}` }, injectTo: "head" as const })),
         ];
-      },
-    },
-  };
-}
-
-/**
- * A page opened by its address (a shared goods link) needs the route map
- * and its own chunks before it can draw; the entry would ask for them only
- * once it has run. A small script in the page asks for them at once: the
- * route map for any address other than home's, and the chunks of the routes
- * that shared links usually open.
- */
-export function preloadLanding(
-  routes: string[] = ["/pages/goods_detail/goods_detail"],
-  home = "/pages/index/index",
-  table = "/src/runtime/routeTable.ts",
-): Plugin {
-  let base = "/";
-  return {
-    name: "preload-landing",
-    apply: "build",
-    configResolved(c) {
-      base = c.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        const bundle = ctx.bundle as Bundle;
-        const map = filesOf(bundle, [table]).js;
-        const pages: Record<string, { js: string[]; css: string[] }> = {};
-        for (const r of routes) pages[r] = filesOf(bundle, [`/src${r}.ts`, `/src${r}.view.tsx`]);
-        const code = `(function(){var h=location.hash.replace(/^#/,"");if(h.charAt(0)!=="/")return;var p=h.split("?")[0];if(p===${JSON.stringify(home)})return;var b=${JSON.stringify(base)},m=${JSON.stringify(map)},r=${JSON.stringify(pages)}[p]||{js:[],css:[]};function a(f,s){var l=document.createElement("link");l.rel=s?"preload":"modulepreload";if(s)l.as="style";l.crossOrigin="";l.href=b+f;document.head.appendChild(l)}m.concat(r.js).forEach(function(f){a(f)});r.css.forEach(function(f){a(f,1)})})();`;
-        return [{ tag: "script", children: code, injectTo: "head-prepend" as const }];
+        return { html: afterCharset(html, landingScript(bundle, base, landing.routes, landing.home, landing.table)), tags };
       },
     },
   };
