@@ -7,7 +7,7 @@ import { settle, setupFake } from "../test/harness.ts";
 import { Component, mountComponent } from "./component.ts";
 import { flushRedraws, Page } from "./index.ts";
 import { Router } from "./router.ts";
-import { HostContext, useComponent, useInstance, usePageData, usePauseOffscreen } from "./shell/bridge.tsx";
+import { HostContext, useComponent, useInstance, usePauseOffscreen } from "./shell/bridge.tsx";
 import { memo } from "./shell/memo.ts";
 
 afterEach(() => {
@@ -186,7 +186,7 @@ describe("a covered page's screen", () => {
     override data = { title: "一" };
   }
   function ShopView({ page }: { page: Shop }) {
-    const d = usePageData(page);
+    const d = useInstance(page);
     return <h2>{d.title}</h2>;
   }
 

@@ -5,7 +5,7 @@ import { findRoute, routeTitle, TAB_BAR, TITLE_BUTTON, WINDOW_DEFAULTS } from ".
 import { hasPageView, loadPageView, readyPageView } from "../loaders.ts";
 import type { Page } from "../page.ts";
 import type { Router } from "../router.ts";
-import { HostContext, usePageData } from "./bridge.tsx";
+import { HostContext, useInstance } from "./bridge.tsx";
 import { memo } from "./memo.ts";
 import "./pictures.ts";
 import s from "./shell.module.css";
@@ -51,7 +51,7 @@ function useView(path: string): ComponentType<any> | null | undefined {
 
 /** A page's screen: drawn again only when its page applies a patch (a covered page when it shows). */
 const PageBody = memo(function PageBody({ page }: { page: Page<any> }) {
-  const data = usePageData(page);
+  const data = useInstance(page);
   const View = useView(`/${page.route}`);
   if (View === undefined) return null;
   const V = View ?? Placeholder;

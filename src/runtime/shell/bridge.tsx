@@ -14,37 +14,6 @@ export function useInstance<T extends Stateful<any>>(inst: T): T["data"] {
 }
 
 /**
- * A page's data for its screen. A patch redraws the screen while the page
- * shows; a page under another one (or on another tab) cannot be seen, so its
- * patches wait and the screen draws once, with everything they changed, when
- * the page shows again.
- */
-export function usePageData<T extends Stateful<any>>(page: T): T["data"] {
-  const [, bump] = useState(0);
-  useLayoutEffect(() => {
-    let waiting = false;
-    const shown = () => {
-      if (!waiting) return;
-      waiting = false;
-      bump((n) => n + 1);
-    };
-    const off = page._subscribe(() => {
-      if (!page._hidden) {
-        bump((n) => n + 1);
-        return;
-      }
-      waiting = true;
-      page._resumers.add(shown);
-    });
-    return () => {
-      off();
-      page._resumers.delete(shown);
-    };
-  }, [page]);
-  return page.data;
-}
-
-/**
  * Places a component's logic in a view: creates the instance on first draw,
  * passes changed properties on later draws (running observers), and detaches
  * it when the view goes. `id` registers it with its host for selectComponent.
