@@ -49,9 +49,14 @@ function LazyOverlays({ store }: { store: OverlayStore }) {
   return View ? <View store={store} /> : null;
 }
 
+/** Lets the browser take a breath between start-up steps (a reply that arrived, a paint). */
+const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
+
 async function start(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
+  // Evaluating the entry is one task, drawing the shell and the first page the next.
+  await nextTask();
   render(
     <>
       <Shell router={router} asset={staticAsset} viewBase={config.view_url} setScreen={(b) => platform.setScreen(b)} />
@@ -68,6 +73,8 @@ async function start(): Promise<void> {
   const deep = openedAt.replace(/^#/, "").split("?")[0];
   if (deep.startsWith("/") && deep !== first.split("?")[0]) preloadRoute(deep);
   await router.reLaunch({ url: first });
+  // The first page has sent its requests and drawn; the app's launch work follows in a task of its own.
+  await nextTask();
   // The history connection rewrites the address bar to the top page, so an
   // address typed while the first page was loading is read before it. A
   // route beyond the first screen's is known once the full table is there
