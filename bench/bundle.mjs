@@ -38,11 +38,12 @@ const total = all.reduce((s, f) => s + gz(`assets/${f}`), 0);
 console.log(`first screen: JS ${(js / 1024).toFixed(1)} KiB gz, CSS ${(css / 1024).toFixed(1)} KiB gz, ${first.size} files`);
 console.log(`all JS chunks: ${all.length} files, ${(total / 1024).toFixed(1)} KiB gz`);
 
-// What the page itself names beside the first screen (fetched at once, drawn
-// later), and the small scripts it carries inline.
+// What the page itself asks for beside the first screen when opened at home
+// (fetched at once, drawn later), and the small scripts it carries inline.
 const html = readFileSync(join(dist, "index.html"), "utf8");
-const named = [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]).filter((f) => !first.has(f));
-const beside = named.reduce((s, f) => s + gz(f), 0);
+const named = JSON.parse(/var d=(\{.*?\});var h=/.exec(html)?.[1] ?? '{"home":{"js":[],"css":[]}}').home;
+const namedFiles = [...named.js, ...named.css].filter((f) => !first.has(f));
+const beside = namedFiles.reduce((s, f) => s + gz(f), 0);
 const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((s, m) => s + gzipSync(m[1]).length, 0);
-console.log(`fetched beside it from the page: ${(beside / 1024).toFixed(1)} KiB gz, ${named.length} files (${named.join(", ")})`);
+console.log(`fetched beside it from the page: ${(beside / 1024).toFixed(1)} KiB gz, ${namedFiles.length} files (${namedFiles.join(", ")})`);
 console.log(`inline scripts in the page: ${(inline / 1024).toFixed(1)} KiB gz`);

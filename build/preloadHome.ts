@@ -23,24 +23,14 @@ export function filesOf(bundle: Bundle, entries: string[]): { js: string[]; css:
 }
 
 /**
- * A page opened by its address (a shared goods link) needs the route map
- * and its own chunks before it can draw; the entry would ask for them only
- * once it has run. A small script in the page asks for them at once: the
- * route map for any address other than home's, and the chunks of the routes
- * that shared links usually open.
- */
-function landingScript(bundle: Bundle, base: string, routes: string[], home: string, table: string) {
-  const map = filesOf(bundle, [table]).js;
-  const pages: Record<string, { js: string[]; css: string[] }> = {};
-  for (const r of routes) pages[r] = filesOf(bundle, [`/src${r}.ts`, `/src${r}.view.tsx`]);
-  const code = `(function(){var h=location.hash.replace(/^#/,"");if(h.charAt(0)!=="/")return;var p=h.split("?")[0];if(p===${JSON.stringify(home)})return;var b=${JSON.stringify(base)},m=${JSON.stringify(map)},r=${JSON.stringify(pages)}[p]||{js:[],css:[]};function a(f,s){var l=document.createElement("link");l.rel=s?"preload":"modulepreload";if(s)l.as="style";l.crossOrigin="";l.href=b+f;document.head.appendChild(l)}m.concat(r.js).forEach(function(f){a(f)});r.css.forEach(function(f){a(f,1)})})();`;
-  return `<script>${code}</script>`;
-}
-
-/**
- * Names home's chunks (logic, screen, what they import, their styles) in the
- * page itself, so the browser fetches them beside the entry instead of after
- * it has run. Build only: the dev server serves modules one by one.
+ * The chunks a start needs, named from a small script in the page so the
+ * browser fetches them beside the entry instead of after it has run. Opened
+ * at home: home's chunks (logic, screen, what they import, the decoration's
+ * second chunk) and their styles. Opened at another address (a shared goods
+ * link): the route map, which every page but home needs before it can draw,
+ * and the chunks of the routes shared links usually open; home's second
+ * chunk then waits, as home is covered. Build only: the dev server serves
+ * modules one by one.
  */
 export function preloadHome(
   entries: string[] = ["/src/pages/index/index.ts", "/src/pages/index/index.view.tsx", "/src/component/NewDiy/blocksMore.tsx"],
@@ -58,13 +48,12 @@ export function preloadHome(
       handler(html, ctx) {
         if (!ctx.bundle) return html;
         const bundle = ctx.bundle as Bundle;
-        const { js, css } = filesOf(bundle, entries);
-        const tags = [
-          ...js.map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${f}` }, injectTo: "head" as const })),
-          // Fetched early but not render-blocking: the chunk's own loader applies them.
-          ...css.map((f) => ({ tag: "link", attrs: { rel: "preload", as: "style", crossorigin: true, href: `${base}${f}` }, injectTo: "head" as const })),
-        ];
-        return { html: afterCharset(html, landingScript(bundle, base, landing.routes, landing.home, landing.table)), tags };
+        const pages: Record<string, { js: string[]; css: string[] }> = {};
+        for (const r of landing.routes) pages[r] = filesOf(bundle, [`/src${r}.ts`, `/src${r}.view.tsx`]);
+        const d = { base, home: filesOf(bundle, entries), table: filesOf(bundle, [landing.table]).js, pages };
+        // Styles are fetched early but not applied: each chunk's loader applies its own.
+        const code = `(function(){var d=${JSON.stringify(d)};var h=location.hash.replace(/^#/,""),p=h.split("?")[0],r=p.charAt(0)==="/"&&p.split("/").length>3&&p!==${JSON.stringify(landing.home)}?{js:d.table.concat((d.pages[p]||{js:[]}).js),css:(d.pages[p]||{css:[]}).css}:d.home;function a(f,s){var l=document.createElement("link");l.rel=s?"preload":"modulepreload";if(s)l.as="style";l.crossOrigin="";l.href=d.base+f;document.head.appendChild(l)}r.js.forEach(function(f){a(f)});r.css.forEach(function(f){a(f,1)})})();`;
+        return afterCharset(html, `<script>${code}</script>`);
       },
     },
   };
