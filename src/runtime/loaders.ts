@@ -1,5 +1,6 @@
 import type { ComponentType } from "preact";
 import { addRoutes, ENTRY_PAGE } from "../routes.ts";
+import { lazyModule } from "./lazyModule.ts";
 import type { PageClass } from "./page.ts";
 
 type Table = typeof import("./routeTable.ts");
@@ -10,24 +11,15 @@ type Load<T> = () => Promise<{ default?: T }>;
  * own, loaded beside home's chunks, which the entry names directly so that
  * the first screen waits for neither.
  */
-let table: Table | null = null;
-let tableLoad: Promise<Table> | null = null;
+const table = lazyModule<Table>(() =>
+  import("./routeTable.ts").then((t) => {
+    addRoutes(t.ROUTES);
+    return t;
+  }),
+);
 
 function loadTable(): Promise<Table> {
-  if (!tableLoad) {
-    tableLoad = import("./routeTable.ts").then(
-      (t) => {
-        table = t;
-        addRoutes(t.ROUTES);
-        return t;
-      },
-      (e) => {
-        tableLoad = null;
-        throw e;
-      },
-    );
-  }
-  return tableLoad;
+  return table.load();
 }
 
 const home: { logic: Load<PageClass>; view: Load<ComponentType<any>> } = {
@@ -107,5 +99,6 @@ export function preloadRoute(path: string): void {
  */
 export function hasPageView(path: string): boolean {
   if (path === ENTRY_PAGE) return true;
-  return table !== null && `..${path}.view.tsx` in table.views;
+  const t = table.get();
+  return t !== null && `..${path}.view.tsx` in t.views;
 }

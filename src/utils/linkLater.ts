@@ -1,23 +1,12 @@
+import { lazyModule } from "../runtime/lazyModule.ts";
+
 type Links = typeof import("./linkTo.ts");
 
-let links: Links | null = null;
-let loading: Promise<Links> | null = null;
+const links = lazyModule<Links>(() => import("./linkTo.ts"));
 
 /** Fetches the link dispatcher (after the start on idle, or on the first link tap). */
 export function loadLinks(): Promise<Links> {
-  if (!loading) {
-    loading = import("./linkTo.ts").then(
-      (m) => {
-        links = m;
-        return m;
-      },
-      (e) => {
-        loading = null;
-        throw e;
-      },
-    );
-  }
-  return loading;
+  return links.load();
 }
 
 /**
@@ -26,8 +15,9 @@ export function loadLinks(): Promise<Links> {
  * a link tapped before runs when it arrives.
  */
 export function linkTo(type: unknown, value?: unknown, info?: unknown): void {
-  if (links) {
-    links.linkTo(type, value, info);
+  const now = links.get();
+  if (now) {
+    now.linkTo(type, value, info);
     return;
   }
   loadLinks().then(

@@ -1,4 +1,5 @@
 import type { DOMPurify as Purifier } from "dompurify";
+import { lazyModule } from "../runtime/lazyModule.ts";
 import { isOpenableLink } from "./richLinks.ts";
 
 /**
@@ -7,22 +8,16 @@ import { isOpenableLink } from "./richLinks.ts";
  * there, rich text draws as nothing (never as raw HTML) and the views that
  * show it draw again when it arrives (`whenSanitizerReady`).
  */
+const library = lazyModule(() => import("dompurify"));
 let purify: Purifier | null = null;
-let loading: Promise<void> | null = null;
 
 export function loadSanitizer(): Promise<void> {
-  if (!loading) {
-    loading = import("dompurify").then(
-      (m) => {
-        purify = m.default;
-      },
-      (e) => {
-        loading = null;
-        console.error(e);
-      },
-    );
-  }
-  return loading;
+  return library.load().then(
+    (m) => {
+      purify = m.default;
+    },
+    (e) => console.error(e),
+  );
 }
 
 export function sanitizerReady(): boolean {

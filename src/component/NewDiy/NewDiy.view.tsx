@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
 import TabMenuView from "../../components/tabMenu/tabMenu.view.tsx";
 import type { ComponentEvent } from "../../runtime/component.ts";
+import { lazyModule } from "../../runtime/lazyModule.ts";
 import { ComponentHost, useComponent } from "../../runtime/shell/bridge.tsx";
 import { memo } from "../../runtime/shell/memo.ts";
 import type { DiyBlock } from "../../utils/diy.ts";
@@ -17,24 +18,8 @@ type MoreBlocks = typeof import("./blocksMore.tsx");
  * list holds one of them, so it stays off the first screen.
  */
 const LATER = new Set(["dapei", "more_tab", "live", "svideo", "activity", "tuijianshangpin"]);
-let moreLoaded: MoreBlocks | null = null;
-let moreLoad: Promise<MoreBlocks> | null = null;
-
-function loadMoreBlocks(): Promise<MoreBlocks> {
-  if (!moreLoad) {
-    moreLoad = import("./blocksMore.tsx").then(
-      (m) => {
-        moreLoaded = m;
-        return m;
-      },
-      (e) => {
-        moreLoad = null;
-        throw e;
-      },
-    );
-  }
-  return moreLoad;
-}
+const more = lazyModule<MoreBlocks>(() => import("./blocksMore.tsx"));
+const loadMoreBlocks = () => more.load();
 
 /**
  * The second chunk, and how many of the blocks waiting for it may draw with
@@ -44,8 +29,8 @@ function loadMoreBlocks(): Promise<MoreBlocks> {
  * all at once.
  */
 function useMoreBlocks(needed: boolean, waiting: number): { mod: MoreBlocks | null; handed: number } {
-  const [mod, setMod] = useState<MoreBlocks | null>(moreLoaded);
-  const [handed, setHanded] = useState(moreLoaded ? Number.POSITIVE_INFINITY : 0);
+  const [mod, setMod] = useState<MoreBlocks | null>(more.get());
+  const [handed, setHanded] = useState(more.get() ? Number.POSITIVE_INFINITY : 0);
   useEffect(() => {
     if (mod) return;
     if (!needed) {

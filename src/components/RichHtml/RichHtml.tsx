@@ -1,32 +1,20 @@
 import { useEffect, useState } from "preact/hooks";
+import { lazyModule } from "../../runtime/lazyModule.ts";
 import s from "./RichHtml.module.css";
 
 type Props = { html: unknown; class?: string; [k: `data-${string}`]: string };
 type Drawn = typeof import("./RichHtmlDrawn.tsx");
 
-let drawn: Drawn | null = null;
-let loading: Promise<Drawn> | null = null;
+const drawnView = lazyModule<Drawn>(() => import("./RichHtmlDrawn.tsx"));
 
 /**
  * The sanitizing view comes on its own chunk with the sanitizer (rich text
  * is rarely on the first screen); resolves once it is there.
  */
 export function loadRichHtml(): Promise<Drawn> {
-  if (!loading) {
-    // The sanitizer library travels beside the view rather than after it (one fetch: the view asks for the same module).
-    import("dompurify").catch(() => undefined);
-    loading = import("./RichHtmlDrawn.tsx").then(
-      (m) => {
-        drawn = m;
-        return m;
-      },
-      (e) => {
-        loading = null;
-        throw e;
-      },
-    );
-  }
-  return loading;
+  // The sanitizer library travels beside the view rather than after it (one fetch: the view asks for the same module).
+  if (!drawnView.get()) import("dompurify").catch(() => undefined);
+  return drawnView.load();
 }
 
 /**
@@ -36,6 +24,7 @@ export function loadRichHtml(): Promise<Drawn> {
  */
 export function RichHtml(props: Props) {
   const [, bump] = useState(0);
+  const drawn = drawnView.get();
   const ready = drawn !== null;
   useEffect(() => {
     if (ready) return;
