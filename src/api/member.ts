@@ -1,4 +1,5 @@
-import { shopUrl } from "../utils/request.ts";
+import { rec } from "../utils/read.ts";
+import { isStateOk, shopUrl } from "../utils/request.ts";
 import { callAddress, callShop, uploadShop } from "./shop.ts";
 
 const FORM = { "Content-Type": "application/x-www-form-urlencoded" };
@@ -28,6 +29,16 @@ export const getRecGoods = (key: string) => callShop({ app: "usercenter", mod: "
 
 /** The member record (`StateReply`, `member_info` and `login` at the top level). */
 export const memberInfo = (key: string) => callShop({ app: "usercenter", mod: "memberInfo_xcx", data: { key }, direct: true });
+
+/** The member record of `memberInfo_xcx` (`state` 200, `member_info`); null when refused, odd or unanswered. */
+export async function memberRecord(key: string): Promise<Record<string, any> | null> {
+  try {
+    const r = await memberInfo(key);
+    return isStateOk(r) ? rec(r.member_info) : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Unread system messages (`CodeReply`, `datas.countnum`); a POST through the wrapper. */
 export const systemMessageCount = (key: string) => callShop({ app: "usercenter", mod: "receivedSystemNewNum", method: "POST", data: { key } });

@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
-import { memberInfo } from "../../api/member.ts";
+import { memberRecord } from "../../api/member.ts";
 import { systemMessageCounts } from "../../api/messages.ts";
 import { navigateTo, Page } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { getShop, setShop } from "../../utils/conversationStore.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { codeIs, isStateOk } from "../../utils/request.ts";
+import { codeIs, } from "../../utils/request.ts";
 
 export interface MsgData {
   key: string;
@@ -70,15 +70,8 @@ export default class Msg extends Page<MsgData> {
   }
 
   async getuserInfo(): Promise<void> {
-    let r: unknown;
-    try {
-      r = await memberInfo(TOKEN.get() ?? "");
-    } catch {
-      return;
-    }
-    if (this._unloaded || !isStateOk(r)) return;
-    const info = rec(rec(r)?.member_info);
-    if (info) this.setData({ isShopper: text(info.is_shopuser) });
+    const info = await memberRecord(TOKEN.get() ?? "");
+    if (info && !this._unloaded) this.setData({ isShopper: text(info.is_shopuser) });
   }
 
   getDetail(kind: string): Promise<boolean> {

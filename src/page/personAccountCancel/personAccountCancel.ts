@@ -1,10 +1,10 @@
 import { memberCancel } from "../../api/account.ts";
-import { memberInfo } from "../../api/member.ts";
+import { memberRecord } from "../../api/member.ts";
 import { Page, platform, redirectTo } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { type Rec, rec, text } from "../../utils/read.ts";
-import { datasText, isDatasStateOk, isStateOk } from "../../utils/request.ts";
+import { datasText, isDatasStateOk, } from "../../utils/request.ts";
 import { dropSession } from "../../utils/signIn.ts";
 import { clearContent, type FieldRule, getSmsCodeA, inputChange, SecondsCounter, sendPayPwdSms, setFocus } from "../../utils/smsCode.ts";
 
@@ -48,15 +48,8 @@ export default class PersonAccountCancel extends Page<PersonAccountCancelData> {
   }
 
   private async load(): Promise<void> {
-    let r: unknown;
-    try {
-      r = await memberInfo(TOKEN.get() ?? "");
-    } catch {
-      return;
-    }
-    if (this._unloaded || !isStateOk(r)) return;
-    const info = rec(rec(r)?.member_info);
-    if (info) this.setData({ memberInfo: info });
+    const info = await memberRecord(TOKEN.get() ?? "");
+    if (info && !this._unloaded) this.setData({ memberInfo: info });
   }
 
   inputChange(key: string, value: string): string {

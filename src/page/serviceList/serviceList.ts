@@ -1,4 +1,4 @@
-import { memberInfo } from "../../api/member.ts";
+import { memberRecord } from "../../api/member.ts";
 import { sellerToken, serviceConversations } from "../../api/messages.ts";
 import { routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, platform } from "../../runtime/index.ts";
@@ -71,15 +71,8 @@ export default class ServiceList extends Page<ServiceListData> {
   }
 
   async getuserInfo(): Promise<void> {
-    let r: unknown;
-    try {
-      r = await memberInfo(TOKEN.get() ?? "");
-    } catch {
-      return;
-    }
-    if (this._unloaded || !isStateOk(r)) return;
-    const info = rec(rec(r)?.member_info);
-    if (!info) return;
+    const info = await memberRecord(TOKEN.get() ?? "");
+    if (!info || this._unloaded) return;
     this.setData({ memberInfo: info });
     if (this.tokenSettled) void this.loadRows();
   }

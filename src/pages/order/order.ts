@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import { buyAgain, checkPayPassword } from "../../api/checkout.ts";
-import { memberInfo } from "../../api/member.ts";
+import { memberRecord } from "../../api/member.ts";
 import { orderList } from "../../api/orders.ts";
 import { orderDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
@@ -296,15 +296,9 @@ export default class OrderList extends Page<OrderListData> {
   }
 
   async getuserInfo(): Promise<void> {
-    let r: unknown;
-    try {
-      const t = TOKEN.raw<string>();
-      r = await memberInfo(typeof t === "string" ? t : "");
-    } catch {
-      return;
-    }
-    const info = rec(rec(r)?.member_info);
-    if (codeIs(rec(r)?.state, 200) && info && !this._unloaded) this.setData({ memberInfo: info });
+    const t = TOKEN.raw<string>();
+    const info = await memberRecord(typeof t === "string" ? t : "");
+    if (info && !this._unloaded) this.setData({ memberInfo: info });
   }
 
   changeNav(s: string): void {

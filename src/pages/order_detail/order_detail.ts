@@ -1,5 +1,5 @@
 import { getApp } from "../../App.ts";
-import { memberInfo } from "../../api/member.ts";
+import { memberRecord } from "../../api/member.ts";
 import { cancelAfsService, checkPayPwd, orderInfo } from "../../api/orderDetail.ts";
 import {
   evaluatingRoute,
@@ -259,14 +259,8 @@ export default class OrderDetail extends Page<OrderDetailData> {
   /** The member record: whether a pay password is set decides what "确认收货" asks. */
   async getuserInfo(): Promise<void> {
     if (!this.data.key) return;
-    let r: unknown;
-    try {
-      r = await memberInfo(this.data.key);
-    } catch {
-      return;
-    }
-    const info = rec(rec(r)?.member_info);
-    if (codeIs(rec(r)?.state, 200) && info && !this._unloaded) this.setData({ memberInfo: info });
+    const info = await memberRecord(this.data.key);
+    if (info && !this._unloaded) this.setData({ memberInfo: info });
   }
 
   private info(): OrderInfo | null {

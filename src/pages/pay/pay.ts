@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import { checkPayPassword } from "../../api/checkout.ts";
-import { memberInfo, myAvailable, testMemberBuy } from "../../api/member.ts";
+import { memberRecord, myAvailable, testMemberBuy } from "../../api/member.ts";
 import { appPayOrder, payFromBalance, paymentList } from "../../api/pay.ts";
 import { handBackTo } from "../../handBacks.ts";
 import type { PaymentProvider } from "../../platform/types.ts";
@@ -8,7 +8,7 @@ import { navigateBack, navigateTo, Page, platform, type Query, redirectTo } from
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { flagOn, rec, text } from "../../utils/read.ts";
-import { codeIs, isStateOk, readPayOrder, replyMessage } from "../../utils/request.ts";
+import { isStateOk, readPayOrder, replyMessage } from "../../utils/request.ts";
 
 export interface PaymentMethod {
   payment_id?: unknown;
@@ -176,15 +176,9 @@ export default class Pay extends Page<PayData> {
   }
 
   async getuserInfo(): Promise<void> {
-    let r: unknown;
-    try {
-      const t = TOKEN.raw<string>();
-      r = await memberInfo(typeof t === "string" ? t : "");
-    } catch {
-      return;
-    }
-    const info = rec(rec(r)?.member_info);
-    if (codeIs(rec(r)?.state, 200) && info && !this._unloaded) this.setData({ memberInfo: info });
+    const t = TOKEN.raw<string>();
+    const info = await memberRecord(typeof t === "string" ? t : "");
+    if (info && !this._unloaded) this.setData({ memberInfo: info });
   }
 
   changePaymode(code: unknown): void {
