@@ -5,7 +5,7 @@ import { navigateTo, Page } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { getShop, setShop } from "../../utils/conversationStore.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { codeIs, } from "../../utils/request.ts";
+import { codeIs } from "../../utils/request.ts";
 
 export interface MsgData {
   key: string;

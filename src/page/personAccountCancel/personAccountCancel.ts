@@ -4,7 +4,7 @@ import { Page, platform, redirectTo } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { type Rec, rec, text } from "../../utils/read.ts";
-import { datasText, isDatasStateOk, } from "../../utils/request.ts";
+import { datasText, isDatasStateOk } from "../../utils/request.ts";
 import { dropSession } from "../../utils/signIn.ts";
 import { clearContent, type FieldRule, getSmsCodeA, inputChange, SecondsCounter, sendPayPwdSms, setFocus } from "../../utils/smsCode.ts";
 
