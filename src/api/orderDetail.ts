@@ -15,7 +15,3 @@ export const cancelAfsService = (key: string, refund_id: string) =>
 
 /** The order's parcels (`CodeReply`; `datas` one parcel or `order_logistics`). Through the request wrapper. */
 export const searchDeliver = (key: string, order_id: string) => callShop({ app: "userorder", mod: "search_deliver", method: "POST", data: { key, order_id } });
-
-/** The pay-password check before a receipt ("OK" in `datas`). Sent directly. */
-export const checkPayPwd = (key: string, password: string) =>
-  callShop({ app: "buy", mod: "check_pay_pwd", method: "POST", data: { key, password }, direct: true });

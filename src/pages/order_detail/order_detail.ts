@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
+import { checkPayPassword } from "../../api/checkout.ts";
 import { memberRecord } from "../../api/member.ts";
-import { cancelAfsService, checkPayPwd, orderInfo } from "../../api/orderDetail.ts";
+import { cancelAfsService, orderInfo } from "../../api/orderDetail.ts";
 import {
   evaluatingRoute,
   goodsDetailRoute,
@@ -372,7 +373,7 @@ export default class OrderDetail extends Page<OrderDetailData> {
       this.setData({ pw: "" });
       let r: unknown;
       try {
-        r = await checkPayPwd(this.data.key, password);
+        r = await checkPayPassword(this.data.key, password);
       } catch {
         return;
       }
