@@ -5,7 +5,7 @@
  * arrives.
  */
 import { token } from "../utils/request.ts";
-import { callShop, uploadShop } from "./shop.ts";
+import { callShop } from "./shop.ts";
 
 /** The profile record (nickname, avatar, bound mobile); a plain record with no outcome field. */
 export const supplementInfo = (key: string) => callShop({ app: "usercenter", mod: "supplement_info", data: { key }, direct: true });
@@ -13,10 +13,6 @@ export const supplementInfo = (key: string) => callShop({ app: "usercenter", mod
 /** Saves nickname and avatar: `member_avatar` is the stored name of a picture uploaded in this visit, or "". */
 export const supplementInfoSave = (key: string, nickname: string, member_avatar: string) =>
   callShop({ app: "usercenter", mod: "supplement_info_save", method: "POST", data: { key, nickname, member_avatar }, direct: true });
-
-/** Uploads one avatar picture (file field "upimg"); the reply names the picture's address and stored name. */
-export const uploadAvatar = (filePath: string, key: string = token()) =>
-  uploadShop({ app: "usercenter", mod: "uploadPic", filePath, name: "upimg", formData: { key, name: "upimg" } });
 
 /** Login-password reset by SMS code, signed out. */
 export const resetLoginPassword = (mobile: string, code: string, password: string) =>

@@ -40,12 +40,7 @@ export const pointsConfirm = (key: string, ifcart: string, cartId: string) =>
 export const pointsSubmit = (key: string, ifcart: string, cartId: string, addressId: string) =>
   callShop({ app: "points_buy", mod: "submitorder", addon: P, method: "POST", direct: true, data: { key, ifcart, cart_id: cartId, address_id: addressId } });
 
-/** The member's points (`datas.member_info.point`). */
-export const memberPoints = (key: string) => callShop({ app: "usercenter", mod: "getUserInfoNum", data: { key, fields: "point" } });
-
-/** One page of the points log, all ("") or "add" / "desc" (`datas.points_list`, `hasmore`). */
-export const pointsLog = (key: string, type: string, pn: number) =>
-  callShop({ app: "usercenter", mod: "gerUserPointsInfo", loading: pn === 1, data: { key, pn, page: 10, type } });
+// The member's points and the points log are the wallet's calls (`getUserInfoNum`, `pointsLog` in ./wallet.ts).
 
 /** The landing page's lead, posted as a form so the token and personal data stay out of the address. */
 export const leaveLead = (key: string, mobile: string, username: string) =>

@@ -62,9 +62,6 @@ const orderApp = (kind: PromoOrderKind) => (kind === "ladder" ? { app: "buy_ladd
 export const promoPayMethods = (kind: PromoOrderKind, key: string, orderSn: string) =>
   callShop({ ...orderApp(kind), mod: "payment", direct: true, data: { key, order_sn: orderSn, client_type: "app" } });
 
-/** The member's available balance (`datas.predepoit`). */
-export const availableBalance = (key: string) => callShop({ app: "usercenter", mod: "getMyAvailable", direct: true, data: { key } });
-
 /** Pays one order by the chosen method (`password` only for the balance). */
 export const promoTopay = (kind: PromoOrderKind, f: { key: string; order_sn: string; payment: string; password?: string }) =>
   callShop({ ...orderApp(kind), mod: "topay", method: "POST", direct: true, data: { client: "app", ...f } });

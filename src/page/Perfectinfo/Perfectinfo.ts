@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
-import { supplementInfo, supplementInfoSave, uploadAvatar } from "../../api/account.ts";
+import { supplementInfo, supplementInfoSave } from "../../api/account.ts";
+import { uploadAvatar } from "../../api/member.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
@@ -111,7 +112,7 @@ export default class Perfectinfo extends Page<PerfectinfoData> {
     await this.busy.run("upload", async () => {
       let body: unknown;
       try {
-        body = (await uploadAvatar(file, key)).body;
+        body = (await uploadAvatar(key, file)).body;
       } catch {
         return;
       }

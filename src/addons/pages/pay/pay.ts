@@ -1,5 +1,6 @@
 import { getApp } from "../../../App.ts";
-import { appPaymentOrder, availableBalance, type PromoOrderKind, promoPayMethods, promoTopay } from "../../../api/promo.ts";
+import { appPaymentOrder, type PromoOrderKind, promoPayMethods, promoTopay } from "../../../api/promo.ts";
+import { getMyAvailable } from "../../../api/wallet.ts";
 import { handBackTo } from "../../../handBacks.ts";
 import { balanceTooSmall, FIND_PAY_PASSWORD, PAY_UNKNOWN, type PaymentMethod, readPayModes } from "../../../pages/pay/pay.ts";
 import type { PaymentProvider } from "../../../platform/types.ts";
@@ -125,7 +126,7 @@ export default class PromoPay extends Page<PromoPayData> {
   async getBalance(): Promise<void> {
     let r: unknown;
     try {
-      r = await availableBalance(this.data.key);
+      r = await getMyAvailable(this.data.key);
     } catch {
       return;
     }

@@ -1,5 +1,5 @@
 import { getApp } from "../../../App.ts";
-import { memberPoints, pointsLog } from "../../../api/points.ts";
+import { getUserInfoNum, pointsLog } from "../../../api/wallet.ts";
 import { config } from "../../../config.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { navigateTo, Page } from "../../../runtime/index.ts";
@@ -59,7 +59,7 @@ export default class PointsCenter extends Page<PointsCenterData> {
 
   async getPoints(): Promise<void> {
     try {
-      const r = await memberPoints(this.data.key);
+      const r = await getUserInfoNum(this.data.key);
       if (!this._unloaded && isCodeOk(r)) this.setData({ intergral: text(rec(rec(r.datas)?.member_info)?.point) });
     } catch {
       /* the total stays empty */
@@ -79,7 +79,7 @@ export default class PointsCenter extends Page<PointsCenterData> {
       this.setData({ pn: 1, hasmore: true });
     }
     const pn = this.data.pn;
-    const got = await this.pager.fetch(() => pointsLog(this.data.key, this.data.type, pn));
+    const got = await this.pager.fetch(() => pointsLog(this.data.key, pn, this.data.type));
     if (!got || this._unloaded) return;
     const r = got.reply;
     const patch: Partial<PointsCenterData> = {};
