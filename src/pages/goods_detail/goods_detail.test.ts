@@ -493,7 +493,7 @@ describe("clocks", () => {
       page.onShow();
       await settle();
     }
-    expect(page.intervalId).toHaveLength(1);
+    expect(page.promotions.intervalId).toHaveLength(1);
     expect(timers()).toBe(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(page.data).toMatchObject({ day: "01", hours: "01", minutes: "01", seconds: "01" });
@@ -508,17 +508,17 @@ describe("clocks", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(page.data).toMatchObject({ day: "01", hours: "23", minutes: "59", seconds: "57" });
     expect(page.record?.pin?.team[0].end_time).toBe("00:00:00:00");
-    expect(page.intervalId).toHaveLength(2);
+    expect(page.promotions.intervalId).toHaveLength(2);
   });
 
   it("choosing another specification stops the old clocks before the new record starts its own", async () => {
     const page = await open("gid=201", { ...discount, datas: { ...discount.datas, ...SPEC } });
-    const first = [...page.intervalId];
+    const first = [...page.promotions.intervalId];
     page.sele_spec(1, 1);
-    expect(page.intervalId).toEqual([]);
+    expect(page.promotions.intervalId).toEqual([]);
     await settle();
-    expect(page.intervalId).toHaveLength(1);
-    expect(page.intervalId[0]).not.toBe(first[0]);
+    expect(page.promotions.intervalId).toHaveLength(1);
+    expect(page.promotions.intervalId[0]).not.toBe(first[0]);
     expect(timers()).toBe(1);
   });
 
