@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { router } from "../../../runtime/index.ts";
+import { Stateful } from "../../../runtime/stateful.ts";
 import { settle } from "../../../test/harness.ts";
+import { Promotions } from "./promotions.ts";
+import { type GoodsDetailData, type GoodsHost, initialData } from "./state.ts";
 import { fake, goods, ladder, ladderGoods, open, PIN, teamGoods, timers, useGoodsPage } from "./testGoods.ts";
 
 useGoodsPage();
@@ -88,5 +91,40 @@ describe("ladder group and presale", () => {
     fake.reply("goods/goods_detail/presale", { status: 255, msg: "活动已结束" });
     await open("gid=117", goods({ promotion_type: "vro_presale" }));
     expect(fake.lastToast()).toBe("活动已结束");
+  });
+});
+
+describe("the part on its own", () => {
+  /** The page as the part sees it, without the router or a view. */
+  function host(): GoodsHost & Stateful<GoodsDetailData> {
+    const s = new Stateful<GoodsDetailData>();
+    s.data = initialData();
+    return Object.assign(s, {
+      record: undefined,
+      route: "pages/goods_detail/goods_detail",
+      options: {},
+      _unloaded: false,
+      visible: true,
+      later: (fn: () => void, ms: number) => s.ownTimeout(fn, ms),
+      isTop: () => true,
+      showTip: () => undefined,
+    });
+  }
+
+  it("one ladder end countdown for all goods pages: a second page takes it over, the first one's stop leaves it running", async () => {
+    const [a, b] = [host(), host()];
+    const [first, second] = [new Promotions(a), new Promotions(b)];
+    fake.replySeq("index/goods_detail/pin_ladder", ladder({ start_time: 1, vro_sheng_time: 5 }), ladder({ start_time: 1, vro_sheng_time: 10 }));
+    await first.loadLadderInfo("118");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(a.data.jtt_time_txt).toBe("00天00:00:04");
+    await second.loadLadderInfo("118");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([a.data.jtt_time_txt, b.data.jtt_time_txt]).toEqual(["00天00:00:04", "00天00:00:09"]);
+    first.stopLadderSteps();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(b.data.jtt_time_txt).toBe("00天00:00:08");
+    second.stopLadderSteps();
+    expect(timers()).toBe(0);
   });
 });
