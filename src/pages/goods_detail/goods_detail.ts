@@ -22,9 +22,10 @@ export { type GoodsDetailData, MENU, type MenuEntry, NAV_SWAP_OFFSET, openKeepin
 /**
  * The goods page: its lifecycle, and the taps of its view handed to the parts
  * it holds under logic/ (record and gallery, specifications, promotions and
- * clocks, buying, the screen, delivery, sharing, the member's taps). The
- * parts reach the page only through `GoodsHost`; the timers stay the page's
- * own, so they go when it unloads.
+ * clocks, buying, the screen, delivery, sharing, the member's taps). A part
+ * reaches the page only through `GoodsHost` and another part only through
+ * what its constructor names; the timers stay the page's own, so they go
+ * when it unloads.
  */
 export default class GoodsDetail extends Page<GoodsDetailData> implements GoodsHost {
   override data: GoodsDetailData = initialData();

@@ -8,7 +8,7 @@ import { type GoodsHost, toast } from "./state.ts";
  * The key of a specification combination: the ids of the chosen value of
  * every group, in ascending numeric order, joined by "|".
  */
-export function specKey(groups: SpecGroup[]): string {
+function specKey(groups: SpecGroup[]): string {
   const ids: number[] = [];
   for (const g of groups) {
     for (const v of g.goods_spec_value ?? []) {
@@ -22,7 +22,7 @@ export function specKey(groups: SpecGroup[]): string {
 }
 
 /** The groups with `valueIndex` chosen in group `groupIndex` (new lists, the input unchanged). */
-export function chooseValue(groups: SpecGroup[], groupIndex: number, valueIndex: number): SpecGroup[] | null {
+function chooseValue(groups: SpecGroup[], groupIndex: number, valueIndex: number): SpecGroup[] | null {
   const group = groups[groupIndex];
   if (!group?.goods_spec_value?.[valueIndex]) return null;
   return groups.map((g, gi) =>
@@ -31,7 +31,7 @@ export function chooseValue(groups: SpecGroup[], groupIndex: number, valueIndex:
 }
 
 /** The goods id of a combination key, or "" when the list does not hold it. */
-export function goodsIdOf(specList: unknown, key: string): string {
+function goodsIdOf(specList: unknown, key: string): string {
   if (!key || !isRec(specList)) return "";
   const id = text(specList[key]).trim();
   return id && id !== "0" ? id : "";
