@@ -41,7 +41,7 @@ export function clockRecord(endMs: number, now: number = platform().now()): Cloc
  * fields day/hours/minutes/seconds. Returns the cancel function of the
  * target's timer ("" when no end time is given).
  */
-export function run_clock(target: Stateful<any>, end: unknown, key = ""): (() => void) | "" {
+export function run_clock(target: Pick<Stateful<any>, "ownInterval" | "setData">, end: unknown, key = ""): (() => void) | "" {
   if (end === undefined || end === null || end === "") return "";
   const endMs = parseServerTime(end);
   // The target's own timer: it goes when the page unloads or the component detaches.

@@ -1,24 +1,79 @@
 import { getApp } from "../../App.ts";
-import { goodsBody, goodsDetail, pictureComments, shareImage } from "../../api/goods.ts";
-import { addBrowsedGoods, memberInfo } from "../../api/member.ts";
-import { recordFlowStat } from "../../api/stats.ts";
 import type { SystemInfo } from "../../platform/types.ts";
-import { platform, type Query, router } from "../../runtime/index.ts";
+import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { REGION, SHARE_U } from "../../storage/keys.ts";
 import { store } from "../../store.ts";
-import { flag, isRec, list, num, text } from "../../utils/read.ts";
-import { identityKey, isCodeOk, isStateOk, isStatusOk, token } from "../../utils/request.ts";
-import { type GoodsDetailData, toast } from "./logic/base.ts";
-import { type GoodsDetailRecord, normalizeRecord, statEnd } from "./logic/record.ts";
-import { GoodsScreen } from "./logic/screen.ts";
+import { num, text } from "../../utils/read.ts";
+import { guestId, token } from "../../utils/request.ts";
+import { TipLine } from "../../utils/tipLine.ts";
+import { Buying } from "./logic/buying.ts";
+import { Delivery } from "./logic/delivery.ts";
+import { MemberTaps } from "./logic/memberTaps.ts";
+import { Promotions } from "./logic/promotions.ts";
+import { type GoodsDetailRecord, statEnd } from "./logic/record.ts";
+import { RecordGallery } from "./logic/recordGallery.ts";
+import { Screen } from "./logic/screen.ts";
+import { Sharing } from "./logic/sharing.ts";
+import { Specifications } from "./logic/specifications.ts";
+import { type GoodsDetailData, type GoodsHost, initialData, isFutureTime, recordIn, type Timer } from "./logic/state.ts";
 
-export { type GoodsDetailData, MENU, type MenuEntry, NAV_SWAP_OFFSET, openKeepingStackShort, pictureAddress, SECTION_TABS } from "./logic/base.ts";
+export { type GoodsDetailData, MENU, type MenuEntry, NAV_SWAP_OFFSET, openKeepingStackShort, pictureAddress, SECTION_TABS } from "./logic/state.ts";
 
 /**
- * The goods page: its lifecycle and the loading of its record. The page's
- * other concerns are layered below it, one file each under logic/.
+ * The goods page: its lifecycle, and the taps of its view handed to the parts
+ * it holds under logic/ (record and gallery, specifications, promotions and
+ * clocks, buying, the screen, delivery, sharing, the member's taps). A part
+ * reaches the page only through `GoodsHost` and another part only through
+ * what its constructor names; the timers stay the page's own, so they go
+ * when it unloads.
  */
-export default class GoodsDetail extends GoodsScreen {
+export default class GoodsDetail extends Page<GoodsDetailData> implements GoodsHost {
+  override data: GoodsDetailData = initialData();
+
+  visible = false;
+  /** One-shot steps the page owns (tip line, delayed navigations). */
+  private pending = new Set<Timer>();
+  private tip = new TipLine(this);
+
+  readonly promotions = new Promotions(this);
+  readonly delivery = new Delivery(this);
+  readonly recordGallery = new RecordGallery(this, this.promotions, this.delivery);
+  readonly specs = new Specifications(this, () => this.loadGoodsDetail());
+  readonly buying = new Buying(this, () => this.specs.close());
+  readonly screen = new Screen(this, () => this.loadGoodsDetail());
+  readonly sharing = new Sharing(this);
+  readonly member = new MemberTaps(this);
+
+  // ---- what the parts reach ---------------------------------------------------
+
+  get record(): GoodsDetailRecord | undefined {
+    return recordIn(this.data);
+  }
+
+  later(fn: () => void, ms: number): Timer {
+    const id = this.ownTimeout(() => {
+      this.pending.delete(id);
+      if (!this._unloaded) fn();
+    }, ms);
+    this.pending.add(id);
+    return id;
+  }
+
+  isTop(): boolean {
+    return router.top() === this && !this._unloaded;
+  }
+
+  showTip(content: unknown): void {
+    this.tip.show(text(content));
+  }
+
+  /** The token when one is stored (and none when sign-out removed it), else a guest id. */
+  private refreshIdentity(): void {
+    const t = token();
+    if (t) this.setData({ key: t });
+    else this.setData({ key: "", uuid: guestId() });
+  }
+
   // ---- lifecycle -------------------------------------------------------------
 
   override onLoad(query: Query): void {
@@ -51,160 +106,251 @@ export default class GoodsDetail extends GoodsScreen {
     void this.loadGoodsDetail();
     this.getPlatform();
     void this.getuserInfo();
-    // Popup clocks stopped while the page was hidden start again with their popup.
-    if (this.data.join_group) this.startJoinClock();
-    if (this.data.make_group_more) this.startListClocks();
+    this.promotions.resumePopupClocks();
   }
 
   override onReady(): void {
-    if (this.readyDone) return;
-    this.readyDone = true;
-    const t = token();
-    this.setData({ key: t });
-    const gid = this.data.gid;
-    void goodsBody(gid)
-      .then((r) => {
-        if (!isStateOk(r)) return;
-        const body = text(isRec(r.goods_detail) ? r.goods_detail.goods_body : "");
-        this.setData({ goods_detail_info: body, show_rich_text: body });
-      })
-      .catch(() => undefined);
-    if (t) void addBrowsedGoods(gid, t).catch(() => undefined);
-    void shareImage(gid)
-      .then((r) => {
-        if (isStatusOk(r) && text(r.img)) this.setData({ shareImg: text(r.img) });
-      })
-      .catch(() => undefined);
-    void pictureComments(gid)
-      .then((r) => {
-        if (!isCodeOk(r) || !isRec(r.datas)) return;
-        this.setData({ comment: list(r.datas.comment).filter(isRec), commentLength: num(r.datas.total_comment) });
-      })
-      .catch(() => undefined);
+    this.recordGallery.loadOnce();
   }
 
   override onHide(): void {
     this.visible = false;
-    this.stopTimers();
-    this.stopPopupClocks();
-    this.stopLadderSteps();
-    this.cancelBack();
+    this.promotions.stopAll();
+    this.recordGallery.cancelBack();
   }
 
   override onUnload(): void {
     this.visible = false;
-    this.stopTimers();
-    this.stopPopupClocks();
-    this.stopLadderSteps();
-    this.cancelBack();
+    this.promotions.stopAll();
+    this.recordGallery.cancelBack();
     for (const t of this.pending) t();
     this.pending.clear();
     this.tip.stop();
   }
 
-  // ---- loading ---------------------------------------------------------------
-
-  async loadGoodsDetail(): Promise<void> {
-    this.stopTimers();
-    const seq = ++this.loadSeq;
-    const gid = this.data.gid;
-    let r: unknown;
-    try {
-      r = await goodsDetail(gid, identityKey());
-    } catch {
-      if (seq === this.loadSeq) platform().ui.hideLoading();
-      return;
-    }
-    // A later load (another specification, another show) supersedes this one.
-    if (seq !== this.loadSeq) return;
-    // The indicator is app-wide: it goes even when the user left before the reply.
-    platform().ui.hideLoading();
-    if (this._unloaded) return;
-    const body = isRec(r) ? r : {};
-    const datas = body.datas;
-    if (isCodeOk(body) && isRec(datas) && text(datas.error)) {
-      this.refused(text(datas.error));
-      return;
-    }
-    if (!isCodeOk(body) || !isRec(datas) || !isRec(datas.goods_info)) {
-      const msg = isRec(datas) ? text(datas.error) : "";
-      void platform()
-        .ui.showModal({ title: "操作提示", content: msg || text(body.msg) || "加载失败", showCancel: false, confirmColor: "#333" })
-        .then((m) => {
-          if (m?.confirm && this.isTop()) void router.navigateBack({ delta: 1 });
-        });
-      return;
-    }
-    this.applyRecord(normalizeRecord(datas));
+  override onPageScroll(e: { scrollTop: number }): void {
+    this.screen.scroll(e);
   }
 
-  /** A goods the server will not show: say why, and go back 15 s later unless the user left first. */
-  protected refused(error: string): void {
-    toast(error, 1000);
-    this.cancelBack();
-    this.backTimer = this.ownTimeout(() => {
-      this.backTimer = null;
-      if (this.isTop()) void router.navigateBack({ delta: 1 });
-    }, 15000);
-  }
+  // ---- record and gallery ----------------------------------------------------
 
-  protected applyRecord(rec: GoodsDetailRecord): void {
-    const info = rec.goods_info;
-    const kind = text(info.promotion_type);
-    const patch: Partial<GoodsDetailData> & Record<string, unknown> = {
-      isDataLoading: true,
-      vid: text(info.vid),
-      grade_info_list: [...rec.grade_info].reverse(),
-      rotationChartImage: text(rec.goods_image)
-        .split(",")
-        .map((x) => x.trim())
-        .filter(Boolean),
-    };
-    const pin = rec.pin;
-    if (pin) {
-      if (pin.team.length && !flag(pin.pin_ping)) {
-        pin.team = pin.team.map((t) => ({ ...t, sele_class: String(t.id) === String(this.data.team_id) ? "on" : "off" }));
-      }
-      if (num(this.data.team_id) !== 0) {
-        pin.team_id = this.data.team_id;
-        pin.vro_tuan_status = 0;
-      }
-    }
-    if (text(info.video_url)) patch.autoplay = false;
-    patch.cart_count = num(rec.cart_count);
-    patch.data_info = rec;
-    patch.store_name_show = text(rec.store_info.store_name);
-    if (kind) patch.promotion_type = kind;
-    if (kind === "xianshi") {
-      const lower = num(info.lower_limit);
-      patch.buy_num = lower;
-      patch.lower_limit = lower;
-    }
-    this.setData(patch);
-    if (this.visible) this.startRecordClocks(rec);
-    void this.get_address();
-    if (kind === "vro_presale") void this.loadPresaleInfo(this.data.gid);
-    if (kind === "pin_ladder_tuan") void this.loadLadderInfo(this.data.gid);
-    const vid = text(rec.store_info.vid);
-    if (vid) this.recordFlowStat(vid, this.data.gid);
+  loadGoodsDetail(): Promise<void> {
+    return this.recordGallery.loadGoodsDetail();
   }
-
   recordFlowStat(vid: string, gid: string): void {
-    void recordFlowStat(vid, gid).catch(() => undefined);
+    this.recordGallery.recordFlowStat(vid, gid);
   }
-
   getPlatform(): void {
     this.setData({ stat_end: statEnd(this.data.systemInfo?.platform) });
   }
+  getuserInfo(): Promise<void> {
+    return this.recordGallery.getuserInfo();
+  }
+  change(index: number): void {
+    this.recordGallery.change(index);
+  }
+  playVideo(): void {
+    this.recordGallery.playVideo();
+  }
+  previewImage(index: number): void {
+    this.recordGallery.previewImage(index);
+  }
+  isFutureTime(seconds: unknown): boolean {
+    return isFutureTime(seconds);
+  }
 
-  async getuserInfo(): Promise<void> {
-    const t = token();
-    if (!t) return;
-    try {
-      const r = await memberInfo(t);
-      if (isRec(r) && isRec(r.member_info) && r.member_info.is_fenx !== undefined) this.setData({ is_fenx: text(r.member_info.is_fenx) });
-    } catch {
-      /* the commission line just stays hidden */
-    }
+  // ---- specifications ----------------------------------------------------------
+
+  sele_spec(groupIndex: number, valueIndex: number): void {
+    this.specs.sele_spec(groupIndex, valueIndex);
+  }
+  cart_num(type: string): void {
+    this.specs.cart_num(type);
+  }
+  BuyNumEdit(value: unknown): void {
+    this.specs.BuyNumEdit(value);
+  }
+  switchSpecifications(type?: string): void {
+    this.specs.switchSpecifications(type);
+  }
+
+  // ---- promotions and clocks ---------------------------------------------------
+
+  stopTimers(): void {
+    this.promotions.stopTimers();
+  }
+  loadPresaleInfo(gid: string): Promise<void> {
+    return this.promotions.loadPresaleInfo(gid);
+  }
+  loadLadderInfo(gid: string): Promise<void> {
+    return this.promotions.loadLadderInfo(gid);
+  }
+  jtt_start_time_out(): void {
+    this.promotions.jtt_start_time_out();
+  }
+  jtt_time_out(): void {
+    this.promotions.jtt_time_out();
+  }
+  handleJoinGroup(teamId: unknown, isOwn: unknown): void {
+    this.promotions.handleJoinGroup(teamId, isOwn);
+  }
+  handleGroupDetail(): Promise<void> {
+    return this.promotions.handleGroupDetail();
+  }
+  make_group_more_fun(): void {
+    this.promotions.make_group_more_fun();
+  }
+  handleGroupMoreList(): Promise<void> {
+    return this.promotions.handleGroupMoreList();
+  }
+  invitePinTuan(): void {
+    this.promotions.invitePinTuan();
+  }
+
+  // ---- buying ----------------------------------------------------------------
+
+  add_cart(): void {
+    this.buying.add_cart();
+  }
+  go_bug(): void {
+    this.buying.go_bug();
+  }
+  go_to_buy_pin(): void {
+    this.buying.go_to_buy_pin();
+  }
+  pick_team(): void {
+    this.buying.pick_team();
+  }
+  deposit_pay(): void {
+    this.buying.deposit_pay();
+  }
+  deposit_pay_ladder(): void {
+    this.buying.deposit_pay_ladder();
+  }
+  go_cart(): void {
+    this.buying.go_cart();
+  }
+  go_vendor(): void {
+    this.buying.go_vendor();
+  }
+  goodsDetail(gid: unknown): void {
+    this.buying.goodsDetail(gid);
+  }
+
+  // ---- the screen --------------------------------------------------------------
+
+  tipsShow(): void {
+    this.screen.tipsShow();
+  }
+  hideMask(): void {
+    this.screen.hideMask();
+  }
+  handleLink(index: number): void {
+    this.screen.handleLink(index);
+  }
+  handleNav(index: number): void {
+    this.screen.handleNav(index);
+  }
+  scroll(e: { scrollTop?: unknown } | undefined): void {
+    this.screen.scroll(e);
+  }
+  moveHandle(): void {
+    this.screen.moveHandle();
+  }
+  hidden_mask(): void {
+    this.screen.hidden_mask();
+  }
+  goStoreInfo(): void {
+    this.screen.goStoreInfo();
+  }
+  fullGiftBox(): void {
+    this.screen.fullGiftBox();
+  }
+  gmBtn(id: unknown): void {
+    this.screen.gmBtn(id);
+  }
+  suite_item_buy(gids: unknown): void {
+    this.screen.suite_item_buy(gids);
+  }
+  go_comment(): void {
+    this.screen.go_comment();
+  }
+  go_buy_show(): void {
+    this.screen.go_buy_show();
+  }
+  goShopHomePage(): void {
+    this.screen.goShopHomePage();
+  }
+  handle_benefits(): void {
+    this.screen.handle_benefits();
+  }
+  reditem_more_fun(index: number): void {
+    this.screen.reditem_more_fun(index);
+  }
+  handleGoodsDetail(rule: unknown): void {
+    this.screen.handleGoodsDetail(rule);
+  }
+  navBackAction(): void {
+    this.screen.navBackAction();
+  }
+  showModal(name: string): void {
+    this.screen.showModal(name);
+  }
+  hideModal(): void {
+    this.screen.hideModal();
+  }
+  have_finished(kind: unknown): void {
+    this.screen.have_finished(kind);
+  }
+  get_red_one(id: unknown): Promise<void> {
+    return this.screen.get_red_one(id);
+  }
+
+  // ---- delivery check ----------------------------------------------------------
+
+  get_address(): Promise<void> {
+    return this.delivery.get_address();
+  }
+  checkHave(address: Record<string, unknown> | undefined): Promise<string | null> {
+    return this.delivery.checkHave(address);
+  }
+  openPopup(): void {
+    this.delivery.openPopup();
+  }
+  select_address(index: number): Promise<void> {
+    return this.delivery.select_address(index);
+  }
+
+  // ---- sharing -----------------------------------------------------------------
+
+  showShare(): void {
+    this.sharing.showShare();
+  }
+  vroShare(type: number, scene: string): void {
+    this.sharing.vroShare(type, scene);
+  }
+  createhb(): void {
+    this.sharing.createhb();
+  }
+  closeShare(): void {
+    this.sharing.closeShare();
+  }
+  copyL(): Promise<void> {
+    return this.sharing.copyL();
+  }
+  prevImg(): void {
+    this.sharing.prevImg();
+  }
+  downloadImg(): Promise<void> {
+    return this.sharing.downloadImg();
+  }
+
+  // ---- the member's taps -------------------------------------------------------
+
+  favorate(): Promise<void> {
+    return this.member.favorate();
+  }
+  kefu(): Promise<void> {
+    return this.member.kefu();
   }
 }

@@ -4,8 +4,8 @@
  * first that holds wins.
  */
 import { flag, isRec, num, text } from "../../../utils/read.ts";
-import type { GoodsDetailData } from "../goods_detail.ts";
 import type { GoodsDetailRecord } from "./record.ts";
+import type { GoodsDetailData } from "./state.ts";
 
 export interface BarButton {
   label: string;

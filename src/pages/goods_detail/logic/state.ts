@@ -1,10 +1,8 @@
-import { getApp } from "../../../App.ts";
+import { getApp, returnRoute } from "../../../App.ts";
 import type { SystemInfo } from "../../../platform/types.ts";
-import { Page, platform, router } from "../../../runtime/index.ts";
-import { Busy } from "../../../utils/busy.ts";
+import { platform, router } from "../../../runtime/index.ts";
+import { FROMURL } from "../../../storage/keys.ts";
 import { isRec, type Rec, text } from "../../../utils/read.ts";
-import { guestId, token } from "../../../utils/request.ts";
-import { TipLine } from "../../../utils/tipLine.ts";
 import type { LadderTier } from "./ladder.ts";
 import type { GoodsDetailRecord } from "./record.ts";
 
@@ -151,14 +149,9 @@ export function openKeepingStackShort(url: string): Promise<boolean> {
   return router.getCurrentPages().length > 8 ? router.redirectTo({ url }) : router.navigateTo({ url });
 }
 
-/** The goods page's state and the small helpers every part of it uses. */
-export abstract class GoodsDetailBase extends Page<GoodsDetailData> {
-  /** Asks for the record again (after a refused step or a sign-in). */
-  abstract loadGoodsDetail(): Promise<void>;
-
-  // ---- state and shared steps ---------------------------------------------
-
-  override data: GoodsDetailData = {
+/** The page's state before anything has loaded. */
+export function initialData(): GoodsDetailData {
+  return {
     gid: "",
     key: "",
     uuid: "",
@@ -241,63 +234,51 @@ export abstract class GoodsDetailBase extends Page<GoodsDetailData> {
     reditem_more: false,
     reditem_current: -1,
   };
+}
 
-  /** The page's promotion, team-buy and team-row clocks. */
-  intervalId: Timer[] = [];
-  protected joinTimer: Timer | null = null;
-  protected listTimers: Timer[] = [];
-  jtt_start_timer: Timer | null = null;
-  /** One-shot steps the page owns (tip line, delayed navigations, the refusal's go-back). */
-  protected pending = new Set<Timer>();
-  protected backTimer: Timer | null = null;
-  protected tip = new TipLine(this);
-  protected loadSeq = 0;
-  protected visible = false;
-  protected readyDone = false;
-  protected kefuBusy = false;
-  /** One cart add per tap: a double tap must not add the quantity twice. */
-  readonly busy = new Busy();
+/**
+ * What the parts of the goods page reach of the page itself: its state, the
+ * timers it owns (they go when it unloads) and whether it is still there.
+ */
+export interface GoodsHost {
+  readonly data: GoodsDetailData;
+  setData(patch: Partial<GoodsDetailData> & Record<string, unknown>): void;
+  /** The loaded record, or none before the first reply. */
+  readonly record: GoodsDetailRecord | undefined;
+  /** The route and query, remembered when a sign-in should come back here. */
+  readonly route: string;
+  readonly options: Record<string, string>;
+  readonly _unloaded: boolean;
+  /** Whether the page is shown: clocks start only then. */
+  readonly visible: boolean;
+  ownTimeout(fn: () => void, ms: number): Timer;
+  ownInterval(fn: () => void, ms: number): Timer;
+  /** A one-shot step the page owns, skipped once the page has unloaded. */
+  later(fn: () => void, ms: number): Timer;
+  /** Whether the page is the top page and still loaded. */
+  isTop(): boolean;
+  /** The tip line under the page. */
+  showTip(content: unknown): void;
+}
 
-  // ---- lifecycle -------------------------------------------------------------
+/** The record in the page state, once one has loaded. */
+export function recordIn(data: Pick<GoodsDetailData, "data_info">): GoodsDetailRecord | undefined {
+  const d = data.data_info;
+  return isRec(d) && isRec((d as GoodsDetailRecord).goods_info) ? (d as GoodsDetailRecord) : undefined;
+}
 
-  /** The token when one is stored (and none when sign-out removed it), else a guest id. */
-  protected refreshIdentity(): void {
-    const t = token();
-    if (t) this.setData({ key: t });
-    else this.setData({ key: "", uuid: guestId() });
-  }
+export function isFutureTime(seconds: unknown): boolean {
+  const s = Number(seconds);
+  return Number.isFinite(s) && s * 1000 > now();
+}
 
-  protected later(fn: () => void, ms: number): Timer {
-    const id = this.ownTimeout(() => {
-      this.pending.delete(id);
-      if (!this._unloaded) fn();
-    }, ms);
-    this.pending.add(id);
-    return id;
-  }
-
-  protected isTop(): boolean {
-    return router.top() === this && !this._unloaded;
-  }
-
-  protected cancelBack(): void {
-    if (this.backTimer) this.backTimer();
-    this.backTimer = null;
-  }
-
-  get record(): GoodsDetailRecord | undefined {
-    const d = this.data.data_info;
-    return isRec(d) && isRec((d as GoodsDetailRecord).goods_info) ? (d as GoodsDetailRecord) : undefined;
-  }
-
-  // ---- shared readers -----------------------------------------------------
-
-  isFutureTime(seconds: unknown): boolean {
-    const s = Number(seconds);
-    return Number.isFinite(s) && s * 1000 > now();
-  }
-
-  showTip(content: unknown): void {
-    this.tip.show(text(content));
-  }
+/** "提示" / "请登录!"; on confirm the sign-in page, optionally remembering this page to come back to. */
+export function askSignIn(host: Pick<GoodsHost, "route" | "options">, rememberRoute: boolean): void {
+  void platform()
+    .ui.showModal({ title: "提示", content: "请登录!", confirmText: "确定", showCancel: true })
+    .then((m) => {
+      if (!m?.confirm) return;
+      if (rememberRoute) FROMURL.set(returnRoute(host));
+      void router.navigateTo({ url: LOGIN_AFTER_ASK });
+    });
 }
