@@ -23,6 +23,15 @@ describe("coupons", () => {
     expect(fake.modals.at(-1)).toMatchObject({ title: "提示", content: "您已领取过该优惠券" });
     expect(page.data.showModalStatus_Red).toBe(false);
   });
+
+  it("two quick taps on one coupon send one claim", async () => {
+    const page = await open();
+    fake.reply("red/send_red/red", { code: 200, datas: 1 });
+    await Promise.all([page.get_red_one(31), page.get_red_one(31)]);
+    expect(fake.sent("red/send_red/red")).toHaveLength(1);
+    await page.get_red_one(31);
+    expect(fake.sent("red/send_red/red")).toHaveLength(2);
+  });
 });
 
 describe("routes built from the goods id and reply ids", () => {

@@ -10,6 +10,7 @@ import {
   shopHomeSourceRoute,
 } from "../../../routeTo.ts";
 import { platform, router } from "../../../runtime/index.ts";
+import { Busy } from "../../../utils/busy.ts";
 import { isRec, num, text } from "../../../utils/read.ts";
 import { codeIs, isCodeOk } from "../../../utils/request.ts";
 import { type GoodsHost, NAV_SWAP_OFFSET, SECTION_TABS, toast } from "./state.ts";
@@ -19,6 +20,9 @@ import { type GoodsHost, NAV_SWAP_OFFSET, SECTION_TABS, toast } from "./state.ts
  * and its popups, the information sections' links and the coupon sheet.
  */
 export class Screen {
+  /** A coupon's claim is one request per tap, until its reply or failure. */
+  private readonly claims = new Busy();
+
   constructor(
     private readonly host: GoodsHost,
     /** Asks for the record again (current grade prices, a claimed coupon). */
@@ -150,6 +154,10 @@ export class Screen {
       void getApp().globalData.goLogin();
       return;
     }
+    await this.claims.run(text(id), () => this.claim(id));
+  }
+
+  private async claim(id: unknown): Promise<void> {
     let r: unknown;
     try {
       r = await claimCoupon(this.host.data.key, text(id));
