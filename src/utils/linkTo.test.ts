@@ -132,6 +132,15 @@ describe("coupon claim", () => {
     expect(fake.toasts).toEqual([]);
   });
 
+  it("two quick taps on one coupon link send one claim", async () => {
+    fake.reply("red/send_red/red", { code: 200, datas: 1 });
+    linkTo("voucher", "", { id: 8 });
+    await follow("voucher", "", { id: 8 });
+    expect(fake.sent("red/send_red/red")).toHaveLength(1);
+    await follow("voucher", "", { id: 8 });
+    expect(fake.sent("red/send_red/red")).toHaveLength(2);
+  });
+
   it("claims nothing without a link record", async () => {
     await follow("voucher", 8);
     expect(fake.requests).toEqual([]);

@@ -1,6 +1,7 @@
 import { claimCoupon } from "../api/coupons.ts";
 import { isWebAddress } from "../platform/types.ts";
 import { navigateTo, platform, switchTab } from "../runtime/index.ts";
+import { Busy } from "./busy.ts";
 import { rec } from "./read.ts";
 import { codeIs, token } from "./request.ts";
 
@@ -61,9 +62,16 @@ const TAB_TARGETS: Record<string, string> = {
 
 const NEEDS_SIGN_IN = new Set(["voucher", "sign", "voucher_center"]);
 
+/** A coupon link claims once per tap, until its reply or failure. */
+const claims = new Busy();
+
 /** Claims a coupon for the signed-in member; the outcome is shown as a toast. */
 async function claimVoucher(key: string, info: Rec | null): Promise<void> {
   if (!info || !present(info.id)) return;
+  await claims.run(String(info.id), () => sendClaim(key, info));
+}
+
+async function sendClaim(key: string, info: Rec): Promise<void> {
   const p = platform();
   let body: unknown;
   try {
