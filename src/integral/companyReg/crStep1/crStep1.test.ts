@@ -59,6 +59,21 @@ describe("loading step 1", () => {
     expect(fake.storage.getSync("enterin_owner")).toBe("demo");
   });
 
+  it("takes only the application context from its address; a hand-back of a field it has no row for is ignored", async () => {
+    fake.reply("enterin/dataOfStep", { datas: { state: 200, data: {} } });
+    fake.reply("enterin/step1", { datas: { state: 200 } });
+    const p = await openPage<CrStep1>(`${URL1}?apply_t=0&key=OTHER&submitting=1&company_name=planted&img_url=javascript:alert(1)`);
+    expect(p.data).toMatchObject({ key: "tok", apply_t: "0", reapply: "0" });
+    expect([p.data.company_name, p.data.submitting]).toEqual([undefined, undefined]);
+    expect(p.data.img_url).not.toContain("javascript:");
+    expect(fake.sent("enterin/dataOfStep")[0].fields.key).toBe("tok");
+    p.crEdit({ key: "key", val: "OTHER" });
+    p.crEdit({ key: "apply_t", val: "1" });
+    p.crEdit({ key: "legal_person_name", val: "李明", company_address_ids: "1|2|3" });
+    expect(p.data).toMatchObject({ key: "tok", apply_t: "0", legal_person_name: "李明" });
+    expect(p.data.company_address_ids).toBeUndefined();
+  });
+
   it("restores no drafts when the load gets no reply", async () => {
     fake.fail("enterin/dataOfStep");
     fake.storage.setSync("enterin1_company_name", "草稿");
