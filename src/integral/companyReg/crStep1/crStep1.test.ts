@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { config } from "../../../config.ts";
 import type { FakePlatform } from "../../../platform/fake.ts";
 import { router } from "../../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../../test/harness.ts";
@@ -152,5 +153,19 @@ describe("pictures", () => {
     p.clearPicture("legal_licence_zheng_electronic");
     expect([p.data.legal_licence_zheng_electronic, p.data.legal_licence_zheng_electronic_show]).toEqual(["", ""]);
     await settle();
+  });
+
+  it.each([
+    ["a path from the site root", "/static/wx_xcx/uploads/1.png", `${new URL(config.img_url).origin}/static/wx_xcx/uploads/1.png`],
+    ["a full address", "https://img.lanqi.cn/uploads/1.png", "https://img.lanqi.cn/uploads/1.png"],
+    ["a script address", "javascript:alert(1)", ""],
+  ])("the preview of an upload answered with %s", async (_, img_url, shown) => {
+    fake.reply("enterin/dataOfStep", { datas: { state: 200, data: {} } });
+    const p = await openPage<CrStep1>(URL1);
+    fake.imagePicks.push(["blob:card"]);
+    fake.answerUpload(JSON.stringify({ code: 200, datas: { state: 200, img_url, name: "uploads/1.png" } }));
+    await p.pickPicture("business_licence_number_electronic");
+    expect(p.data.business_licence_number_electronic_show).toBe(shown);
+    expect(fake.storage.getSync("enterin1_business_licence_number_electronic_show")).toBe(shown);
   });
 });
