@@ -55,12 +55,27 @@ export function resetDemo(): void {
 const uploaded = new Map<string, { type: string; data: Buffer }>();
 let uploadSeq = 0;
 
-/** Keeps an uploaded file and returns the address path it is served at. */
+/** The picture kind of a file by its first bytes (PNG, JPEG, GIF or WebP); null for anything else. */
+export function pictureKind(data: Buffer): { type: string; ext: string } | null {
+  const starts = (bytes: number[], at = 0) => bytes.every((b, i) => data[at + i] === b);
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { type: "image/png", ext: "png" };
+  if (starts([0xff, 0xd8, 0xff])) return { type: "image/jpeg", ext: "jpg" };
+  if (starts([0x47, 0x49, 0x46, 0x38])) return { type: "image/gif", ext: "gif" };
+  if (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) return { type: "image/webp", ext: "webp" };
+  return null;
+}
+
+/**
+ * Keeps an uploaded file and returns the address path it is served at. A
+ * picture is named and served by what its bytes are, whatever name and type
+ * the browser gave it (a picked picture often arrives as a nameless blob).
+ */
 export function saveUpload(file: DemoFile): string {
   uploadSeq += 1;
-  const ext = (/\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1] ?? "bin").toLowerCase();
+  const pic = pictureKind(file.data);
+  const ext = pic?.ext ?? (/\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1] ?? "bin").toLowerCase();
   const path = `/static/wx_xcx/uploads/${uploadSeq}.${ext}`;
-  uploaded.set(path, { type: file.type || "application/octet-stream", data: file.data });
+  uploaded.set(path, { type: pic?.type ?? (file.type || "application/octet-stream"), data: file.data });
   return path;
 }
 

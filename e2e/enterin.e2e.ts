@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { it } from "vitest";
+import { expect, it } from "vitest";
 import { baseURL, onTop, usePhone } from "./browser.ts";
 
 const phone = usePhone();
@@ -43,7 +43,16 @@ async function upload(page: Page, label: string): Promise<void> {
     .getByRole("button", { name: `上传${label}` })
     .click();
   await (await chooser).setFiles({ name: "pic.png", mimeType: "image/png", buffer: PNG });
-  await onTop(page).getByRole("img", { name: label }).waitFor();
+  const preview = onTop(page).getByRole("img", { name: label });
+  await preview.waitFor();
+  // The preview is the uploaded picture itself, at the address the upload named, and loaded.
+  await page.waitForFunction(
+    (el) => {
+      const img = el as HTMLImageElement;
+      return /^\/static\/wx_xcx\/uploads\/\d+\.png$/.test(new URL(img.src).pathname) && img.complete && img.naturalWidth > 0;
+    },
+    await preview.elementHandle(),
+  );
 }
 
 it("applies as a company through the three steps, follows the audit and sends the payment voucher", async () => {
@@ -138,4 +147,23 @@ it("applies as a company through the three steps, follows the audit and sends th
   await onTop(page).getByRole("button", { name: "提交" }).click();
   await atRoute(page, "#/integral/companyReg/crStep4/crStep4?type=4");
   await onTop(page).getByText("请等待管理员核对后为您开通店铺").waitFor();
+
+  // The status page's way out is visible on its white title bar and leads to the member centre.
+  const home = onTop(page).getByRole("button", { name: "首页" });
+  const contrast = await home.evaluate((el) => {
+    const lum = (c: string) => {
+      const [r, g, b, a = 1] = (c.match(/[\d.]+/g) ?? []).map(Number);
+      const ch = (v: number) => {
+        const x = (v * a + 255 * (1 - a)) / 255; // over white
+        return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+    };
+    const bar = lum(getComputedStyle(el.closest("header") as Element).backgroundColor);
+    const disc = lum(getComputedStyle(el).backgroundColor);
+    return (Math.max(bar, disc) + 0.05) / (Math.min(bar, disc) + 0.05);
+  });
+  expect(contrast).toBeGreaterThan(3);
+  await home.click();
+  await atRoute(page, "#/pages/user/user");
 });

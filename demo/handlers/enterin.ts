@@ -8,7 +8,13 @@
 
 import { AREA_TREE, applicationOf, CATEGORY_TREE, GRADES, rateOf, TAKEN_STORE_NAME } from "../data/enterin.ts";
 import { type DemoDb, memberByKey } from "../data/index.ts";
-import { type DemoRequest, type HandlerTable, saveUpload } from "../server.ts";
+import { type DemoRequest, type HandlerTable, pictureKind, saveUpload } from "../server.ts";
+
+/** A small landscape picture (48×48 PNG) that stands for an upload that was no picture. */
+const SAMPLE_PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAkElEQVR42u3ZrRGAMAxA4Q7GboyAxzMADsc6KATHANhSSqD8NIF7d2+AzyQRcXXTmsoZBQ3jrB4gQIB+Apq6wk8ZFGhk0+ugqEYwAQJkHmRuyizuIU4HoE+Bqr6UywE6RNzBJYAuO5Jkp0APUg5ZEuglhyyLg7JRtqwQpELxW4HUNYAAAQIECBAgQMogvkG7Lc5AJfTrJbJ0AAAAAElFTkSuQmCC",
+  "base64",
+);
 
 const STEP1_REQUIRED = ["company_name", "company_address", "contacts_name", "contacts_phone"];
 
@@ -98,7 +104,8 @@ export const enterinHandlers: HandlerTable = {
     uploadPic: (r) => {
       const file = r.files?.find((f) => f.field === "upimg");
       if (!file || file.data.length === 0) return refused("请选择图片");
-      const path = saveUpload(file);
+      // The demo keeps only pictures for the application: anything else is stored as the sample picture, so the preview shows.
+      const path = saveUpload(pictureKind(file.data) ? file : { ...file, filename: "upimg.png", type: "image/png", data: SAMPLE_PICTURE });
       return { code: 200, datas: { state: 200, img_url: path, name: path.replace(/^\/static\/wx_xcx\//, "") } };
     },
     getApplyInfo: (r) => {

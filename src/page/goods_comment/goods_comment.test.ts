@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { config } from "../../config.ts";
 import type BundleCart from "../../page/preferential_suit/cart.ts";
 import type Store from "../../pages/store/store.ts";
 import type { FakePlatform } from "../../platform/fake.ts";
@@ -31,6 +32,8 @@ describe("all reviews", () => {
     p.onReachBottom();
     await settle();
     expect(p.data.shows).toHaveLength(12);
+    // Every picture is read against the image base, the second one as well as the first.
+    expect(p.data.shows.slice(0, 2).map((r) => r.images[0])).toEqual([`${config.img_url}demo/show-0.png`, `${config.img_url}demo/show-1.png`]);
     expect(p.data.hasMore).toBe(false);
     p.onReachBottom();
     expect(fake.sent("goods/getGoodsDetailComments_xcx")).toHaveLength(2);

@@ -41,7 +41,7 @@ function readReview(v: unknown, i: number): Review | null {
     content: text(v.geval_content),
     explain: text(v.geval_explain),
     images: list<unknown>(v.geval_images)
-      .map(pictureAddress)
+      .map((v) => pictureAddress(v))
       .filter((u) => u !== ""),
   };
 }

@@ -19,7 +19,8 @@ export default class HelpInfo extends Page<HelpInfoData> {
   override data: HelpInfoData = { i: "", type: "", article: null, show_rich_text: "", isLoading: false };
 
   override onLoad(query: Query): void {
-    this.setData({ ...query, i: text(query?.i), type: text(query?.type) });
+    // Only the article's id and kind come from the address: the body is the article's own.
+    this.setData({ i: text(query?.i), type: text(query?.type) });
     void this.getHelpInfo();
   }
 

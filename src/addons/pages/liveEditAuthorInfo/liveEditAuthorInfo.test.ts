@@ -57,3 +57,15 @@ describe("author profile editor", () => {
     expect(p.data.saving).toBe(false);
   });
 });
+
+describe("the address names only the field and its text", () => {
+  it("a planted saving flag or limit does not reach the page: save still sends", async () => {
+    fake.reply("author/editInfo", { state: 200 });
+    const p = await open("title=x&type=nick_name&val=%E5%B0%8F%E6%9E%97&saving=1&limit_num=100&img_url=javascript:alert(1)");
+    expect(p.data).toMatchObject({ saving: false, limit_num: 8, val: "小林" });
+    expect(p.data.img_url).not.toContain("javascript:");
+    expect(Object.keys(p.data).sort()).toEqual(["img_url", "limit_num", "saving", "title", "type", "val"]);
+    await p.saveCon();
+    expect(fake.sent("author/editInfo")).toHaveLength(1);
+  });
+});

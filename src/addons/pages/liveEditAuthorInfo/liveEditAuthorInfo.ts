@@ -12,7 +12,6 @@ export interface LiveEditAuthorInfoData {
   /** From the tap on save until the page has gone back (or the save was refused). */
   saving: boolean;
   img_url: string;
-  [k: string]: unknown;
 }
 
 const BACK_MS = 1500;
@@ -28,10 +27,11 @@ export default class LiveEditAuthorInfo extends Page<LiveEditAuthorInfoData> {
   override data: LiveEditAuthorInfoData = { title: "", type: "", val: "", limit_num: 100, saving: false, img_url: "" };
 
   override onLoad(q: Query): void {
-    const title = text(q.title);
+    const title = text(q?.title);
     if (title) platform().screen.setNavigationBarTitle(title);
-    const type = text(q.type);
-    this.setData({ ...q, title, type, val: text(q.val), limit_num: kind(type).limit, img_url: getApp().globalData.img_url });
+    const type = text(q?.type);
+    // The address names the field and its text; the page's own state (`saving`, the limit) never comes from it.
+    this.setData({ title, type, val: text(q?.val), limit_num: kind(type).limit, img_url: getApp().globalData.img_url });
   }
 
   /** Typing: a text longer than the limit is refused whole and the field keeps its text. */

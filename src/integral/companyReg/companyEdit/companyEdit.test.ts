@@ -178,3 +178,28 @@ describe("pickers and categories", () => {
     expect(fake.storage.getSync("enterin1_company_address_detail")).toBe("");
   });
 });
+
+describe("the editor hands back only a row of the step below it", () => {
+  it.each([
+    ["the sign-in key", { key: "key", type: "text", step: 2 }],
+    ["the application context", { key: "apply_t", type: "text", step: 2 }],
+    ["a field of another step", { key: "company_name", type: "text", step: 2 }],
+    ["another step's number", { key: "bank_name", type: "text", step: 1 }],
+    ["a row opened with another kind", { key: "bank_address", type: "text", step: 2 }],
+  ])("an address naming %s changes nothing and keeps no draft", async (_, q) => {
+    fake.reply("enterin/step2", { datas: { state: 200 } });
+    const { step, editor } = await editorOver<CrStep1>("/integral/companyReg/crStep2/crStep2?apply_t=1&is_supplier=0", {
+      title: "x",
+      val: "OTHER",
+      ...q,
+    });
+    await editor.confirmHandle();
+    await settle();
+    expect(router.top()).toBe(editor);
+    expect(step.data[q.key]).not.toBe("OTHER");
+    expect(fake.storage.getSync(`enterin${q.step}_${q.key}`)).toBe("");
+    await router.navigateBack();
+    await (step as unknown as { submit(): Promise<void> }).submit();
+    expect(fake.sent("enterin/step2")[0]?.fields).toMatchObject({ key: "tok", apply_t: "1" });
+  });
+});

@@ -8,7 +8,7 @@ import { isRec, list, type Rec, rec, text } from "../../../utils/read.ts";
 import { codeIs, isCodeOk, isDatasStateOk } from "../../../utils/request.ts";
 import { type CategoryRow, categoryRow, readRows, sendingForm } from "../wizard/lib/categories.ts";
 import { isEmail, isIdCard, isMobile } from "../wizard/lib/rules.ts";
-import { type FieldEdit, toast, writeDraft } from "../wizard/lib/wizard.ts";
+import { editKind, type FieldEdit, toast, writeDraft } from "../wizard/lib/wizard.ts";
 
 export type EditKind = "text" | "phone" | "email" | "idcard" | "address" | "picker" | "category";
 
@@ -301,8 +301,10 @@ export default class CompanyEdit extends Page<CompanyEditData> {
       }
     }
     const pages = getCurrentPages();
-    const below = pages[pages.length - 2] as unknown as { crEdit?: (e: FieldEdit) => void } | undefined;
+    const below = pages[pages.length - 2] as unknown as { crEdit?: (e: FieldEdit) => void; step?: unknown } | undefined;
     if (!below || typeof below.crEdit !== "function") return;
+    // Only a row of the step below, opened with that row's kind, is handed back (and kept as a draft).
+    if (text(below.step) !== d.step || editKind(d.step, d.typekey) !== d.type) return;
     const step = d.step;
     const edit: FieldEdit = { key: d.typekey, val: d.val };
     if (d.type === "address") {

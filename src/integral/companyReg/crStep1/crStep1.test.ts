@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { config } from "../../../config.ts";
 import type { FakePlatform } from "../../../platform/fake.ts";
 import { router } from "../../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../../test/harness.ts";
@@ -57,6 +58,21 @@ describe("loading step 1", () => {
     expect(p.data.company_name).toBeUndefined();
     expect(fake.storage.getSync("enterin1_company_name")).toBe("");
     expect(fake.storage.getSync("enterin_owner")).toBe("demo");
+  });
+
+  it("takes only the application context from its address; a hand-back of a field it has no row for is ignored", async () => {
+    fake.reply("enterin/dataOfStep", { datas: { state: 200, data: {} } });
+    fake.reply("enterin/step1", { datas: { state: 200 } });
+    const p = await openPage<CrStep1>(`${URL1}?apply_t=0&key=OTHER&submitting=1&company_name=planted&img_url=javascript:alert(1)`);
+    expect(p.data).toMatchObject({ key: "tok", apply_t: "0", reapply: "0" });
+    expect([p.data.company_name, p.data.submitting]).toEqual([undefined, undefined]);
+    expect(p.data.img_url).not.toContain("javascript:");
+    expect(fake.sent("enterin/dataOfStep")[0].fields.key).toBe("tok");
+    p.crEdit({ key: "key", val: "OTHER" });
+    p.crEdit({ key: "apply_t", val: "1" });
+    p.crEdit({ key: "legal_person_name", val: "李明", company_address_ids: "1|2|3" });
+    expect(p.data).toMatchObject({ key: "tok", apply_t: "0", legal_person_name: "李明" });
+    expect(p.data.company_address_ids).toBeUndefined();
   });
 
   it("restores no drafts when the load gets no reply", async () => {
@@ -137,5 +153,19 @@ describe("pictures", () => {
     p.clearPicture("legal_licence_zheng_electronic");
     expect([p.data.legal_licence_zheng_electronic, p.data.legal_licence_zheng_electronic_show]).toEqual(["", ""]);
     await settle();
+  });
+
+  it.each([
+    ["a path from the site root", "/static/wx_xcx/uploads/1.png", `${new URL(config.img_url).origin}/static/wx_xcx/uploads/1.png`],
+    ["a full address", "https://img.lanqi.cn/uploads/1.png", "https://img.lanqi.cn/uploads/1.png"],
+    ["a script address", "javascript:alert(1)", ""],
+  ])("the preview of an upload answered with %s", async (_, img_url, shown) => {
+    fake.reply("enterin/dataOfStep", { datas: { state: 200, data: {} } });
+    const p = await openPage<CrStep1>(URL1);
+    fake.imagePicks.push(["blob:card"]);
+    fake.answerUpload(JSON.stringify({ code: 200, datas: { state: 200, img_url, name: "uploads/1.png" } }));
+    await p.pickPicture("business_licence_number_electronic");
+    expect(p.data.business_licence_number_electronic_show).toBe(shown);
+    expect(fake.storage.getSync("enterin1_business_licence_number_electronic_show")).toBe(shown);
   });
 });

@@ -61,7 +61,7 @@ export default class CrStep1 extends WizardStep<StepState> {
 
   override crEdit(e: FieldEdit): void {
     super.crEdit(e);
-    if (e && text(e.company_address_ids)) this.setData({ company_address_ids: text(e.company_address_ids) });
+    if (this.isOwnEdit(e) && e.key === "company_address" && text(e.company_address_ids)) this.setData({ company_address_ids: text(e.company_address_ids) });
   }
 
   /** "类目资质说明": the help article on category qualifications. */

@@ -42,7 +42,7 @@ export default class CrStep3 extends WizardStep<Step3State> {
   }
 
   override crEdit(e: FieldEdit): void {
-    if (!e) return;
+    if (!this.isOwnEdit(e)) return;
     const key = text(e.key);
     const val = text(e.val);
     if (key && val) {

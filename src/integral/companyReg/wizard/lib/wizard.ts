@@ -64,6 +64,49 @@ export interface EditorRow {
   valid?: string;
 }
 
+/**
+ * The rows each step hands to the field editor, by wire field, with the kind
+ * of input each one opens. The editor hands a value back only for a row of
+ * the step below it, of that row's kind: the editor's address is not trusted
+ * to name the field, so it can never overwrite the sign-in `key`, the
+ * application context or another step's field.
+ */
+export const EDIT_ROWS: Readonly<Record<1 | 2 | 3 | 5, Readonly<Record<string, EditorRow["type"]>>>> = {
+  1: {
+    company_name: "text",
+    company_address: "address",
+    company_address_detail: "text",
+    contacts_name: "text",
+    contacts_phone: "phone",
+    contacts_email: "email",
+    legal_person_name: "text",
+    legal_licence_number: "idcard",
+    business_sphere: "text",
+    business_licence_number: "idcard",
+  },
+  2: {
+    bank_name_main: "text",
+    bank_account_name: "text",
+    bank_account_number: "text",
+    bank_name: "text",
+    bank_address: "address",
+    settlement_bank_name_main: "text",
+    settlement_bank_account_name: "text",
+    settlement_bank_account_number: "text",
+    settlement_bank_name: "text",
+    settlement_bank_address: "address",
+  },
+  3: { store_name: "text", sg_name: "picker", joinin_year_show: "picker", vendor_category: "category" },
+  5: { paying_money_certificate_explain: "text" },
+};
+
+/** The kind of input of a step's editable row; "" when the step has no such row. */
+export function editKind(step: unknown, field: unknown): string {
+  const rows = (EDIT_ROWS as Record<string, Record<string, string>>)[text(step)];
+  const f = text(field);
+  return rows && Object.hasOwn(rows, f) ? rows[f] : "";
+}
+
 export function editorRoute(row: EditorRow, step: number): string {
   return routeTo(EDIT_ROUTE, {
     title: row.title,
@@ -116,7 +159,8 @@ export abstract class WizardStep<D extends StepState = StepState> extends Page<D
   override onLoad(query: Query): void {
     const key = TOKEN.get() ?? "";
     if (!key) void goLogin();
-    this.setData({ ...(query ?? {}), ...contextOf(query), key, img_url: config.img_url } as Partial<D>);
+    // Of the query only the application context is taken: the rows' values come from the server and the drafts.
+    this.setData({ ...contextOf(query), key, img_url: config.img_url } as Partial<D>);
     guardDrafts();
     void this.load();
   }
@@ -163,12 +207,16 @@ export abstract class WizardStep<D extends StepState = StepState> extends Page<D
     return typeof v === "string" || typeof v === "number" ? String(v) : v;
   }
 
-  /** The field editor's hand-back: the row takes the new value. */
+  /** The field editor's hand-back: the row takes the new value (only a row of this step). */
   crEdit(e: FieldEdit): void {
-    if (!isRec(e)) return;
+    if (!this.isOwnEdit(e)) return;
     const key = text(e.key);
     const val = text(e.val);
     if (key && val) this.setData({ [key]: val } as Partial<D>);
+  }
+
+  protected isOwnEdit(e: unknown): e is FieldEdit {
+    return isRec(e) && editKind(this.step, e.key) !== "";
   }
 
   /** A row opens the field editor with its label, kind, field, value and the step. */
