@@ -84,14 +84,15 @@ async function start(): Promise<void> {
   const wanted = routeAfterStart(openedAt, nowAt, first);
   connectHistory(router);
   app.onLaunch(launchOptions());
-  app.onShow();
+  void app.onShow();
   if (wanted) {
     if (isTabRoute(wanted.split("?")[0])) await router.switchTab({ url: wanted });
     else await router.navigateTo({ url: wanted });
   }
+  // Background and foreground reach the page on top as well as the app.
   document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "hidden") app.onHide();
-    else app.onShow();
+    if (document.visibilityState === "hidden") app.enterBackground();
+    else void app.enterForeground();
   });
   document.getElementById("splash")?.remove();
   // Once home's first screen has its content: rich text's sanitizer and view
