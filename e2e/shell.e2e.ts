@@ -78,3 +78,33 @@ it("an address typed while the app is starting opens its page once home stands",
   await page.goBack();
   await page.getByRole("button", { name: "首页" }).waitFor();
 });
+
+it("a page's modal goes with the page when the browser's back button closes it", async () => {
+  const page = await phone.open("/page/recharge/tixian");
+  const ask = page.getByRole("alertdialog").filter({ hasText: "请登录" });
+  await ask.waitFor();
+  await page.goBack();
+  await page.waitForFunction(() => location.hash === "#/pages/index/index");
+  await ask.waitFor({ state: "detached" });
+});
+
+it("back from the background, the page on top asks its record anew, once", async () => {
+  const page = await phone.open("/page/storeIntroduction/storeIntroduction?vid=1");
+  await page.getByRole("heading", { name: "店铺介绍" }).waitFor();
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("mod=store_detail")) asked.push(r.url());
+  });
+  const turn = (state: "hidden" | "visible") =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  await turn("hidden");
+  await page.waitForTimeout(300);
+  expect(asked).toEqual([]);
+  await turn("visible");
+  await expect.poll(() => asked.length).toBe(1);
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(1);
+});

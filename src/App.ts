@@ -23,14 +23,28 @@ const LAST_SECOND = 23 * 3600 + 59 * 60 + 59;
  * once it is there.
  */
 let pushLoad: Promise<typeof import("./utils/push.ts")> | null = null;
-function withPush(name: string, fn: (m: typeof import("./utils/push.ts")) => void): void {
+let pushModule: typeof import("./utils/push.ts") | null = null;
+/**
+ * Runs `fn` with push handling: at once when it is there, else once it
+ * arrives. Resolves when `fn` has run (or the module could not load).
+ */
+function withPush(name: string, fn: (m: typeof import("./utils/push.ts")) => void): Promise<void> {
+  if (pushModule) {
+    step(name, () => fn(pushModule as typeof import("./utils/push.ts")));
+    return Promise.resolve();
+  }
   if (!pushLoad) {
     pushLoad = import("./utils/push.ts");
-    pushLoad.catch(() => {
-      pushLoad = null;
-    });
+    pushLoad.then(
+      (m) => {
+        pushModule = m;
+      },
+      () => {
+        pushLoad = null;
+      },
+    );
   }
-  pushLoad.then(
+  return pushLoad.then(
     (m) => step(name, () => fn(m)),
     (e) => console.error(`[launch ${name}]`, e),
   );
@@ -93,16 +107,43 @@ export class App {
     step("site settings", () => this.checkSite());
   }
 
-  onShow(): void {
+  /** Resolves once the chat-push switch is sent. */
+  onShow(): Promise<void> {
     this.startDayEndTimer();
-    withPush("switchTui", (push) => push.switchTui(0));
+    return withPush("switchTui", (push) => push.switchTui(0));
   }
 
   onHide(): void {
     const p = platform();
     void p.storage.remove(FROMURL.name).catch(() => undefined);
     this.stopDayEndTimer();
-    withPush("switchTui", (push) => push.switchTui(0));
+    void withPush("switchTui", (push) => push.switchTui(0));
+  }
+
+  /** Counts the app's trips between foreground and background. */
+  private turn = 0;
+
+  /**
+   * The app goes to the background, as on the phone: the page on top gets
+   * its hide first, then the app its own.
+   */
+  enterBackground(): void {
+    this.turn++;
+    step("page hide", () => router.appHide());
+    this.onHide();
+  }
+
+  /**
+   * The app comes back: its own show first, then the page on top's. The
+   * page's show waits for the app's chat-push switch, so a chat page's
+   * "held" comes after the app's "not held" and stands.
+   */
+  enterForeground(): Promise<void> {
+    const turn = ++this.turn;
+    return this.onShow().then(() => {
+      // Gone to the background again meanwhile: the page stays hidden.
+      if (turn === this.turn) step("page show", () => router.appShow());
+    });
   }
 
   private startPushIdPoll(): void {

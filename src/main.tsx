@@ -3,7 +3,7 @@ import { useEffect, useState } from "preact/hooks";
 import { getApp } from "./App.ts";
 import { config } from "./config.ts";
 import { createWebPlatform } from "./platform/web/index.ts";
-import type { OverlayStore } from "./platform/web/overlay.ts";
+import { followPages, type OverlayStore } from "./platform/web/overlay.ts";
 import { ENTRY_PAGE, isTabRoute, TAB_BAR } from "./routes.ts";
 import { afterFirstScreen } from "./runtime/firstScreen.ts";
 import { router, setPlatform } from "./runtime/index.ts";
@@ -22,6 +22,8 @@ import "./pages/index/index.view.tsx";
 
 const platform = createWebPlatform();
 setPlatform(platform);
+// A page's modal, sheet, picker or loading indicator goes when the page closes.
+followPages(platform.overlay, router);
 installShared();
 
 const app = getApp();
@@ -84,14 +86,15 @@ async function start(): Promise<void> {
   const wanted = routeAfterStart(openedAt, nowAt, first);
   connectHistory(router);
   app.onLaunch(launchOptions());
-  app.onShow();
+  void app.onShow();
   if (wanted) {
     if (isTabRoute(wanted.split("?")[0])) await router.switchTab({ url: wanted });
     else await router.navigateTo({ url: wanted });
   }
+  // Background and foreground reach the page on top as well as the app.
   document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "hidden") app.onHide();
-    else app.onShow();
+    if (document.visibilityState === "hidden") app.enterBackground();
+    else void app.enterForeground();
   });
   document.getElementById("splash")?.remove();
   // Once home's first screen has its content: rich text's sanitizer and view

@@ -17,6 +17,8 @@ export const reLaunch = (o: { url: string }) => router.reLaunch(o);
 export const switchTab = (o: { url: string }) => router.switchTab(o);
 export const navigateBack = (o: { delta?: number } = {}) => router.navigateBack({ delta: o?.delta });
 export const getCurrentPages = () => router.getCurrentPages();
+/** Whether the app is in the background; a page's hide can tell the app's going from a page covering it. */
+export const appInBackground = () => router.inBackground();
 
 /**
  * Page hand-back: calls `method` on the page `below` places under the top

@@ -38,7 +38,14 @@ export class Router {
   /** Every navigation that opened something, for tests and the history bridge. */
   log: NavEvent[] = [];
   private listeners = new Set<(e: NavEvent) => void>();
+  private goneListeners = new Set<(page: Page<any>) => void>();
   private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * The app is in the background: the page on top has had its hide with the
+   * app's. Pages opened or uncovered meanwhile show only when the app comes
+   * back, so none shows twice and none shows unseen.
+   */
+  private away = false;
 
   constructor(private loader: PageLoader) {}
 
@@ -49,6 +56,39 @@ export class Router {
   onChange(l: (e: NavEvent) => void): () => void {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
+  }
+
+  /** Tells `l` of every page that closes (after its unload hook). */
+  onPageGone(l: (page: Page<any>) => void): () => void {
+    this.goneListeners.add(l);
+    return () => this.goneListeners.delete(l);
+  }
+
+  /** Whether the app is in the background (already during the top page's hide that it brings). */
+  inBackground(): boolean {
+    return this.away;
+  }
+
+  /**
+   * The app goes to the background: the page on top (the shown tab, when a
+   * tab is on top) gets its hide. Pages under it are covered already and
+   * get nothing. Runs at once, beside the navigations in flight.
+   */
+  appHide(): void {
+    if (this.away) return;
+    this.away = true;
+    const top = this.top();
+    if (!top) return;
+    top._setHidden(true);
+    safe(top.onHide, top);
+  }
+
+  /** The app is back in the foreground: the page on top gets its show. */
+  appShow(): void {
+    if (!this.away) return;
+    this.away = false;
+    const top = this.top();
+    if (top && !top._unloaded) this.show(top);
   }
 
   getCurrentPages(): Page<any>[] {
@@ -109,7 +149,9 @@ export class Router {
 
   private load(page: Page<any>): void {
     safe(() => page.onLoad?.({ ...page.options }), page);
-    safe(page.onShow, page);
+    // Opened while the app is away: it shows when the app comes back.
+    if (this.away) page._setHidden(true);
+    else safe(page.onShow, page);
     queueMicrotask(() => {
       if (!page._unloaded) safe(page.onReady, page);
     });
@@ -117,11 +159,14 @@ export class Router {
 
   /** A page goes under another one (or another tab): its display-only timers pause. */
   private hide(page: Page<any>): void {
+    // In the background nothing is shown, so nothing hides again.
+    if (this.away) return;
     page._setHidden(true);
     safe(page.onHide, page);
   }
 
   private show(page: Page<any>): void {
+    if (this.away) return;
     page._setHidden(false);
     safe(page.onShow, page);
   }
@@ -132,6 +177,13 @@ export class Router {
     safe(page.onUnload, page);
     page._releaseTimers();
     for (const [k, v] of this.tabs) if (v === page) this.tabs.delete(k);
+    for (const l of [...this.goneListeners]) {
+      try {
+        l(page);
+      } catch (e) {
+        console.error(e);
+      }
+    }
   }
 
   private urlOf(page: Page<any> | undefined): string {
@@ -241,6 +293,7 @@ export class Router {
 
   /** Closes every page without hooks (tests). */
   reset(): void {
+    this.away = false;
     for (const p of this.stack) p._unloaded = true;
     for (const p of this.tabs.values()) p._unloaded = true;
     this.stack = [];

@@ -159,6 +159,63 @@ describe("router", () => {
     expect(r.tabs.size).toBe(1);
   });
 
+  it("background and foreground hide and show the top page once each; a covered page gets nothing", async () => {
+    const r = make();
+    await r.reLaunch({ url: "/pages/index/index" });
+    await r.navigateTo({ url: "/page/cart/cart" });
+    await settle();
+    calls.length = 0;
+    r.appHide();
+    r.appHide();
+    expect(r.top()!._hidden).toBe(true);
+    r.appShow();
+    r.appShow();
+    expect(calls).toEqual(["cart.hide", "cart.show"]);
+    expect(r.top()!._hidden).toBe(false);
+    expect(r.stack[0]._hidden).toBe(true);
+  });
+
+  it("the shown tab gets them as well; a kept tab behind it does not", async () => {
+    const r = make();
+    await r.reLaunch({ url: "/pages/index/index" });
+    await r.switchTab({ url: "/pages/user/user" });
+    await settle();
+    calls.length = 0;
+    r.appHide();
+    r.appShow();
+    expect(calls).toEqual(["user.hide", "user.show"]);
+  });
+
+  it("pages opened or uncovered in the background show once, when the app comes back", async () => {
+    const r = make();
+    await r.reLaunch({ url: "/pages/index/index" });
+    await r.navigateTo({ url: "/page/cart/cart" });
+    await settle();
+    calls.length = 0;
+    r.appHide();
+    await r.navigateBack();
+    await r.navigateTo({ url: "/page/search/search" });
+    await settle();
+    expect(calls).toEqual(["cart.hide", "cart.unload", "search.load:{}", "search.ready"]);
+    expect(r.top()!._hidden).toBe(true);
+    r.appShow();
+    expect(calls.slice(4)).toEqual(["search.show"]);
+    await r.navigateBack();
+    expect(calls.slice(5)).toEqual(["search.unload", "index.show"]);
+  });
+
+  it("tells of every page that closes, a browser back included", async () => {
+    const r = make();
+    const gone: string[] = [];
+    r.onPageGone((p) => gone.push(p.route));
+    await r.reLaunch({ url: "/pages/index/index" });
+    await r.navigateTo({ url: "/page/cart/cart" });
+    await r.navigateTo({ url: "/page/search/search" });
+    await r.navigateBack({ fromHistory: true });
+    await r.redirectTo({ url: "/page/address/address" });
+    expect(gone).toEqual(["page/search/search", "page/cart/cart"]);
+  });
+
   it("resolves relative routes against the page showing the link", () => {
     expect(resolveRoute("../goods_detail/goods_detail", "integral/pages/index/index")).toBe("/integral/pages/goods_detail/goods_detail");
     expect(resolveRoute("/pages/order/order", "x/y")).toBe("/pages/order/order");

@@ -9,6 +9,7 @@ import {
   isCodeOk,
   isDatasStateOk,
   isDatasStateRefused,
+  isFailuerFormDone,
   isStateOk,
   isStatusOk,
   readPayOrder,
@@ -177,5 +178,61 @@ describe("reply readers", () => {
     expect(readPayOrder({ datas: { status: 1, result: "order=1" } })).toEqual({ result: "order=1" });
     expect(replyMessage({ code: 400, datas: { error: "库存不足" } })).toBe("库存不足");
     expect(codeIs(" 200", 200)).toBe(false);
+  });
+});
+
+describe("the server's message", () => {
+  it.each([
+    ["datas.error", { code: 400, datas: { error: "库存不足", msg: "x" } }, "库存不足"],
+    ["datas.msg", { datas: { state: "failuer", msg: "该订单不能申请退款" } }, "该订单不能申请退款"],
+    ["a top-level msg", { state: 255, msg: "今日提现次数已用完" }, "今日提现次数已用完"],
+    ["a msg record", { state: 255, msg: { msg: "直播已结束", remark: "r" } }, "直播已结束"],
+    ["a plain datas text", { code: 200, datas: "已领取" }, "已领取"],
+    ["a number", { datas: { error: 42 } }, "42"],
+    ["a text less-than sign", { msg: "金额 < 10 元" }, "金额 < 10 元"],
+    ["an error page body", "<html><body><h1>502 Bad Gateway</h1></body></html>", ""],
+    ["a plain text body", "Internal Server Error", ""],
+    ["a list body", ["参数错误"], ""],
+    ["an empty body", "", ""],
+    ["markup in msg", { state: 500, msg: "<!DOCTYPE html><html><body>Fatal error</body></html>" }, ""],
+    ["markup in datas.error, then a plain msg", { msg: "服务繁忙", datas: { error: "<b>Warning</b>: mysql" } }, "服务繁忙"],
+    ["markup as the datas text", { datas: "<br />Notice: undefined index" }, ""],
+  ])("%s", (_n, body, msg) => {
+    expect(replyMessage(body)).toBe(msg);
+  });
+
+  it("an error page as the withdrawal refusal shows the form's own text", async () => {
+    fake.storage.setSync("token", "tok");
+    fake.replyAll({ state: 400 });
+    fake.reply("usercenter/getMyAvailable", { code: 200, datas: { predepoit: "500" } });
+    fake.reply("index/getCashoutPaymentFeePercentagean", { state: 200, data: { cashout_payment_fee_percentage: 1, min_fee: 1, cash_min_money_num: 100 } });
+    fake.reply("cash/getCashAccountList", { state: 200, data: { list: [{ id: 9, account_type: 1, account_name: "a" }] } });
+    fake.reply("cash/cashApply", "<html><body><h1>502 Bad Gateway</h1></body></html>");
+    const page = await openPage<import("../page/tixian/tixian.ts").default>("/page/tixian/tixian");
+    page.inputHandle("100");
+    await page.cashApply();
+    expect(fake.modals.at(-1)).toEqual({ title: "提示", content: "申请失败", showCancel: false });
+  });
+});
+
+describe("the refusal-only replies", () => {
+  it.each([
+    ["refused", { code: 400, datas: { state: "failuer", msg: "x" } }, false],
+    ["refused, code 200", { code: 200, datas: { state: "failuer" } }, false],
+    ["success", { code: 200, datas: { state: "success" } }, true],
+    ["any other state", { datas: { state: 1 } }, true],
+    ["no state", { code: 200, datas: {} }, true],
+    ["a plain datas", { code: 200, datas: 1 }, true],
+    ["no datas", { code: 200 }, true],
+    ["a text code 200 without datas", { code: "200" }, true],
+    ["an error code without a state", { code: 500, msg: "服务繁忙" }, false],
+    ["a lapsed sign-in", { state: 266, msg: "需要登录" }, false],
+    ["a state beside an error code", { code: 400, datas: { state: "ok" } }, true],
+    ["an error page", "<html><body><h1>502 Bad Gateway</h1></body></html>", false],
+    ["an empty body", "", false],
+    ["null", null, false],
+    ["a list", [], false],
+  ])("%s", (_n, body, done) => {
+    expect(isFailuerFormDone(body)).toBe(done);
   });
 });

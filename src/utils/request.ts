@@ -186,20 +186,32 @@ export function readPayOrder(r: PayOrderReply | unknown): { result?: string; err
   return { result: typeof d.result === "string" ? d.result : JSON.stringify(d.result) };
 }
 
+/** A text that holds markup: an error page, or tags no message of the shop carries. */
+function isMarkup(s: string): boolean {
+  return /<\s*(!doctype|\/?[a-z][\w-]*(\s[^>]*)?\/?>)/i.test(s);
+}
+
 /**
  * The server's message of a refusal, from wherever the endpoint puts it:
  * `datas.error`, `datas.msg`, `datas.info`, `msg`, `error`. "" when none.
+ * Only the shop's JSON carries a message: a text body (an error page of a
+ * proxy, a stack trace) is none, nor is a field that holds markup, so the
+ * page's own fallback text shows instead.
  */
 export function replyMessage(r: unknown): string {
   const b = rec(r);
-  if (!b) return typeof r === "string" ? r : "";
+  if (!b) return "";
   const d = rec(b.datas);
+  const found = (v: unknown): string => {
+    if (typeof v === "string" && v !== "") return isMarkup(v) ? "" : v;
+    if (typeof v === "number" && Number.isFinite(v)) return String(v);
+    return "";
+  };
   for (const v of [d?.error, d?.msg, d?.info, typeof b.msg === "string" ? b.msg : rec(b.msg)?.msg, b.error]) {
-    if (typeof v === "string" && v !== "") return v;
-    if (typeof v === "number") return String(v);
+    const m = found(v);
+    if (m !== "") return m;
   }
-  if (typeof b.datas === "string") return b.datas;
-  return "";
+  return typeof b.datas === "string" ? found(b.datas) : "";
 }
 
 /** The address of a StatusReply's `url_param` follow-up: shop base + "/index.php" + fields in order, values as they are. */
@@ -231,15 +243,24 @@ export function identityKey(): string {
 }
 
 /**
- * The "failuer" forms (password and pay-password calls): done only when the
- * reply carries a `datas.state` other than "failuer"; an error page, an
- * empty body or a reply without a state is not a success.
+ * The "failuer" forms (refund application, return shipment, password and
+ * pay-password calls): a JSON reply is done unless its `datas.state` is
+ * "failuer"; a reply without `datas`, with a plain `datas` or without a
+ * state is done too. A body that is not the shop's JSON (an error page, an
+ * empty body) is no answer and so no success, and neither is a reply whose
+ * top-level `code` or `state` says an error while it carries no `datas.state`.
  */
 export function isFailuerFormDone(r: unknown): boolean {
-  const st = rec(rec(r)?.datas)?.state;
-  if (typeof st !== "number" && typeof st !== "string") return false;
-  if (st === "") return false;
+  const b = rec(r);
+  if (!b) return false;
+  const st = rec(b.datas)?.state;
+  if (st === undefined || st === null || st === "") return saysNoError(b.code) && saysNoError(b.state);
   return !codeIs(st, "failuer");
+}
+
+/** A top-level code that is absent or 200 (a lapsed sign-in's `state` 266 is an error). */
+function saysNoError(v: unknown): boolean {
+  return v === undefined || v === null || v === "" || codeIs(v, 200);
 }
 
 /** A text field of `datas` (`msg`, `data`, `error`…) as text; "" when absent. */

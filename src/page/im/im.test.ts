@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { App, setApp } from "../../App.ts";
 import type { FakePlatform } from "../../platform/fake.ts";
 import { chatRoute } from "../../routeTo.ts";
 import { router } from "../../runtime/index.ts";
@@ -32,6 +33,18 @@ beforeEach(() => {
 const holds = () => fake.sent("usercenter/cancle_ts").map((r) => r.fields.cancle_ts);
 
 describe("buyer's chat page", () => {
+  it("in the background says once that pushes are not held; back, the page holds them again after the app's word", async () => {
+    const app = setApp(new App());
+    await openPage<Im>(chatRoute(JSON.stringify(session())));
+    const before = holds().length;
+    app.enterBackground();
+    await settle();
+    expect(holds().slice(before)).toEqual(["0"]);
+    await app.enterForeground();
+    await settle();
+    expect(holds().slice(before)).toEqual(["0", "0", "1"]);
+  });
+
   it("shows the chat address with every value encoded, in the session's order", async () => {
     const op = JSON.stringify(session());
     const p = await openPage<Im>(chatRoute(op));

@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import { reportConversation } from "../../api/messages.ts";
-import { Page, platform, type Query } from "../../runtime/index.ts";
+import { appInBackground, Page, platform, type Query } from "../../runtime/index.ts";
 import { REGISTER_ID, TOKEN } from "../../storage/keys.ts";
 import { CHAT_SESSION_FIELDS, readChatSession, showChat } from "../../utils/chatPages.ts";
 import { getList, setList } from "../../utils/conversationStore.ts";
@@ -50,7 +50,8 @@ export default class Im extends Page<ImData> {
 
   override onHide(): void {
     platform().webView.hide(this._uid);
-    switchTui(0);
+    // Going to the background, the app's own hide says the same to the server.
+    if (!appInBackground()) switchTui(0);
   }
 
   override onUnload(): void {

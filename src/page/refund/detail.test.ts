@@ -105,10 +105,19 @@ describe("whole-order refund", () => {
     expect(router.stack.some((p) => p === page)).toBe(true);
   });
 
+  it.each([{ code: 200, datas: {} }, { code: "200", datas: 1 }, { code: 200 }])("a JSON reply %j without a state is a filed refund", async (reply) => {
+    const page = await open("orderid=2001&type=1");
+    page.y2Input("不想要了");
+    fake.reply("userorder/add_refund_all", reply);
+    await page.sumbit();
+    expect(fake.toasts.at(-1)).toMatchObject({ title: "申请提交成功", icon: "success" });
+  });
+
   it.each([
     [{ code: 400, datas: { state: "failuer", msg: "该订单不能申请退款" } }, "该订单不能申请退款"],
     [{ code: 500, msg: "服务繁忙" }, "服务繁忙"],
     ["<html>502</html>", "申请失败"],
+    ["", "申请失败"],
   ])("a reply %j keeps the form and says %s", async (reply, toast) => {
     const page = await open("orderid=2001&type=1");
     page.y2Input("不想要了");

@@ -72,8 +72,9 @@ describe("return shipment", () => {
 
   it.each([
     [{ code: 400, datas: { state: "failuer", error: "该退货单不能发货" } }, "该退货单不能发货"],
-    [{ code: 200, datas: {} }, "发货失败"],
+    [{ code: 500, msg: "服务繁忙" }, "发货失败"],
     ["<html>500</html>", "发货失败"],
+    ["", "发货失败"],
   ])("a reply %j keeps the page and says %s", async (body, toast) => {
     const { page } = await open();
     page.danInput("SF1");
@@ -83,6 +84,14 @@ describe("return shipment", () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(router.top()).toBe(page);
     expect(page.data.dan_value).toBe("SF1");
+  });
+
+  it.each([{ code: 200, datas: {} }, { code: 200, datas: 1 }, { code: 200 }])("a JSON reply %j without a state is a shipment", async (body) => {
+    const { page } = await open();
+    page.danInput("SF1");
+    fake.reply("userorder/update_fahuo", body);
+    await page.confirmInfo();
+    expect(fake.lastToast()).toBe("发货成功");
   });
 
   it("a double tap ships once", async () => {

@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import { sellerToken } from "../../api/messages.ts";
-import { Page, platform, type Query } from "../../runtime/index.ts";
+import { appInBackground, Page, platform, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { showChat } from "../../utils/chatPages.ts";
 import { setShop } from "../../utils/conversationStore.ts";
@@ -38,7 +38,8 @@ export default class ShopChat extends Page<ShopChatData> {
   override onHide(): void {
     this.shown = false;
     platform().webView.hide(this._uid);
-    switchTui(0);
+    // Going to the background, the app's own hide says the same to the server.
+    if (!appInBackground()) switchTui(0);
   }
 
   override onUnload(): void {

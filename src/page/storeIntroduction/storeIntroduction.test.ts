@@ -1,4 +1,5 @@
 import { beforeEach, expect, it } from "vitest";
+import { App, setApp } from "../../App.ts";
 import type { FakePlatform } from "../../platform/fake.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
 import type StoreIntroduction from "./storeIntroduction.ts";
@@ -15,8 +16,12 @@ it("asks the record on every show with vid, token and an empty client", async ()
   const p = await openPage<StoreIntroduction>("/page/storeIntroduction/storeIntroduction?vid=3");
   expect(fake.sent("store/store_detail")[0].fields).toMatchObject({ vid: "3", key: "tok", client: "" });
   expect(p.data.store_banner).toBe("b.png");
-  p.onShow?.();
+  // Back from the background, the record is asked anew.
+  const app = setApp(new App());
+  app.enterBackground();
+  await app.enterForeground();
   await settle();
+  expect(fake.sent("store/store_detail")).toHaveLength(2);
   expect(p.data.vender_detail.store_name).toBe("二");
 });
 

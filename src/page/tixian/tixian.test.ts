@@ -52,7 +52,14 @@ describe("withdrawal amount and fee", () => {
     ["125", 0.6, "0.75"],
     ["", 0.6, "0.00"],
     ["0", 0.6, "0.00"],
-  ])("fee of %j at %d %% is %j", (amount, pct, fee) => {
+    // Products that binary floating point puts just below a half cent.
+    ["45", 0.7, "0.32"],
+    ["50", 0.29, "0.15"],
+    ["1", 0.5, "0.01"],
+    ["1005", 0.1, "1.01"],
+    ["123456789", 0.7, "864197.52"],
+    ["100", 0, "0.00"],
+  ])("fee of %j at %d percent is %j", (amount, pct, fee) => {
     expect(cancelFee(amount, pct)).toBe(fee);
   });
 });
@@ -101,6 +108,16 @@ describe("withdrawal form", () => {
     expect(a.data).toEqual({ key: "tok", pdc_amount: "125", account_id: "900", pdc_payment_fee: "0.75", pdc_client: "android" });
     expect(indicator).toEqual([{ title: "加载中..." }, "hide"]);
     expect(router.top()?.route).toBe("page/recharge/tixian");
+  });
+
+  it("shows and sends the fee in whole cents", async () => {
+    const { fake, page } = await openForm();
+    page.setData({ PaymentFee: 0.7 });
+    page.inputHandle("85");
+    expect(page.data.pdc_payment_fee).toBe("0.60");
+    await page.cashApply();
+    await settle();
+    expect(fake.sent("cash/cashApply")[0].data).toMatchObject({ pdc_amount: "85", pdc_payment_fee: "0.60" });
   });
 
   it("a refusal shows its message and keeps the form", async () => {

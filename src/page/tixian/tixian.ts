@@ -54,11 +54,20 @@ export function readAmount(typed: string, balance: number, lowLimit: number): st
   return String(n > cap ? cap : n);
 }
 
-/** The fee of an amount: amount × percentage, rounded to a whole number of cents. */
+/**
+ * The fee of an amount: amount × percentage in cents, halves rounded up,
+ * written with two decimals. The product is trimmed to 12 significant
+ * digits before rounding: in binary 0.7 × 45 is 31.499…, a cent below the
+ * 31.5 the percentage means.
+ */
 export function cancelFee(amount: string, percent: number): string {
   const a = Number(amount);
-  if (!(a > 0)) return "0.00";
-  return (Math.round(a * percent) / 100).toFixed(2);
+  if (!(a > 0) || !Number.isFinite(percent)) return "0.00";
+  const cents = Math.round(Number((a * percent).toPrecision(12)));
+  if (!Number.isFinite(cents)) return "0.00";
+  const sign = cents < 0 ? "-" : "";
+  const abs = Math.abs(cents);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, "0")}`;
 }
 
 /** The withdrawal form: an amount, its fee, the account to pay to, and the application. */

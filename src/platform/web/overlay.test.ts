@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OverlayStore } from "./overlay.ts";
+import { Page } from "../../runtime/page.ts";
+import { Router } from "../../runtime/router.ts";
+import { setupFake } from "../../test/harness.ts";
+import { followPages, OverlayStore } from "./overlay.ts";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -25,5 +28,47 @@ describe("toast and loading indicator", () => {
     o.showLoading({ title: "加载中" });
     expect(o.state.toast?.title).toBe("已发送");
     expect(o.state.loading?.title).toBe("加载中");
+  });
+});
+
+describe("overlays and their page", () => {
+  async function stack() {
+    setupFake();
+    const r = new Router(async () => Page);
+    const o = new OverlayStore();
+    followPages(o, r);
+    await r.reLaunch({ url: "/pages/index/index" });
+    return { r, o };
+  }
+
+  it("a closing page takes its modal, sheet, picker and loading indicator along; its toast finishes its time", async () => {
+    const { r, o } = await stack();
+    await r.navigateTo({ url: "/pages/goods_detail/goods_detail?gid=1" });
+    const answered = vi.fn();
+    o.showModal({ title: "提示", content: "商品已下架" }).then(answered);
+    o.showActionSheet({ itemList: ["分享"] }).then(answered);
+    o.showPicker({ mode: "selector", range: ["a"] }).then(answered);
+    o.showLoading({ title: "加载中" });
+    o.showToast({ title: "已收藏", icon: "none", duration: 1500 });
+    // The browser's back button.
+    await r.navigateBack({ fromHistory: true });
+    expect(o.state).toMatchObject({ modals: [], sheet: null, picker: null, loading: null, toast: { title: "已收藏" } });
+    await Promise.resolve();
+    expect(answered).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1500);
+    expect(o.state.toast).toBeNull();
+  });
+
+  it("what the page below opened stays when a page above it closes, and goes with a redirect of its own page", async () => {
+    const { r, o } = await stack();
+    void o.showModal({ title: "提示", content: "home" });
+    await r.navigateTo({ url: "/page/cart/cart" });
+    void o.showModal({ title: "提示", content: "cart" });
+    await r.navigateBack();
+    expect(o.state.modals.map((m) => m.content)).toEqual(["home"]);
+    await r.navigateTo({ url: "/page/cart/cart" });
+    o.showLoading({ title: "加载中" });
+    await r.redirectTo({ url: "/page/search/search" });
+    expect(o.state.loading).toBeNull();
   });
 });

@@ -1,15 +1,21 @@
 import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, PaymentRequest, PickerOptions, PickerResult, ToastOptions } from "../types.ts";
 
+/** The page an overlay belongs to (the page on top when it opened); undefined before any page. */
+export type Owner = number | undefined;
+
 export interface ModalEntry extends ModalOptions {
   id: number;
+  owner?: Owner;
   resolve: (r: ModalResult) => void;
 }
 export interface SheetEntry extends ActionSheetOptions {
   id: number;
+  owner?: Owner;
   resolve: (r: ActionSheetResult) => void;
 }
 export interface PickerEntry {
   id: number;
+  owner?: Owner;
   options: PickerOptions;
   resolve: (r: PickerResult) => void;
 }
@@ -21,7 +27,7 @@ export interface PaymentEntry extends PaymentRequest {
 
 export interface OverlayState {
   toast: (ToastOptions & { id: number }) | null;
-  loading: { title: string; mask: boolean } | null;
+  loading: { title: string; mask: boolean; owner?: Owner } | null;
   modals: ModalEntry[];
   sheet: SheetEntry | null;
   picker: PickerEntry | null;
@@ -38,6 +44,27 @@ export class OverlayStore {
   private listeners = new Set<() => void>();
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private seq = 1;
+  private ownerNow: () => Owner = () => undefined;
+
+  /** Names the page that overlays opened from now on belong to: the page on top. */
+  setOwnerSource(fn: () => Owner): void {
+    this.ownerNow = fn;
+  }
+
+  /**
+   * A page has closed: the modals, sheet, picker and loading indicator it
+   * opened go with it, unanswered (no handler of a closed page runs). A
+   * toast finishes its time.
+   */
+  closeOwnedBy(owner: number): void {
+    const s = this.state;
+    const patch: Partial<OverlayState> = {};
+    if (s.modals.some((m) => m.owner === owner)) patch.modals = s.modals.filter((m) => m.owner !== owner);
+    if (s.sheet?.owner === owner) patch.sheet = null;
+    if (s.picker?.owner === owner) patch.picker = null;
+    if (s.loading?.owner === owner) patch.loading = null;
+    if (Object.keys(patch).length) this.set(patch);
+  }
 
   subscribe(l: () => void): () => void {
     this.listeners.add(l);
@@ -65,14 +92,14 @@ export class OverlayStore {
    * loading. The two are drawn apart (Overlays.tsx).
    */
   showLoading(o: { title?: string; mask?: boolean }): void {
-    this.set({ loading: { title: String(o?.title ?? ""), mask: o?.mask ?? false } });
+    this.set({ loading: { title: String(o?.title ?? ""), mask: o?.mask ?? false, owner: this.ownerNow() } });
   }
   hideLoading(): void {
     if (this.state.loading) this.set({ loading: null });
   }
   showModal(o: ModalOptions): Promise<ModalResult> {
     return new Promise((resolve) => {
-      const entry: ModalEntry = { showCancel: true, confirmText: "确定", cancelText: "取消", ...o, id: this.seq++, resolve };
+      const entry: ModalEntry = { showCancel: true, confirmText: "确定", cancelText: "取消", ...o, id: this.seq++, owner: this.ownerNow(), resolve };
       this.set({ modals: [...this.state.modals, entry] });
     });
   }
@@ -85,7 +112,7 @@ export class OverlayStore {
   showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
     return new Promise((resolve) => {
       this.state.sheet?.resolve({ tapIndex: -1 });
-      this.set({ sheet: { ...o, id: this.seq++, resolve } });
+      this.set({ sheet: { ...o, id: this.seq++, owner: this.ownerNow(), resolve } });
     });
   }
   answerSheet(tapIndex: number): void {
@@ -97,7 +124,7 @@ export class OverlayStore {
   showPicker(o: PickerOptions): Promise<PickerResult> {
     return new Promise((resolve) => {
       this.state.picker?.resolve({ value: null });
-      this.set({ picker: { options: o, id: this.seq++, resolve } });
+      this.set({ picker: { options: o, id: this.seq++, owner: this.ownerNow(), resolve } });
     });
   }
   /** Column change in a multi-column picker: the caller may give new columns. */
@@ -129,4 +156,23 @@ export class OverlayStore {
     this.set({ payment: null });
     p.resolve(ok ? { ok: true } : { ok: false, errMsg: "requestPayment:fail cancel" });
   }
+}
+
+/** What `followPages` needs of the page stack. */
+export interface PageStack {
+  top(): { _uid: number } | undefined;
+  onPageGone(l: (page: { _uid: number }) => void): () => void;
+}
+
+/**
+ * Ties the overlays to the page stack: each belongs to the page on top when
+ * it opened and goes when that page closes (the browser's back button too).
+ */
+export function followPages(store: OverlayStore, pages: PageStack): () => void {
+  store.setOwnerSource(() => pages.top()?._uid);
+  const off = pages.onPageGone((p) => store.closeOwnedBy(p._uid));
+  return () => {
+    off();
+    store.setOwnerSource(() => undefined);
+  };
 }
