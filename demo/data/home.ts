@@ -41,12 +41,15 @@ function goodsLink(gid: number) {
 }
 
 /**
- * The pictures of one picture combination, one per cell, each cut to its
- * cell's size (in rpx) as a shop cuts them for its layout, so none is
- * letterboxed in its cell.
+ * The pictures of one picture combination, one per cell ("345x200 345x200",
+ * in rpx), each cut to its cell's size as a shop cuts them for its layout,
+ * so none is letterboxed in its cell.
  */
-function tiles(prefix: string, cells: Array<[number, number]>, first = 101) {
-  return cells.map(([w, h], i) => ({ img: `demo/${prefix}-${i + 1}-${w}x${h}.png`, width: w, height: h, ...goodsLink(first + i) }));
+function tiles(prefix: string, cells: string, first = 101) {
+  return cells.split(" ").map((size, i) => {
+    const [w, h] = size.split("x").map(Number);
+    return { img: `demo/${prefix}-${i + 1}-${size}.png`, width: w, height: h, ...goodsLink(first + i) };
+  });
 }
 
 /** The flash sale's end, in seconds: two days after the demo started answering. */
@@ -108,107 +111,14 @@ function mainDecoration(db: DemoDb, now: number): unknown[] {
     { type: "fuwenben", is_show: 1, text: '<p style="width:600px;border-width:1px;color:#333;">岚栖尚选 · 品质生活<br/>每日上新</p>' },
     // One row per picture for the column layouts (0, 1); two a row (2); three a row (3); a tall picture beside two
     // (4); 1:2 and 2:1 rows (5); two columns of a short and a square picture (6); four squares beside a tall one (7).
-    { type: "tupianzuhe", is_show: 1, sele_style: "0", width: 750, height: 260, data: tiles("combo0", [[750, 260]]) },
-    {
-      type: "tupianzuhe",
-      is_show: 1,
-      sele_style: "1",
-      data: tiles(
-        "combo1",
-        [
-          [710, 220],
-          [710, 220],
-        ],
-        102,
-      ),
-    },
-    {
-      type: "tupianzuhe",
-      is_show: 1,
-      sele_style: "2",
-      data: tiles(
-        "combo2",
-        [
-          [345, 200],
-          [345, 200],
-        ],
-        104,
-      ),
-    },
-    {
-      type: "tupianzuhe",
-      is_show: 1,
-      sele_style: 3,
-      data: tiles(
-        "combo3",
-        [
-          [223, 230],
-          [223, 230],
-          [223, 230],
-        ],
-        101,
-      ),
-    },
-    {
-      type: "tupianzuhe",
-      is_show: 1,
-      sele_style: "4",
-      data: tiles(
-        "combo4",
-        [
-          [345, 365],
-          [345, 173],
-          [345, 173],
-        ],
-        104,
-      ),
-    },
-    {
-      type: "tupianzuhe",
-      is_show: "1",
-      sele_style: "5",
-      data: tiles(
-        "combo5",
-        [
-          [230, 230],
-          [460, 230],
-          [460, 230],
-          [230, 230],
-        ],
-        102,
-      ),
-    },
-    {
-      type: "tupianzuhe",
-      is_show: 1,
-      sele_style: "6",
-      data: tiles(
-        "combo6",
-        [
-          [345, 173],
-          [345, 345],
-          [345, 345],
-          [345, 173],
-        ],
-        105,
-      ),
-    },
-    {
-      type: "tupianzuhe",
-      is_show: 1,
-      sele_style: "7",
-      data: tiles(
-        "combo7",
-        [
-          [223, 223],
-          [223, 223],
-          [223, 223],
-          [223, 223],
-          [223, 467],
-        ],
-        101,
-      ),
-    },
+    { type: "tupianzuhe", is_show: 1, sele_style: "0", width: 750, height: 260, data: tiles("combo0", "750x260") },
+    { type: "tupianzuhe", is_show: 1, sele_style: "1", data: tiles("combo1", "710x220 710x220", 102) },
+    { type: "tupianzuhe", is_show: 1, sele_style: "2", data: tiles("combo2", "345x200 345x200", 104) },
+    { type: "tupianzuhe", is_show: 1, sele_style: 3, data: tiles("combo3", "223x230 223x230 223x230") },
+    { type: "tupianzuhe", is_show: 1, sele_style: "4", data: tiles("combo4", "345x365 345x173 345x173", 104) },
+    { type: "tupianzuhe", is_show: "1", sele_style: "5", data: tiles("combo5", "230x230 460x230 460x230 230x230", 102) },
+    { type: "tupianzuhe", is_show: 1, sele_style: "6", data: tiles("combo6", "345x173 345x345 345x345 345x173", 105) },
+    { type: "tupianzuhe", is_show: 1, sele_style: "7", data: tiles("combo7", "223x223 223x223 223x223 223x223 223x467") },
     { type: "fzx", is_show: 1, val: "dashed", color: "#dddddd", lrmargin: 10, tbmargin: 4 },
     {
       type: "dapei",
