@@ -61,6 +61,8 @@ export function paymentSheet(o: Partial<PaymentRequest> | null | undefined): Pay
   };
 }
 
+const NOTICE_WAIT_MS = 5000;
+
 /** The page's own origin, or null outside a browser. */
 function pageOrigin(): string | null {
   const o = (globalThis as { location?: { origin?: string } }).location?.origin;
@@ -92,7 +94,8 @@ export async function tellDemoShop(shopBase: string, orderInfo: string, fetcher:
   const address = demoNoticeAddress(shopBase);
   if (!address || !orderInfo) return;
   try {
-    await fetcher(`${address}?order_info=${encodeURIComponent(orderInfo)}`, { method: "POST" });
+    // A demo that does not answer must not hold the page's payment open.
+    await fetcher(`${address}?order_info=${encodeURIComponent(orderInfo)}`, { method: "POST", signal: AbortSignal.timeout(NOTICE_WAIT_MS) });
   } catch {
     // The notice is the provider's business; the page reads the outcome from the shop.
   }
