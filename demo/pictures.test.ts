@@ -125,4 +125,16 @@ describe("shop pictures", () => {
     expect(wellFormed(s)).toBeNull();
     expect(s).not.toBe(neutralPicture());
   });
+
+  it.each([
+    ["combo0-1-750x260", 750, 260],
+    ["combo4-1-345x365", 345, 365],
+    ["combo7-5-223x467", 223, 467],
+  ])("a combination cell %s is drawn at its cell's size, with the linked goods' name", (name, w, h) => {
+    const s = shop(name) ?? "";
+    expect(wellFormed(s)).toBeNull();
+    expect(s.startsWith(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"`)).toBe(true);
+    expect(s).not.toContain("combo");
+    expect(s).toMatch(/>[\u4e00-\u9fff]{2,}</);
+  });
 });

@@ -193,6 +193,33 @@ function productPicture(name: string, text: string): string {
   );
 }
 
+/**
+ * A picture cut for one cell of a picture combination ("combo2-1-345x200"):
+ * the drawn goods and its name on a pale ground, at the cell's own size, so
+ * the cell is filled edge to edge. Wide cells put the name beside the
+ * drawing, the others under it.
+ */
+function cellPicture(name: string, text: string, w: number, h: number): string {
+  const p = palette(name);
+  const shown = shortLabel(text || "好物精选");
+  const deco = `<rect width="${w}" height="${h}" fill="${p.bg}"/><circle cx="${w * 0.88}" cy="${h * 0.15}" r="${Math.min(w, h) * 0.4}" fill="#fff" opacity=".35"/><circle cx="${w * 0.08}" cy="${h * 0.92}" r="${Math.min(w, h) * 0.3}" fill="#fff" opacity=".25"/>`;
+  const drawing = (x: number, y: number, side: number) => `<g transform="translate(${x} ${y}) scale(${side / 200})">${productShape(`${text} ${name}`, p)}</g>`;
+  if (w >= 1.6 * h) {
+    const side = h * 0.8;
+    const room = w - side - h * 0.2;
+    const size = Math.min(h * 0.22, (room * 0.8) / Math.max(shown.length, 1));
+    return svg(
+      w,
+      h,
+      `${deco}${drawing(w - side - h * 0.1, h * 0.1, side)}${label(room / 2, h * 0.42, size, p.deep, shown)}${label(room / 2, h * 0.68, size * 0.55, p.main, "立即抢购", "normal")}`,
+    );
+  }
+  const side = Math.min(w * 0.72, h * 0.62);
+  const below = h - side - h * 0.08;
+  const size = Math.min(w * 0.11, (w * 0.84) / Math.max(shown.length, 1), below * 0.45);
+  return svg(w, h, `${deco}${drawing((w - side) / 2, h * 0.06, side)}${label(w / 2, h * 0.06 + side + below * 0.45, size, p.deep, shown)}`);
+}
+
 const SLOGANS: Array<[string, string]> = [
   ["岚栖尚选", "品质生活 每日上新"],
   ["春茶上新", "明前头采 满199减20"],
@@ -339,6 +366,8 @@ function shopPicture(name: string): string {
     return bannerPicture(name, /^store/.test(name) ? text : "", 750, /^(store|cat-ad)/.test(kind) ? 300 : 340);
   }
   if (/^(live|video|anchor-bg)(-|$)/.test(name)) return coverPicture(name, text);
+  const cell = /^combo\d*-\d+-(\d{2,4})x(\d{2,4})$/.exec(name);
+  if (cell) return cellPicture(name, text, Number(cell[1]), Number(cell[2]));
   // Category pictures stand beside the category's name: the drawing alone.
   return productPicture(name, text || (name.startsWith("cat-") ? "" : "好物精选"));
 }

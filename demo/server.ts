@@ -4,6 +4,7 @@ import { createDb, type DemoDb, signIn } from "./data/index.ts";
 import { enterinControl } from "./handlers/enterin.ts";
 import { shopHandlers, videoHandlers } from "./handlers/index.ts";
 import { chatServerRows, chatStandInPage } from "./handlers/messages.ts";
+import { notifyAppPayment, payNumberOf } from "./handlers/orders.ts";
 import { settingsCookie } from "./handlers/settings.ts";
 import { pictureCodeSvg, signupState } from "./handlers/signup.ts";
 import { liveControl } from "./liveSocket.ts";
@@ -177,6 +178,16 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     const name = url.searchParams.get("member");
     const member = name ? db.members.find((m) => m.member_name === name) : db.members[0];
     send(res, 200, member ? { token: signIn(db, member) } : { token: "" });
+    return true;
+  }
+  // Demo-only: the browser's payment stand-in confirmed one of the demo's order strings;
+  // settle it as the provider's notice would.
+  if (path === "/__demo/pay/notify") {
+    if (req.method !== "POST") {
+      send(res, 405, { state: 405, msg: "POST only" });
+      return true;
+    }
+    send(res, 200, notifyAppPayment(db, payNumberOf(url.searchParams.get("order_info") ?? "")));
     return true;
   }
   // Demo-only: the text of the last picture code drawn, for tests that sign up.

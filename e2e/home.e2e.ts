@@ -36,6 +36,37 @@ it("draws the demo decoration: carousel, icons, picture combinations and recomme
   expect(await cards.count()).toBeGreaterThan(20);
 });
 
+it("fills every cell of the picture combinations with a picture of the cell's shape, and no band shows beside the carousel", async () => {
+  const page = await openHome();
+  const home = page.locator("section[data-route='/pages/index/index']");
+  await home.locator("[data-block='tupianzuhe'][data-style='7']").scrollIntoViewIfNeeded();
+  const tiles = home.locator("[data-block='tupianzuhe'] [data-testid='picture-tile'] img");
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll("[data-block='tupianzuhe'] [data-testid='picture-tile'] img")].every((i) => (i as HTMLImageElement).naturalWidth > 0),
+  );
+  const shapes = await tiles.evaluateAll((imgs) =>
+    imgs.map((i) => {
+      const img = i as HTMLImageElement;
+      const box = img.getBoundingClientRect();
+      return { tile: box.width / box.height, picture: img.naturalWidth / img.naturalHeight, src: img.getAttribute("src") };
+    }),
+  );
+  const off = shapes.filter((x) => Math.abs(x.tile / x.picture - 1) > 0.04);
+  expect(off).toEqual([]);
+  // A cell without a picture is an empty tile: no role, no image.
+  const cells = await home.locator("[data-block='tupianzuhe'] [data-testid='picture-tile']").count();
+  const empty = await home
+    .locator("[data-block='tupianzuhe'] div[style]:not([data-testid='picture-tile'])")
+    .evaluateAll((els) => els.filter((e) => e.children.length === 0).length);
+  expect(cells).toBe(shapes.length);
+  expect(empty).toBe(0);
+  const panel = await home.locator("[data-block='top_cat_nav']").evaluate((e) => {
+    const st = getComputedStyle(e);
+    return st.backgroundImage + st.backgroundColor;
+  });
+  expect(panel).toBe("nonergba(0, 0, 0, 0)");
+});
+
 it("a goods card opens the goods page", async () => {
   const page = await openHome();
   const card = page.locator("[data-block='tuijianshangpin'] [data-testid='goods-card']").first();
@@ -83,7 +114,7 @@ it("a closed shop found at launch shows its reason on the home tab without a lin
   expect(await page.getByText("加载中").count()).toBe(0);
 });
 
-it("the category row reads on the white bar of the home tab and on the coloured bar of a category; the red panel lies behind the carousel", async () => {
+it("the category row reads on the white bar of the home tab and on the coloured bar of a category; the top panel lies behind the carousel", async () => {
   const page = await openHome();
   const home = page.locator("section[data-route='/pages/index/index']");
   const bar = home.getByRole("navigation", { name: "商品分类" });

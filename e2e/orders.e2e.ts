@@ -35,11 +35,12 @@ it("pays a second order through the app-payment stand-in", async () => {
   await page.getByRole("button", { name: "确定" }).click();
   const sheet = page.getByRole("dialog", { name: "支付" });
   await sheet.getByRole("heading", { name: "支付宝" }).waitFor();
-  expect(await sheet.textContent()).toContain(SEED_PAY_SN.second);
+  // The sheet shows what is paid, not the signed order string.
+  expect(await sheet.getByTestId("payment-amount").textContent()).toBe("¥151.00");
+  expect(await sheet.textContent()).not.toContain(SEED_PAY_SN.second);
+  // Confirming settles the order on the demo shop; the list then shows it paid.
   await sheet.getByRole("button", { name: "确认支付" }).click();
   await page.waitForFunction(() => location.hash.startsWith("#/pages/order/order"));
-  // The provider tells the shop; then the list shows the order paid.
-  await fetch(`${baseURL()}/cmobile/index.php?app=pay&mod=app_notify&pay_sn=${SEED_PAY_SN.second}`);
   await page.getByRole("tab", { name: "待发货" }).click();
   await card(page, "云南小粒咖啡豆").filter({ hasText: "待发货" }).first().waitFor();
 });

@@ -61,8 +61,7 @@ it("pays presale order 7002's balance from the presale orders by app payment", a
   const sheet = page.getByRole("dialog", { name: "支付" });
   await sheet.getByRole("button", { name: "确认支付" }).click();
   await page.getByText("支付成功!").waitFor();
-  // The provider tells the shop; the list the page went back to shows the order done.
-  await fetch(`${baseURL()}/cmobile/index.php?app=pay&mod=app_notify&pay_sn=PS7002`);
+  // Confirming settled it on the demo shop: the list the page went back to shows the order done.
   await page.waitForFunction(() => !location.hash.includes("/addons/pages/pay/pay"));
   await phone.open("/addons/pages/presaleOrder/presaleOrder");
   await top(page, "/addons/pages/presaleOrder/presaleOrder").getByRole("tab", { name: "已完成" }).click();

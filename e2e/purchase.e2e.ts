@@ -61,14 +61,13 @@ it("buys from the home page through cart, checkout and a balance payment, then a
   await second.getByTestId("goods-price").waitFor();
   await second.getByRole("navigation", { name: "购买" }).getByRole("button", { name: "立即购买" }).click();
   await second.getByRole("dialog", { name: "选择规格" }).getByRole("button", { name: "立即购买" }).click();
-  const sn2 = await submitOrder(page);
+  await submitOrder(page);
   await onTop(page).getByRole("radio", { name: "支付宝" }).check();
   await onTop(page).getByRole("button", { name: "确定" }).click();
   const pay = page.getByRole("dialog", { name: "支付" });
   await pay.getByRole("button", { name: "确认支付" }).click();
   await page.waitForFunction(() => location.hash.startsWith("#/pages/order/order"));
-  // The provider tells the shop server; the list then shows the order paid.
-  await fetch(`${baseURL()}/cmobile/index.php?app=pay&mod=app_notify&pay_sn=${sn2}`);
+  // Confirming the stand-in's sheet settled it on the demo shop: the list shows the order paid.
   await onTop(page).getByRole("tab", { name: "待发货" }).click();
   await card(page, "岚栖精选坚果礼盒").filter({ hasText: "待发货" }).first().waitFor();
 });

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { baseURL, onTop, openRoute, usePhone } from "./browser.ts";
+import { onTop, openRoute, usePhone } from "./browser.ts";
 
 const phone = usePhone();
 
@@ -15,18 +15,18 @@ it("recharges 50 by Alipay, and the log and the balance show it", async () => {
   await form.getByRole("radio", { name: "支付宝", checked: true }).waitFor();
   await form.getByLabel("充值金额").fill("50");
   await form.getByRole("button", { name: "立即充值" }).click();
+  // The sheet names the provider and the amount, never the signed order string.
   const pay = page.getByRole("dialog", { name: "支付" });
-  const order = (await pay.locator("pre").textContent()) ?? "";
-  const sn = /"out_trade_no":"([^"]+)"/.exec(order)?.[1] ?? "";
-  expect(sn).toMatch(/^PDR/);
-  // The provider tells the shop server; the app only hears that the payment went through.
-  await fetch(`${baseURL()}/cmobile/index.php?app=pay&mod=app_notify&pay_sn=${sn}`);
+  await pay.getByRole("heading", { name: "支付宝" }).waitFor();
+  expect(await pay.getByTestId("payment-amount").textContent()).toBe("¥50.00");
+  expect(await pay.textContent()).not.toContain("sign=");
+  // Confirming settles it on the demo shop, as the provider's notice would.
   await pay.getByRole("button", { name: "确认支付" }).click();
   await page.waitForFunction(() => location.hash === "#/page/recharge/recharge");
-  const card = onTop(page)
-    .getByRole("listitem")
-    .filter({ hasText: `充值单号：${sn}` });
+  const card = onTop(page).getByRole("listitem").filter({ hasText: "充值金额：50.00" }).first();
   await card.getByText("状态： 已支付").waitFor();
+  const sn = /充值单号：(PDR\d+)/.exec((await card.textContent()) ?? "")?.[1] ?? "";
+  expect(sn).toMatch(/^PDR/);
   await onTop(page).getByTestId("wallet-balance").filter({ hasText: "5050.00" }).waitFor();
 
   await openRoute(page, "/page/Balance/Balance?type=banance");

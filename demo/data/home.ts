@@ -40,8 +40,16 @@ function goodsLink(gid: number) {
   return { url_type: "goods", url: String(gid), info: { gid: String(gid) } };
 }
 
-function tiles(prefix: string, n: number, w = 345, h = 200) {
-  return Array.from({ length: n }, (_, i) => ({ img: `demo/${prefix}-${i + 1}.png`, width: w, height: h, ...goodsLink(101 + (i % 10)) }));
+/**
+ * The pictures of one picture combination, one per cell ("345x200 345x200",
+ * in rpx), each cut to its cell's size as a shop cuts them for its layout,
+ * so none is letterboxed in its cell.
+ */
+function tiles(prefix: string, cells: string, first = 101) {
+  return cells.split(" ").map((size, i) => {
+    const [w, h] = size.split("x").map(Number);
+    return { img: `demo/${prefix}-${i + 1}-${size}.png`, width: w, height: h, ...goodsLink(first + i) };
+  });
 }
 
 /** The flash sale's end, in seconds: two days after the demo started answering. */
@@ -65,7 +73,7 @@ function mainDecoration(db: DemoDb, now: number): unknown[] {
     };
   };
   return [
-    { type: "top_cat_nav", swiper_bg_style: 1, is_show: 1, data: [{ bg_color: "#fc1d1c" }] },
+    { type: "top_cat_nav", swiper_bg_style: 0, is_show: 1, data: [{ bg_color: "#fc1d1c" }] },
     {
       type: "lunbo",
       is_show: 1,
@@ -101,14 +109,16 @@ function mainDecoration(db: DemoDb, now: number): unknown[] {
       ],
     },
     { type: "fuwenben", is_show: 1, text: '<p style="width:600px;border-width:1px;color:#333;">岚栖尚选 · 品质生活<br/>每日上新</p>' },
-    { type: "tupianzuhe", is_show: 1, sele_style: "0", width: 750, height: 200, data: tiles("combo0", 1, 750, 200) },
-    { type: "tupianzuhe", is_show: 1, sele_style: "1", data: tiles("combo1", 1, 710, 200) },
-    { type: "tupianzuhe", is_show: 1, sele_style: "2", data: tiles("combo2", 2) },
-    { type: "tupianzuhe", is_show: 1, sele_style: 3, data: tiles("combo3", 3, 230, 230) },
-    { type: "tupianzuhe", is_show: 1, sele_style: "4", data: tiles("combo4", 3) },
-    { type: "tupianzuhe", is_show: "1", sele_style: "5", data: tiles("combo5", 4) },
-    { type: "tupianzuhe", is_show: 1, sele_style: "6", data: tiles("combo6", 4) },
-    { type: "tupianzuhe", is_show: 1, sele_style: "7", data: tiles("combo7", 5) },
+    // One row per picture for the column layouts (0, 1); two a row (2); three a row (3); a tall picture beside two
+    // (4); 1:2 and 2:1 rows (5); two columns of a short and a square picture (6); four squares beside a tall one (7).
+    { type: "tupianzuhe", is_show: 1, sele_style: "0", width: 750, height: 260, data: tiles("combo0", "750x260") },
+    { type: "tupianzuhe", is_show: 1, sele_style: "1", data: tiles("combo1", "710x220 710x220", 102) },
+    { type: "tupianzuhe", is_show: 1, sele_style: "2", data: tiles("combo2", "345x200 345x200", 104) },
+    { type: "tupianzuhe", is_show: 1, sele_style: 3, data: tiles("combo3", "223x230 223x230 223x230") },
+    { type: "tupianzuhe", is_show: 1, sele_style: "4", data: tiles("combo4", "345x365 345x173 345x173", 104) },
+    { type: "tupianzuhe", is_show: "1", sele_style: "5", data: tiles("combo5", "230x230 460x230 460x230 230x230", 102) },
+    { type: "tupianzuhe", is_show: 1, sele_style: "6", data: tiles("combo6", "345x173 345x345 345x345 345x173", 105) },
+    { type: "tupianzuhe", is_show: 1, sele_style: "7", data: tiles("combo7", "223x223 223x223 223x223 223x223 223x467") },
     { type: "fzx", is_show: 1, val: "dashed", color: "#dddddd", lrmargin: 10, tbmargin: 4 },
     {
       type: "dapei",

@@ -145,6 +145,33 @@ function appOrder(code: "alipay" | "weixin") {
   };
 }
 
+/** Settles the app payment waiting under a payment number, as the provider's notice does. */
+export function notifyAppPayment(db: DemoDb, paySn: string): Record<string, unknown> {
+  const code = pendingOf(db)[paySn];
+  if (!code) return settlePromoAppPayment(db, paySn) ?? { state: 255, msg: "no app payment is waiting for this pay_sn" };
+  delete pendingOf(db)[paySn];
+  const owner = db.members.find((mm) => ordersOf(db, mm.member_id).some((o) => o.pay_sn === paySn));
+  if (!owner) return payables.some((p) => p.settle(db, paySn, code)) ? { state: 200 } : { state: 255, msg: "unknown pay_sn" };
+  markPaid(unpaid(db, owner, paySn).orders, code, code === "alipay" ? "支付宝" : "微信支付");
+  return { state: 200 };
+}
+
+/**
+ * The payment number in one of the demo's own order strings (Alipay's
+ * `out_trade_no`, WeChat's prepay id "wx" + number); "" for any other text.
+ */
+export function payNumberOf(orderInfo: string): string {
+  const ali = /"out_trade_no":"([^"]+)"/.exec(orderInfo)?.[1];
+  if (ali) return ali;
+  try {
+    const wx: unknown = JSON.parse(orderInfo);
+    const id = wx && typeof wx === "object" ? (wx as Record<string, unknown>).prepayid : undefined;
+    return typeof id === "string" && id.startsWith("wx") ? id.slice(2) : "";
+  } catch {
+    return "";
+  }
+}
+
 export const orderHandlers: HandlerTable = {
   userorder: {
     order_info_xcx: ({ db, fields }) => {
@@ -284,14 +311,6 @@ export const orderHandlers: HandlerTable = {
      * Stands in for the provider's notice to the shop that an app payment
      * went through (on a phone the provider's server sends it, not the app).
      */
-    app_notify: ({ db, fields }) => {
-      const code = pendingOf(db)[fields.pay_sn ?? ""];
-      if (!code) return settlePromoAppPayment(db, fields.pay_sn ?? "") ?? { state: 255, msg: "no app payment is waiting for this pay_sn" };
-      delete pendingOf(db)[fields.pay_sn];
-      const owner = db.members.find((mm) => ordersOf(db, mm.member_id).some((o) => o.pay_sn === fields.pay_sn));
-      if (!owner) return payables.some((p) => p.settle(db, fields.pay_sn, code)) ? { state: 200 } : { state: 255, msg: "unknown pay_sn" };
-      markPaid(unpaid(db, owner, fields.pay_sn).orders, code, code === "alipay" ? "支付宝" : "微信支付");
-      return { state: 200 };
-    },
+    app_notify: ({ db, fields }) => notifyAppPayment(db, fields.pay_sn ?? ""),
   },
 };

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from "preact/hooks";
 import type { OverlayStore, PickerEntry } from "./overlay.ts";
 import s from "./overlays.module.css";
+import { paymentSheet } from "./payment.ts";
 
 function useStore(store: OverlayStore) {
   const [, bump] = useState(0);
@@ -90,12 +91,11 @@ function PickerSheet({ store, entry }: { store: OverlayStore; entry: PickerEntry
   );
 }
 
-const PROVIDER_NAMES: Record<string, string> = { alipay: "支付宝", wxpay: "微信支付" };
-
 /** Draws the platform's screen elements above the pages. */
 export function Overlays({ store }: { store: OverlayStore }) {
   const st = useStore(store);
   const modal = st.modals[0];
+  const sheet = st.payment ? paymentSheet(st.payment) : null;
   // The typed text belongs to the modal it was typed in: a new modal starts empty, and no
   // effect clears text typed before it ran.
   const [typed, setTyped] = useState<{ id: number | undefined; text: string }>({ id: undefined, text: "" });
@@ -186,9 +186,14 @@ export function Overlays({ store }: { store: OverlayStore }) {
       {st.payment && (
         <div class={s.mask}>
           <div class={s.modal} role="dialog" aria-modal="true" aria-label="支付">
-            <h2 class={s.modalTitle}>{PROVIDER_NAMES[st.payment.provider] ?? String(st.payment.provider ?? "")}</h2>
-            <p class={s.modalContent}>订单信息</p>
-            <pre class={s.paymentOrder}>{st.payment.orderInfo}</pre>
+            <h2 class={s.modalTitle}>{sheet?.provider}</h2>
+            {sheet?.amount ? (
+              <p class={s.paymentAmount} data-testid="payment-amount">
+                {sheet.amount}
+              </p>
+            ) : (
+              <p class={s.modalContent}>确认后完成支付</p>
+            )}
             <div class={s.modalButtons}>
               <button type="button" style={{ color: "#000" }} onClick={() => store.answerPayment(false)}>
                 取消

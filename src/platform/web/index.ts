@@ -1,9 +1,11 @@
+import { config } from "../../config.ts";
 import type { Platform, PushMessage, ScreenService, SharePayload, SocialSignInService, SystemInfo, WebViewService } from "../types.ts";
 import { isWebAddress } from "../types.ts";
 import type { WebExtras } from "./extras.ts";
 import { WebHttp } from "./http.ts";
 import { lazyContext } from "./lazy.ts";
 import { OverlayStore } from "./overlay.ts";
+import { standInPayment } from "./payment.ts";
 import { browserPosition } from "./position.ts";
 import { WebStorage } from "./storage.ts";
 import { uaPlatform } from "./ua.ts";
@@ -232,7 +234,8 @@ export function createWebPlatform(): WebPlatform {
       stop: () => void later("audio", (x) => x.audio.stop()),
     },
     payment: {
-      requestPayment: (o) => overlay.showPayment(o),
+      // Confirming the stand-in's sheet also tells the demo shop, as the provider's server would.
+      requestPayment: (o) => standInPayment((x) => overlay.showPayment(x), o, config.ser_url),
     },
     // Sign-in sheets, the web view and the live chat socket come with the first page that uses them.
     social: lazySocial(overlay),

@@ -141,7 +141,8 @@ export class OverlayStore {
 
   /**
    * The browser has no Alipay or WeChat Pay: a sheet of our own shows the
-   * provider and the order string and lets the user approve or decline it.
+   * provider and the amount (never the signed order string) and lets the
+   * user approve or decline it.
    * A second payment declines the one still open.
    */
   showPayment(o: PaymentRequest): Promise<{ ok: boolean; errMsg?: string }> {
