@@ -41,18 +41,19 @@ describe("overlays and their page", () => {
     return { r, o };
   }
 
-  it("a closing page takes its modal, sheet, picker and loading indicator along; its toast finishes its time", async () => {
+  it("a closing page takes its modal, sheet, picker, payment sheet and loading indicator along; its toast finishes its time", async () => {
     const { r, o } = await stack();
     await r.navigateTo({ url: "/pages/goods_detail/goods_detail?gid=1" });
     const answered = vi.fn();
     o.showModal({ title: "提示", content: "商品已下架" }).then(answered);
     o.showActionSheet({ itemList: ["分享"] }).then(answered);
     o.showPicker({ mode: "selector", range: ["a"] }).then(answered);
+    o.showPayment({ provider: "alipay", orderInfo: "total_amount=1.00" }).then(answered);
     o.showLoading({ title: "加载中" });
     o.showToast({ title: "已收藏", icon: "none", duration: 1500 });
     // The browser's back button.
     await r.navigateBack({ fromHistory: true });
-    expect(o.state).toMatchObject({ modals: [], sheet: null, picker: null, loading: null, toast: { title: "已收藏" } });
+    expect(o.state).toMatchObject({ modals: [], sheet: null, picker: null, payment: null, loading: null, toast: { title: "已收藏" } });
     await Promise.resolve();
     expect(answered).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1500);

@@ -22,6 +22,7 @@ export interface PickerEntry {
 
 export interface PaymentEntry extends PaymentRequest {
   id: number;
+  owner?: Owner;
   resolve: (r: { ok: boolean; errMsg?: string }) => void;
 }
 
@@ -52,9 +53,9 @@ export class OverlayStore {
   }
 
   /**
-   * A page has closed: the modals, sheet, picker and loading indicator it
-   * opened go with it, unanswered (no handler of a closed page runs). A
-   * toast finishes its time.
+   * A page has closed: the modals, sheet, picker, payment sheet and loading
+   * indicator it opened go with it, unanswered (no handler of a closed page
+   * runs, and an unanswered payment is never made). A toast finishes its time.
    */
   closeOwnedBy(owner: number): void {
     const s = this.state;
@@ -63,6 +64,7 @@ export class OverlayStore {
     if (s.sheet?.owner === owner) patch.sheet = null;
     if (s.picker?.owner === owner) patch.picker = null;
     if (s.loading?.owner === owner) patch.loading = null;
+    if (s.payment?.owner === owner) patch.payment = null;
     if (Object.keys(patch).length) this.set(patch);
   }
 
@@ -148,7 +150,7 @@ export class OverlayStore {
   showPayment(o: PaymentRequest): Promise<{ ok: boolean; errMsg?: string }> {
     return new Promise((resolve) => {
       this.state.payment?.resolve({ ok: false, errMsg: "requestPayment:fail cancel" });
-      this.set({ payment: { provider: o?.provider, orderInfo: String(o?.orderInfo ?? ""), id: this.seq++, resolve }, loading: null });
+      this.set({ payment: { provider: o?.provider, orderInfo: String(o?.orderInfo ?? ""), id: this.seq++, owner: this.ownerNow(), resolve }, loading: null });
     });
   }
   answerPayment(ok: boolean): void {
