@@ -13,6 +13,7 @@ import {
   storeRecommended,
 } from "../../api/stores.ts";
 import type { GoodsCard } from "../../components/goods_item_v/goods_item_v.ts";
+import { pictureUrl } from "../../components/goods_item_v/picture.ts";
 import { type CouponRecord, readCoupons } from "../../components/voucher/coupon.ts";
 import { goodsDetailRoute, productSearchRoute, storeIntroductionRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, switchTab } from "../../runtime/index.ts";
@@ -522,10 +523,14 @@ export default class ShopHomePage extends Page<ShopHomeData> {
     else if (index === 4) void switchTab({ url: "/pages/user/user" });
   }
 
-  /** Shares the store's card to a chat ("WXSceneSession") or to Moments ("WXSceneTimeline"). */
+  /**
+   * Shares the store's card to a chat ("WXSceneSession") or to Moments
+   * ("WXSceneTimeline"). The logo goes as the address the page shows it
+   * from; the card carries only http(s) addresses (see weiXinAppShare).
+   */
   vroShare(scene: "WXSceneSession" | "WXSceneTimeline"): void {
     const v = this.data.vender_detail;
-    weiXinAppShare(0, scene, { href: text(v.app_share_url), title: text(v.store_name), summary: SHARE_SUMMARY, imageUrl: text(v.store_label) });
+    weiXinAppShare(0, scene, { href: text(v.app_share_url), title: text(v.store_name), summary: SHARE_SUMMARY, imageUrl: pictureUrl(v.store_label) });
     this.closeShare();
   }
 
