@@ -187,15 +187,12 @@ describe("store home", () => {
   it.each([
     ["no share address and a javascript: logo", { store_label: "javascript:alert(1)" }],
     ["a javascript: share address and a data: logo", { app_share_url: "javascript:alert(1)", store_label: "data:text/html,<script>alert(1)</script>" }],
-  ])("shares only web addresses: %s puts neither on the card", async (_, detail) => {
+  ])("shares only web addresses: %s leaves both off the card", async (_, detail) => {
     fake.reply("store/store_detail", { code: 200, datas: { vid: 1, store_name: "岚栖自营店", ...detail } });
     const p = await open();
     p.vroShare("WXSceneSession");
     await settle();
     expect(fake.shares).toHaveLength(1);
-    const card = fake.shares[0];
-    expect(card).toMatchObject({ type: 0, title: "岚栖自营店", href: undefined });
-    // The logo is either left off or a path under the image base, never the reply's own scheme.
-    expect(card.imageUrl === undefined || card.imageUrl.startsWith(getApp().globalData.img_url)).toBe(true);
+    expect(fake.shares[0]).toMatchObject({ type: 0, title: "岚栖自营店", href: undefined, imageUrl: undefined });
   });
 });

@@ -13,13 +13,13 @@ import {
   storeRecommended,
 } from "../../api/stores.ts";
 import type { GoodsCard } from "../../components/goods_item_v/goods_item_v.ts";
-import { pictureUrl } from "../../components/goods_item_v/picture.ts";
 import { type CouponRecord, readCoupons } from "../../components/voucher/coupon.ts";
 import { goodsDetailRoute, productSearchRoute, storeIntroductionRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, switchTab } from "../../runtime/index.ts";
 import { CITY_SITE_OPEN, SHARE_U } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { ListPager } from "../../utils/listPager.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 import { getSceneParam } from "../../utils/scene.ts";
@@ -525,12 +525,13 @@ export default class ShopHomePage extends Page<ShopHomeData> {
 
   /**
    * Shares the store's card to a chat ("WXSceneSession") or to Moments
-   * ("WXSceneTimeline"). The logo goes as the address the page shows it
-   * from; the card carries only http(s) addresses (see weiXinAppShare).
+   * ("WXSceneTimeline"). The logo goes as a whole picture address (a bare
+   * name under the image base, another scheme not at all); the card carries
+   * only http(s) addresses (see weiXinAppShare).
    */
   vroShare(scene: "WXSceneSession" | "WXSceneTimeline"): void {
     const v = this.data.vender_detail;
-    weiXinAppShare(0, scene, { href: text(v.app_share_url), title: text(v.store_name), summary: SHARE_SUMMARY, imageUrl: pictureUrl(v.store_label) });
+    weiXinAppShare(0, scene, { href: text(v.app_share_url), title: text(v.store_name), summary: SHARE_SUMMARY, imageUrl: pictureAddress(v.store_label) });
     this.closeShare();
   }
 
