@@ -72,9 +72,17 @@ it("claims a coupon in the coupon centre and sees it in my coupons", async () =>
   const centre = top(page, "/page/red/red_get_list");
   const card = centre.getByRole("article").first();
   await card.getByRole("heading", { name: "5元直减" }).waitFor();
-  await card.getByRole("button", { name: "立即领取" }).click();
+  // Three taps queued before a redraw send one claim.
+  const claims: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("mod=send_red")) claims.push(r.url());
+  });
+  await card.getByRole("button", { name: "立即领取" }).evaluate((b: HTMLElement) => {
+    for (let i = 0; i < 3; i++) b.click();
+  });
   await page.getByText("领取成功").waitFor();
   await card.getByRole("button", { name: "已领取" }).waitFor();
+  expect(claims).toHaveLength(1);
 
   // Paging: the second page arrives at the bottom.
   expect(await centre.getByRole("article").count()).toBe(10);

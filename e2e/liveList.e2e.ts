@@ -96,3 +96,34 @@ it("signed out, the live list asks to sign in and opens the sign-in page", async
   await page.getByText("请登录").waitFor();
   await page.waitForFunction(() => location.hash.includes("/page/login/login"));
 });
+
+it("a cover address from the reply stays a picture address: a carriage return or a form feed cannot write style", async () => {
+  const page = await phone.signIn();
+  const breakOut = (sep: string) => `https://img.invalid/a.png${sep}");position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999;("`;
+  await page.route(
+    (u) => u.searchParams.get("app") === "live_index" && u.searchParams.get("mod") === "index",
+    async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      body.data.list[0].live_image_url = breakOut("\r");
+      body.data.list[1].live_image_url = breakOut("\f");
+      body.data.list[2].live_image_url = "https://img.invalid/直播/封面.png?w=300&h=300";
+      await route.fulfill({ response: res, json: body });
+    },
+  );
+  await phone.open("/addons/pages/liveList/liveList");
+  await cards(page).nth(2).waitFor();
+  const covers = await cards(page).evaluateAll((items) =>
+    items.slice(0, 3).map((li) => {
+      const cover = li.querySelector("button > div") as HTMLElement;
+      const st = getComputedStyle(cover);
+      return { position: st.position, zIndex: st.zIndex, image: cover.style.backgroundImage };
+    }),
+  );
+  for (const c of covers.slice(0, 2)) {
+    expect(c.position).not.toBe("fixed");
+    expect(c.zIndex).not.toBe("9999");
+    expect(c.image).toMatch(/^url\("https:\/\/img\.invalid\/a\.png%0[DC]%22%29;position:fixed/);
+  }
+  expect(covers[2].image).toBe('url("https://img.invalid/%E7%9B%B4%E6%92%AD/%E5%B0%81%E9%9D%A2.png?w=300&h=300")');
+});

@@ -136,3 +136,14 @@ it("live search: history, an anchor followed, and more anchors", async () => {
   await s.getByRole("heading", { name: "搜索历史" }).waitFor();
   await s.getByRole("button", { name: "茶", exact: true }).waitFor();
 });
+
+it("a push address typed into the query is not where the camera goes", async () => {
+  const anchor = await phone({ member: true, camera: true });
+  await openRoute(anchor, "/addons/pages/livePush/livePush?live_id=3&pushurl=rtmp%3A%2F%2Fpush.evil.invalid%2Flive%2F3");
+  await cameraLive(anchor);
+  const room = onTop(anchor);
+  await room.getByRole("button", { name: "开始直播" }).click();
+  // The server's record of this live gives this member no address: there is nothing to push to.
+  await anchor.getByText("推流失败，请重新点击").waitFor();
+  await room.getByRole("button", { name: "开始直播" }).waitFor();
+});

@@ -62,3 +62,43 @@ it("the store introduction shows the store and opens its code dialog", async () 
   await dlg.getByText("邀请好友来扫一扫分享店铺给TA").waitFor();
   await dlg.getByRole("img", { name: "店铺二维码图片" }).waitFor();
 });
+
+it("the store's share card hands on only a web address: a javascript: logo is neither shared nor copied", async () => {
+  const page = phone.page();
+  // No share sheet in this browser: the card's address goes to the clipboard, which is recorded here.
+  await page.addInitScript(() => {
+    const copied: string[] = [];
+    (window as unknown as { copied: string[] }).copied = copied;
+    Object.defineProperty(navigator, "share", { configurable: true, value: undefined });
+    Object.defineProperty(navigator, "clipboard", { configurable: true, value: { writeText: async (t: string) => void copied.push(t) } });
+  });
+  let label = "javascript:alert(document.domain)";
+  await page.route(
+    (u) => u.searchParams.get("app") === "store" && u.searchParams.get("mod") === "store_detail",
+    async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      delete body.datas.app_share_url;
+      body.datas.store_label = label;
+      await route.fulfill({ response: res, json: body });
+    },
+  );
+  const share = async () => {
+    await phone.open("/page/shopHomePage/shopHomePage?vid=1");
+    const s = onTop(page);
+    await s.getByRole("button", { name: "更多" }).click();
+    await s.getByRole("menuitem", { name: "分享" }).click();
+    await s.getByRole("dialog", { name: "分享店铺" }).getByRole("button", { name: "微信好友" }).click();
+    await s.getByRole("dialog", { name: "分享店铺" }).waitFor({ state: "detached" });
+  };
+  await share();
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([]);
+  expect(await page.getByText("链接已复制").count()).toBe(0);
+
+  label = "https://img.example/logo.png";
+  await page.goto("about:blank");
+  await share();
+  await page.getByText("链接已复制").waitFor();
+  expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual(["https://img.example/logo.png"]);
+});

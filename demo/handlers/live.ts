@@ -109,6 +109,7 @@ export const liveHandlers: HandlerTable = {
       }
       const live_id = nextId(r.db, "live", 100);
       const started = (Date.now() - st.startedAt) / 1000;
+      const push_url = `rtmp://push.lanqi-demo.invalid/live/${live_id}?txSecret=demo${live_id}`;
       st.lives.push({
         live_id,
         author_id: me.author_id,
@@ -122,8 +123,9 @@ export const liveHandlers: HandlerTable = {
         virtual_like_num: virtual(f.virtual_like_num),
         goods_ids: goods,
         start: started,
+        push_url,
       });
-      return ok({ live_id, pushurl: `rtmp://push.lanqi-demo.invalid/live/${live_id}?txSecret=demo${live_id}` }, "创建成功");
+      return ok({ live_id, pushurl: push_url }, "创建成功");
     },
     getGoodsList: (r) => {
       const me = viewerOf(r);
@@ -138,8 +140,10 @@ export const liveHandlers: HandlerTable = {
       const l = liveById(r.db, r.fields.live_id);
       if (!l) return { state: 255, msg: { msg: "直播不存在", remark: "该直播不存在或已被删除" }, data: {} };
       const viewer = viewerOf(r);
+      // The push address is the anchor's alone: only the live's own author gets it back.
+      const own = viewer?.author_id === l.author_id;
       return ok({
-        live: liveRecord(r.db, l, viewer),
+        live: { ...liveRecord(r.db, l, viewer), ...(own && l.push_url ? { pushurl: l.push_url } : {}) },
         author: viewer ? { author_id: viewer.author_id, member_nickname: viewer.member_nickname } : { author_id: "", member_nickname: "" },
         msg: { msg: l.end_title ?? "直播已结束", remark: l.end_remark ?? "" },
       });

@@ -76,4 +76,11 @@ describe("doors", () => {
     const offenders = files.filter(({ f, s }) => !door(f) && /(?<![\w.])handBack\(/.test(s)).map(({ f }) => f);
     expect(offenders).toEqual([]);
   });
+  it("a CSS url() is written only by the one helper that nothing can break out of", () => {
+    const door = (f: string) => f === "utils/cssUrl.ts";
+    const offenders = files
+      .filter(({ f, s }) => !door(f) && /(?<![\w.$])url\(/.test(s.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "")))
+      .map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import type { SharePayload } from "../platform/types.ts";
+import { isWebAddress, type SharePayload } from "../platform/types.ts";
 import { platform } from "../runtime/env.ts";
 
 // Sharing to chat apps from the app (the in-browser share of the chat app has nothing to do here).
@@ -18,18 +18,27 @@ export interface AppShareRecord {
   imageUrl?: string;
 }
 
+/** An address a share card may carry: http(s) only; anything else (javascript:, data:, a bare name) is left out. */
+export function shareAddress(v: unknown): string | undefined {
+  return isWebAddress(v) ? v : undefined;
+}
+
 /**
  * Shares to WeChat: type 0 a web-page card, type 2 an image; any other type
  * shares nothing. The scene is "WXSceneSession" (a chat) or the Moments
- * timeline. The outcome is not reported.
+ * timeline. The outcome is not reported. Whoever receives a card opens its
+ * address, so only http(s) addresses go on it; an image share without one
+ * shares nothing.
  */
 export function weiXinAppShare(type: unknown, scene: unknown, record: unknown): void {
   const r = (record !== null && typeof record === "object" ? record : {}) as AppShareRecord;
   const kind = typeof type === "number" || typeof type === "string" ? String(type) : "";
   const base = { provider: "weixin", scene: typeof scene === "string" ? scene : "WXSceneSession" };
   let payload: SharePayload;
-  if (kind === "0") payload = { ...base, type: 0, href: r.href, title: r.title, summary: r.summary, imageUrl: r.imageUrl };
-  else if (kind === "2") payload = { ...base, type: 2, imageUrl: r.imageUrl };
+  const href = shareAddress(r.href);
+  const imageUrl = shareAddress(r.imageUrl);
+  if (kind === "0") payload = { ...base, type: 0, href, title: r.title, summary: r.summary, imageUrl };
+  else if (kind === "2" && imageUrl) payload = { ...base, type: 2, imageUrl };
   else return;
   try {
     void platform()

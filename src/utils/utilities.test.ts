@@ -103,6 +103,16 @@ describe("weiXinAppShare", () => {
     ]);
     expect(fake.toasts).toEqual([]);
   });
+
+  it.each([["javascript:alert(1)"], ["JavaScript:alert(1)"], ["data:text/html,<script>alert(1)</script>"], ["vbscript:x"], ["l.png"]])(
+    "puts no address other than http(s) on a card: %j",
+    (bad) => {
+      const fake = setupFake();
+      weiXinAppShare(0, "WXSceneSession", { ...card, href: bad, imageUrl: bad });
+      weiXinAppShare(2, "WXSceneSession", { imageUrl: bad });
+      expect(fake.shares).toEqual([{ provider: "weixin", scene: "WXSceneSession", type: 0, href: undefined, title: "T", summary: "S", imageUrl: undefined }]);
+    },
+  );
 });
 
 describe("shared functions on pages and components", () => {

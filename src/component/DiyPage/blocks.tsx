@@ -2,6 +2,7 @@ import { pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
 import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
 import type { ClockRecord } from "../../utils/clock.ts";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import type {
   DiyActivityPanelBlock,
   DiyCollocationBlock,
@@ -363,11 +364,7 @@ export function Huodong({ block, host, index, openGoods, variant }: Props<DiyAct
   const clocks = host.data.clocks;
   const goods = (gid: string) => () => (openGoods ? openGoods(gid) : host.openGoods(gid));
   const heading = (bg: string) => (
-    <div
-      class={s.panelHead}
-      style={{ backgroundImage: `url("${fixed(host, bg)}")` }}
-      {...linkProps(() => host.openPanel(style), d.top.top[0]?.title || "活动")}
-    >
+    <div class={s.panelHead} style={{ backgroundImage: cssUrl(fixed(host, bg)) }} {...linkProps(() => host.openPanel(style), d.top.top[0]?.title || "活动")}>
       {d.top.top[0]?.title ?? ""}
     </div>
   );
@@ -382,7 +379,7 @@ export function Huodong({ block, host, index, openGoods, variant }: Props<DiyAct
       <section class={s.panel} data-block="huodong" data-style="0">
         {heading(pts ? "huodong_top_bg-0.jpg" : "huodong_top_bg-0.png")}
         <div class={s.panel0}>
-          <div class={s.panelLeft} style={{ backgroundImage: `url("${fixed(host, "huodong_left_bg.jpeg")}")` }}>
+          <div class={s.panelLeft} style={{ backgroundImage: cssUrl(fixed(host, "huodong_left_bg.jpeg")) }}>
             <strong>{L?.title}</strong>
             <small>{L?.subtitle}</small>
             {L?.gid ? (
@@ -484,7 +481,7 @@ export function Huodong({ block, host, index, openGoods, variant }: Props<DiyAct
     return (
       <section class={s.panel} data-block="huodong" data-style="2">
         {heading("huodong_top_bg-2.jpg")}
-        <div class={s.panel2} style={{ backgroundImage: `url("${fixed(host, "huodong_main_bg-2.jpg")}")` }}>
+        <div class={s.panel2} style={{ backgroundImage: cssUrl(fixed(host, "huodong_main_bg-2.jpg")) }}>
           {active(slot) && g ? (
             <>
               <GreyPic src={g.goods_image} go={goods(g.gid)} label={g.goods_name || "团购商品"} />

@@ -4,6 +4,7 @@ import GoodsItemVView from "../../components/goods_item_v/goods_item_v.view.tsx"
 import IndexSortListView from "../../components/index-sort-list/index-sort-list.view.tsx";
 import { useComponent, usePauseOffscreen } from "../../runtime/shell/bridge.tsx";
 import { memo } from "../../runtime/shell/memo.ts";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import type {
   DiyActivityBlock,
   DiyActivityGoods,
@@ -224,7 +225,7 @@ export function Video({ block, inst }: BlockProps<DiyVideoBlock>) {
             <>
               <img class={s.cover} style={{ borderRadius: `${block.border_radius}px` }} src={pic(v.video_image)} alt="" loading="lazy" />
               {views(v)}
-              <span class={s.band} style={{ backgroundImage: `url("${imgBase(`/zx_v_bg${i + 1}.png`)}")` }}>
+              <span class={s.band} style={{ backgroundImage: cssUrl(imgBase(`/zx_v_bg${i + 1}.png`)) }}>
                 {v.video_name}
               </span>
             </>,

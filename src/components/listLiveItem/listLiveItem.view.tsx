@@ -1,4 +1,5 @@
 import { useComponent } from "../../runtime/shell/bridge.tsx";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import { initNum } from "../../utils/liveRoom.ts";
 import { picture } from "../../utils/liveShop.ts";
 import { isRec, text } from "../../utils/read.ts";
@@ -18,7 +19,7 @@ export default function ListLiveItemView(props: Partial<ListLiveItemProps>) {
         return (
           <li key={`${text(l.live_id)}-${i}`}>
             <button type="button" class={s.card} data-liveid={text(l.live_id)} onClick={() => inst.goLivePlay(l.live_id)} aria-label={text(l.live_name)}>
-              <div class={s.cover} style={`${d.bgStyle}${cover ? `background-image:url("${cover.replace(/["\\\n]/g, "")}");` : ""}`}>
+              <div class={s.cover} style={`${d.bgStyle}${cover ? `background-image:${cssUrl(cover)};` : ""}`}>
                 <span class={s.badge}>
                   <span class={replay ? s.replay : s.living}>{replay ? "回放" : "直播中"}</span>
                   {initNum(l.click_num)}观看

@@ -10,10 +10,12 @@ export interface VoucherViewProps {
   type?: number;
   /** Greyed: a coupon that cannot be used. */
   dim?: boolean;
+  /** A claim of this coupon is on its way: the button waits for the reply. */
+  busy?: boolean;
   onReveive?: EventHandler;
 }
 
-export default function Voucher({ info, type, dim, onReveive }: VoucherViewProps) {
+export default function Voucher({ info, type, dim, busy, onReveive }: VoucherViewProps) {
   const inst = useComponent(VoucherLogic, { info, type }, { on: { reveive: onReveive } });
   const r = inst.data.info;
   if (!r) return null;
@@ -38,7 +40,7 @@ export default function Voucher({ info, type, dim, onReveive }: VoucherViewProps
             <div class={s.bar} role="progressbar" aria-label="已领取比例" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
               <div class={s.fill} style={{ width: `${percent}%` }} />
             </div>
-            <button type="button" class={s.btn} disabled={state !== "can_claim"} onClick={() => inst.reveive()}>
+            <button type="button" class={s.btn} disabled={state !== "can_claim" || busy} aria-busy={busy ? "true" : undefined} onClick={() => inst.reveive()}>
               {CLAIM_TEXT[state]}
             </button>
           </div>

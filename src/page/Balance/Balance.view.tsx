@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import s from "./Balance.module.css";
 import type Balance from "./Balance.ts";
 import { amountText, type BalanceData, isBalance } from "./Balance.ts";
@@ -10,8 +11,8 @@ export default function BalanceView({ page, data }: { page: Balance; data: Balan
   const balance = isBalance(data.type);
   return (
     <div class={s.page}>
-      <header class={s.head} style={{ backgroundImage: `url("${img}${pics[0]}")` }}>
-        <div class={s.total} style={{ backgroundImage: `url("${img}${pics[1]}")` }}>
+      <header class={s.head} style={{ backgroundImage: cssUrl(`${img}${pics[0]}`) }}>
+        <div class={s.total} style={{ backgroundImage: cssUrl(`${img}${pics[1]}`) }}>
           <span class={s.label}>{balance ? "可用余额" : "可用积分"}</span>
           <strong data-testid="wallet-total">{data.num}</strong>
         </div>

@@ -1,11 +1,12 @@
 import CommonView from "../../components/common/common.view.tsx";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import s from "./Perfectinfo.module.css";
 import type Perfectinfo from "./Perfectinfo.ts";
 import type { PerfectinfoData } from "./Perfectinfo.ts";
 
 export default function PerfectinfoView({ page, data }: { page: Perfectinfo; data: PerfectinfoData }) {
   return (
-    <div class={s.page} style={{ backgroundImage: `url("${data.img_url}bindBg.png")` }}>
+    <div class={s.page} style={{ backgroundImage: cssUrl(`${data.img_url}bindBg.png`) }}>
       <div class={s.head}>
         <button type="button" class={s.avatarBtn} aria-label="修改头像" onClick={() => void page.changeAvatar()}>
           {data.info.member_avatar ? <img class={s.avatar} src={data.info.member_avatar} alt="头像" /> : <span class={s.avatar} />}

@@ -1,6 +1,7 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
 import { pictureAddress } from "../../pages/user/user.ts";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import { text } from "../../utils/read.ts";
 import s from "./disincome.module.css";
 import type Disincome from "./disincome.ts";
@@ -11,7 +12,7 @@ export default function DisincomeView({ page, data }: { page: Disincome; data: D
   const t = data.fenxiao_info;
   return (
     <div class={s.page}>
-      <header class={s.head} style={{ backgroundImage: `url("${img}fx_bg.png")` }}>
+      <header class={s.head} style={{ backgroundImage: cssUrl(`${img}fx_bg.png`) }}>
         <button type="button" class={s.picker} onClick={() => void page.openPicker()}>
           选择用户 <span>{data.array[data.fl_user_index] ?? "全部"} ▾</span>
         </button>

@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
 import { pictureAddress } from "../../pages/user/user.ts";
 import { navigateTo } from "../../runtime/index.ts";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import s from "./member_grade.module.css";
 import { discountText, type GradeMember, gap, type MemberGradeData } from "./member_grade.ts";
 
@@ -10,7 +11,7 @@ export default function MemberGradeView({ data }: { data: MemberGradeData }) {
   const m = data.member_info as Partial<GradeMember>;
   return (
     <div class={s.page}>
-      <header class={s.head} style={{ backgroundImage: `url("${img}grade_bg.png")` }}>
+      <header class={s.head} style={{ backgroundImage: cssUrl(`${img}grade_bg.png`) }}>
         <h1 class={s.title}>会员等级{m.grade_name ?? ""}</h1>
         <div class={s.row}>
           <div class={s.side}>{data.prev ? <img class={s.badge} src={pictureAddress(data.prev.grade_img)} alt={data.prev.grade_name} /> : null}</div>

@@ -1,3 +1,4 @@
+import { cssUrl } from "../../utils/cssUrl.ts";
 import s from "./newShareRegister.module.css";
 import type NewShareRegister from "./newShareRegister.ts";
 import type { NewShareRegisterData } from "./newShareRegister.ts";
@@ -15,7 +16,7 @@ export default function NewShareRegisterView({ page, data }: { page: NewShareReg
       class={s.page}
       style={{
         minHeight: data.screenHeight ? `${data.screenHeight}px` : "100%",
-        backgroundImage: `url("${pic("newRegister.png")}")`,
+        backgroundImage: cssUrl(pic("newRegister.png")),
         paddingBottom: data.isFocus ? "200px" : undefined,
       }}
     >

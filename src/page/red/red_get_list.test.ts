@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { screen } from "@testing-library/preact";
-import { describe, expect, it, vi } from "vitest";
+import { cleanup, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../platform/fake.ts";
 import { Page, router } from "../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
@@ -31,6 +31,8 @@ function pages(req: RecordedRequest) {
 }
 
 describe("coupon centre", () => {
+  afterEach(() => cleanup());
+
   it("shows 10, 20 and 25 coupons as the bottom is reached, then asks nothing more", async () => {
     const fake = setupFake();
     fake.reply("red/red_get_list/red", pages);
@@ -138,5 +140,37 @@ describe("coupon centre", () => {
     screen.getByRole("button", { name: "立即领取" }).click();
     await settle();
     expect(fake.sent("red/send_red/red")[0]?.fields.red_id).toBe("1");
+  });
+  it("claims once while the reply is held, also for taps queued before a redraw, and takes a tap again after the reply or a failure", async () => {
+    const fake = setupFake();
+    fake.storage.setSync("token", "tk");
+    fake.reply("red/red_get_list/red", { code: 200, hasmore: false, datas: { red: [coupon(3, { red_rach_max: 3 })] } });
+    const held: Array<(v: unknown) => void> = [];
+    fake.reply("red/send_red/red", () => new Promise((r) => held.push(r)));
+    const page = await openPage<RedGetList>("/page/red/red_get_list");
+    renderPage(page, RedGetListView);
+    const button = () => screen.getByRole("button", { name: "立即领取" }) as HTMLButtonElement;
+    // Two taps in the same turn: the second lands before the button is redrawn.
+    const b = button();
+    b.click();
+    b.click();
+    void page.reveive({ detail: { id: 3 } });
+    await settle();
+    expect(fake.sent("red/send_red/red")).toHaveLength(1);
+    expect(button().disabled).toBe(true);
+    held[0]({ code: 200, datas: 1, data: { per: 2 } });
+    await settle();
+    expect(page.data.voucherList[0]).toMatchObject({ have: 1 });
+    expect(button().disabled).toBe(false);
+
+    fake.fail("red/send_red/red");
+    button().click();
+    await settle();
+    expect(button().disabled).toBe(false);
+    fake.reply("red/send_red/red", { code: 200, datas: 1, data: { per: 3 } });
+    button().click();
+    await settle();
+    expect(fake.sent("red/send_red/red")).toHaveLength(3);
+    expect(page.data.voucherList[0]).toMatchObject({ have: 2 });
   });
 });

@@ -3,6 +3,7 @@ import { claimCoupon, couponsOnOffer } from "../../api/coupons.ts";
 import { type CouponRecord, claimRefusal, claimTaken, countOf, readCoupons } from "../../components/voucher/coupon.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { Page, platform } from "../../runtime/index.ts";
+import { Busy } from "../../utils/busy.ts";
 import { hasMoreFlag, ListPager } from "../../utils/listPager.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 
@@ -14,6 +15,8 @@ export interface RedGetListData {
   hasmore: boolean;
   img_url: string;
   bottomSateArea: string | number;
+  /** Coupons whose claim is on its way: their buttons wait for the reply. */
+  claiming: string[];
 }
 
 function field(body: unknown, name: string): unknown {
@@ -22,9 +25,11 @@ function field(body: unknown, name: string): unknown {
 
 /** The coupon centre: claimable coupons page by page, claimed by a tap. */
 export default class RedGetList extends Page<RedGetListData> {
-  override data: RedGetListData = { key: "", voucherList: [], pn: 1, hasmore: true, img_url: "", bottomSateArea: 0 };
+  override data: RedGetListData = { key: "", voucherList: [], pn: 1, hasmore: true, img_url: "", bottomSateArea: 0, claiming: [] };
   /** A page is on its way: a second bottom reach waits for it instead of asking the same page twice. */
   private pager = new ListPager();
+  /** One claim per coupon at a time: a second tap before the reply sends nothing. */
+  private busy = new Busy();
 
   override onLoad(): void {
     const g = getApp().globalData;
@@ -61,10 +66,22 @@ export default class RedGetList extends Page<RedGetListData> {
   async reveive(e: { detail?: { id?: unknown } }): Promise<void> {
     const id = e?.detail?.id;
     if (id === undefined || id === null || id === "") return;
+    const key = String(id);
+    await this.busy.run(`claim-${key}`, async () => {
+      this.setData({ claiming: [...this.data.claiming, key] });
+      try {
+        await this.claim(key);
+      } finally {
+        if (!this._unloaded) this.setData({ claiming: this.data.claiming.filter((k) => k !== key) });
+      }
+    });
+  }
+
+  private async claim(id: string): Promise<void> {
     const p = platform();
     let body: unknown;
     try {
-      body = await claimCoupon(this.data.key, String(id));
+      body = await claimCoupon(this.data.key, id);
     } catch {
       return;
     }
@@ -76,7 +93,7 @@ export default class RedGetList extends Page<RedGetListData> {
     }
     p.ui.showToast({ title: "领取成功", icon: "none" });
     const list = this.data.voucherList;
-    const i = list.findIndex((r) => String(r.id) === String(id));
+    const i = list.findIndex((r) => String(r.id) === id);
     if (i >= 0) {
       const r = list[i];
       const per = field(field(body, "data"), "per");

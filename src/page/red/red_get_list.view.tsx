@@ -14,7 +14,7 @@ export default function RedGetListView({ page, data }: { page: RedGetList; data:
   return (
     <div class={s.page}>
       {data.voucherList.map((r) => (
-        <Voucher key={String(r.id)} info={r} type={2} onReveive={(e) => void page.reveive(e)} />
+        <Voucher key={String(r.id)} info={r} type={2} busy={data.claiming.includes(String(r.id))} onReveive={(e) => void page.reveive(e)} />
       ))}
       <div style={{ height: inset(data.bottomSateArea) }} />
       {data.voucherList.length === 0 && (

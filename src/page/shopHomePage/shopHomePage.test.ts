@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { getApp } from "../../App.ts";
 import type { FakePlatform, ScriptedReply } from "../../platform/fake.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
 import type ShopHomePage from "./shopHomePage.ts";
@@ -178,8 +179,20 @@ describe("store home", () => {
       href: "https://h5/x",
       title: "岚栖自营店",
       summary: "刚刚看到一个不错的店铺，快来看看~",
-      imageUrl: "l.png",
+      imageUrl: `${getApp().globalData.img_url}l.png`,
     });
     expect(p.data.shareWrap2).toBe(false);
+  });
+
+  it.each([
+    ["no share address and a javascript: logo", { store_label: "javascript:alert(1)" }],
+    ["a javascript: share address and a data: logo", { app_share_url: "javascript:alert(1)", store_label: "data:text/html,<script>alert(1)</script>" }],
+  ])("shares only web addresses: %s leaves both off the card", async (_, detail) => {
+    fake.reply("store/store_detail", { code: 200, datas: { vid: 1, store_name: "岚栖自营店", ...detail } });
+    const p = await open();
+    p.vroShare("WXSceneSession");
+    await settle();
+    expect(fake.shares).toHaveLength(1);
+    expect(fake.shares[0]).toMatchObject({ type: 0, title: "岚栖自营店", href: undefined, imageUrl: undefined });
   });
 });

@@ -19,6 +19,7 @@ import { navigateBack, navigateTo, Page, platform, type Query, switchTab } from 
 import { CITY_SITE_OPEN, SHARE_U } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { ListPager } from "../../utils/listPager.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 import { getSceneParam } from "../../utils/scene.ts";
@@ -522,10 +523,15 @@ export default class ShopHomePage extends Page<ShopHomeData> {
     else if (index === 4) void switchTab({ url: "/pages/user/user" });
   }
 
-  /** Shares the store's card to a chat ("WXSceneSession") or to Moments ("WXSceneTimeline"). */
+  /**
+   * Shares the store's card to a chat ("WXSceneSession") or to Moments
+   * ("WXSceneTimeline"). The logo goes as a whole picture address (a bare
+   * name under the image base, another scheme not at all); the card carries
+   * only http(s) addresses (see weiXinAppShare).
+   */
   vroShare(scene: "WXSceneSession" | "WXSceneTimeline"): void {
     const v = this.data.vender_detail;
-    weiXinAppShare(0, scene, { href: text(v.app_share_url), title: text(v.store_name), summary: SHARE_SUMMARY, imageUrl: text(v.store_label) });
+    weiXinAppShare(0, scene, { href: text(v.app_share_url), title: text(v.store_name), summary: SHARE_SUMMARY, imageUrl: pictureAddress(v.store_label) });
     this.closeShare();
   }
 

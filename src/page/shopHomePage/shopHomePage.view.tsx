@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import DiyPageView from "../../component/DiyPage/DiyPage.view.tsx";
 import { cardText, type GoodsCard, pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
 import { CLAIM_TEXT, type CouponRecord, claimedPercent, claimState, countOf } from "../../components/voucher/coupon.ts";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import { toSplit } from "../../utils/filters.ts";
 import { isRec, text } from "../../utils/read.ts";
 import s from "./shopHomePage.module.css";
@@ -12,7 +13,6 @@ type Props = { page: ShopHomePage; data: ShopHomeData };
 
 const img = (name: string) => `${getApp().globalData.img_url}${name}`;
 const view = (path: string) => `${getApp().globalData.view_url}${path}`;
-const cssUrl = (u: string) => `url("${u.replace(/["\\\n\r]/g, "")}")`;
 
 /** Promotion tags whose name and both gradient colours are given. */
 function tags(g: GoodsCard): Array<{ name: string; from: string; to: string }> {

@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import { pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import { text } from "../../utils/read.ts";
 import s from "./storeIntroduction.module.css";
 import type StoreIntroduction from "./storeIntroduction.ts";
@@ -21,7 +22,7 @@ export default function StoreIntroductionView({ page, data }: { page: StoreIntro
   ];
   return (
     <div class={s.page}>
-      <div class={s.card} style={banner ? { backgroundImage: `url("${banner.replace(/["\\\n\r]/g, "")}")` } : undefined}>
+      <div class={s.card} style={banner ? { backgroundImage: cssUrl(banner) } : undefined}>
         {loaded ? (
           <div class={s.cardInner}>
             <span class={s.avatar}>{label ? <img src={label} alt="" /> : null}</span>

@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import s from "./team.module.css";
 import type { TeamData } from "./team.ts";
 
@@ -7,7 +8,7 @@ export default function TeamView({ data }: { data: TeamData }) {
   const img = getApp().globalData.img_url;
   return (
     <div class={s.page}>
-      <header class={s.head} style={{ backgroundImage: `url("${img}bg.png")` }}>
+      <header class={s.head} style={{ backgroundImage: cssUrl(`${img}bg.png`) }}>
         <p>推广总人数</p>
         <strong data-testid="team-total">{data.total}</strong>
       </header>

@@ -3,6 +3,7 @@ import { BackTop, SafeBottom } from "../../components/backTop/backTop.view.tsx";
 import PromoEmpty from "../../components/promoEmpty/promoEmpty.view.tsx";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo } from "../../runtime/index.ts";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import s from "./pin_index.module.css";
 import type PinIndex from "./pin_index.ts";
 import type { PinCard, PinIndexData } from "./pin_index.ts";
@@ -33,7 +34,7 @@ export default function PinIndexView({ page, data }: { page: PinIndex; data: Pin
   return (
     <div class={s.page}>
       <img class={s.banner} src={`${img}tuangoutd.png`} alt="拼团" />
-      <div class={s.types} role="tablist" style={{ backgroundImage: `url(${img}addons/group_bg.png)` }}>
+      <div class={s.types} role="tablist" style={{ backgroundImage: cssUrl(`${img}addons/group_bg.png`) }}>
         {data.NavData.map((t) => (
           <button
             key={t.id}

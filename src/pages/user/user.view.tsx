@@ -8,6 +8,7 @@ import {
   messageCentreRoute,
   orderListRoute,
 } from "../../routeTo.ts";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import { toSplit } from "../../utils/filters.ts";
 import { text } from "../../utils/read.ts";
 import s from "./user.module.css";
@@ -126,7 +127,7 @@ export default function UserView({ page, data }: { page: User; data: UserData })
 
   return (
     <div class={s.page}>
-      <header class={s.head} style={{ paddingTop: `${data.statusBarHeight}px`, backgroundImage: `url("${img}site/mine_bg.png")` }}>
+      <header class={s.head} style={{ paddingTop: `${data.statusBarHeight}px`, backgroundImage: cssUrl(`${img}site/mine_bg.png`) }}>
         <div class={s.headIcons}>
           {sec.messageIcon ? (
             <button type="button" class={s.headIcon} aria-label="系统消息" onClick={go(messageCentreRoute("cwap_user_msg_xcx.html"))}>

@@ -254,17 +254,18 @@ export function createWebPlatform(): WebPlatform {
     share: {
       async share(payload: SharePayload) {
         const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
-        const url = payload.href && isWebAddress(payload.href) ? payload.href : undefined;
+        // Only a web address goes to the share sheet or the clipboard: the card's, else its picture's.
+        const url = isWebAddress(payload.href) ? payload.href : isWebAddress(payload.imageUrl) ? payload.imageUrl : undefined;
         const plain = payload.type === 1;
         try {
           if (nav.share) {
-            await nav.share(plain ? { text: payload.summary } : { title: payload.title, text: payload.summary, url: url ?? payload.imageUrl });
+            await nav.share(plain ? { text: payload.summary } : { title: payload.title, text: payload.summary, url });
             return { ok: true };
           }
         } catch (e) {
           return { ok: false, errMsg: String((e as Error)?.message ?? e) };
         }
-        const text = plain ? (payload.summary ?? "") : (url ?? payload.imageUrl ?? "");
+        const text = plain ? (payload.summary ?? "") : (url ?? "");
         if (!text) return { ok: false, errMsg: "nothing to share" };
         await p.device.setClipboardData(text);
         overlay.showToast({ title: "链接已复制", icon: "none" });

@@ -2,6 +2,7 @@ import type { ComponentType } from "preact";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { ScreenBridge } from "../../platform/web/index.ts";
 import { findRoute, routeTitle, TAB_BAR, TITLE_BUTTON, WINDOW_DEFAULTS } from "../../routes.ts";
+import { cssUrl } from "../../utils/cssUrl.ts";
 import { hasPageView, loadPageView, readyPageView } from "../loaders.ts";
 import type { Page } from "../page.ts";
 import type { Router } from "../router.ts";
@@ -162,7 +163,7 @@ const PageFrame = memo(function PageFrame({
               {TITLE_BUTTON.glyph}
             </button>
           ) : null}
-          {def?.titleButton ? <style>{`@font-face{font-family:"vro-iconfont";src:url("${viewBase}${TITLE_BUTTON.fontPath}")}`}</style> : null}
+          {def?.titleButton ? <style>{`@font-face{font-family:"vro-iconfont";src:${cssUrl(`${viewBase}${TITLE_BUTTON.fontPath}`)}}`}</style> : null}
         </header>
       )}
       {own && <h1 class={s.srOnly}>{title}</h1>}

@@ -68,10 +68,43 @@ describe("the pushing page", () => {
     expect(fake.sent("live_index/getLiveGoods")).toHaveLength(1);
   });
 
-  it("reads a pushurl query when nothing was handed off", async () => {
+  it.each([
+    [
+      "the server's record of the live when nothing was handed off",
+      detail({ pushurl: "rtmp://push/live/101?txSecret=srv" }),
+      "rtmp://push/live/101?txSecret=srv",
+    ],
+    ["no address at all when the record has none", detail(), ""],
+    ["no address when the detail is refused", { state: 255, msg: "直播不存在", data: {} }, ""],
+  ])("never pushes to a query's pushurl: it takes %s", async (_, reply, want) => {
+    script(reply);
+    const p = await open("live_id=101&pushurl=rtmp%3A%2F%2Fevil.example%2Flive");
+    expect(fake.pushers).toHaveLength(1);
+    expect(pusher().settings.url).toBe(want);
+    expect(p.data.pushurl).toBe(want);
+    // The preview still starts once the camera is there.
+    expect(pusher().calls).toContain("startPreview");
+  });
+
+  it("a handed-off address wins over the server's record", async () => {
+    script(detail({ pushurl: "rtmp://push/live/101?txSecret=srv" }));
+    handOffPushUrl("101", "rtmp://push/live/101?txSecret=s");
+    await open();
+    expect(fake.pushers).toHaveLength(1);
+    expect(pusher().settings.url).toBe("rtmp://push/live/101?txSecret=s");
+  });
+
+  it("makes no camera when the page goes before the detail arrives", async () => {
+    let answer: (v: unknown) => void = () => {};
     script();
-    const p = await open("live_id=101&pushurl=rtmp%3A%2F%2Fpush%2Flive%2F101");
-    expect(p.data.pushurl).toBe("rtmp://push/live/101");
+    fake.reply("live_index/detail", () => new Promise((r) => (answer = r)));
+    const p = await open();
+    // As the router unloads a page.
+    p._unloaded = true;
+    p.onUnload();
+    answer(detail({ pushurl: "rtmp://push/live/101" }));
+    await settle();
+    expect(fake.pushers).toHaveLength(0);
   });
 
   it("before the push: no chat, no share; a failed start shows its toast and a second start connects one socket", async () => {

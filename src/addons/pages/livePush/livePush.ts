@@ -33,15 +33,6 @@ const WAITING_PICTURE = "/static/images/live_wait_img.svg";
 const ALBUM_IOS = "您好,需要相册权限，请到 设置->岚栖尚选 中设置";
 const ALBUM_ANDROID = "您好,需要相册权限请到 设置->应用设置->权限管理->应用权限管理 中开启权限";
 
-function decodeOnce(v: unknown): string {
-  const s = text(v);
-  try {
-    return decodeURIComponent(s);
-  } catch {
-    return s;
-  }
-}
-
 /** The anchor's pushing page: camera, push, the room as the anchor sees it, goods and poster. */
 export default class LivePush extends Page<LivePushData> {
   override data: LivePushData = {
@@ -68,19 +59,31 @@ export default class LivePush extends Page<LivePushData> {
   room: LiveRoom | null = null;
   shop = new LiveShop(this, () => this.data.live_id);
   private busy = new Busy();
+  private video: unknown = null;
+  private ready = false;
 
   override onLoad(q: Query): void {
     const p = platform();
     const sys = p.device.getSystemInfoSync();
     const g = getApp().globalData;
     const liveId = text(q.live_id);
-    // The push address comes in memory from the release page; an address in the query is read only without it.
-    const pushurl = takePushUrl(liveId) ?? decodeOnce(q.pushurl);
-    this.setData({ height: sys.windowHeight, isIos: sys.platform === "ios", pushurl, img_url: g.img_url, view_url: g.view_url });
+    this.setData({ height: sys.windowHeight, isIos: sys.platform === "ios", img_url: g.img_url, view_url: g.view_url });
     p.device.setKeepScreenOn(true);
     this.setData({ live_id: liveId });
-    this.pusher = p.livePusher.createLivePusherContext("vroVideo", {
-      url: pushurl,
+    // Where the camera goes is the server's to say: the address the release
+    // page was given for this live, handed over in memory, or else the one in
+    // the server's record of the live. An address in the query (anyone can
+    // type one) is never read.
+    const handed = takePushUrl(liveId);
+    if (handed) this.makePusher(handed);
+    void this.getDetail();
+  }
+
+  /** The camera and its pusher, once the push address is known ("" when there is none: the preview shows, a start fails). */
+  private makePusher(url: string): void {
+    if (this.pusher || this._unloaded) return;
+    this.pusher = platform().livePusher.createLivePusherContext("vroVideo", {
+      url,
       mode: "SD",
       beauty: 9,
       whiteness: 9,
@@ -88,10 +91,19 @@ export default class LivePush extends Page<LivePushData> {
       autopush: false,
       waitingImage: staticAsset(WAITING_PICTURE),
     });
-    void this.getDetail();
+    if (this.video) this.pusher.bind(this.video);
+    this.setData({ pushurl: url });
+    if (this.ready) void this.pusher.startPreview();
+  }
+
+  /** The view's camera element. */
+  bindVideo(el: unknown): void {
+    this.video = el;
+    this.pusher?.bind(el);
   }
 
   override onReady(): void {
+    this.ready = true;
     this.setData({ height: platform().device.getSystemInfoSync().windowHeight });
     void this.pusher?.startPreview();
   }
@@ -122,6 +134,7 @@ export default class LivePush extends Page<LivePushData> {
     try {
       r = await liveDetail(this.data.live_id, token());
     } catch {
+      this.makePusher("");
       return;
     }
     if (this._unloaded) return;
@@ -129,6 +142,7 @@ export default class LivePush extends Page<LivePushData> {
     if (isStateOk(r)) {
       const d = rec(r.data) ?? {};
       const detail: LiveDetail = { live: rec(d.live) ?? {}, author: rec(d.author) ?? {}, msg: rec(d.msg) ?? {} };
+      this.makePusher(text(detail.live.pushurl));
       const status = String(detail.live.status ?? "");
       if (status === "3") void this.backModal(text(detail.msg.msg), text(detail.msg.remark));
       else if (status === "4") void this.backModal("", "正在录制中，录制完成才可以观看哦！");
@@ -137,6 +151,7 @@ export default class LivePush extends Page<LivePushData> {
       void this.shop.getLiveGoods();
       return;
     }
+    this.makePusher("");
     if (String(body.state) === "255") void this.backModal(replyMessage(r), replyMessage(r));
     else {
       const m = rec(rec(rec(body.data)?.msg));

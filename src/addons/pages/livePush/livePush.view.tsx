@@ -15,7 +15,7 @@ export default function LivePushView({ page, data }: { page: LivePush; data: Liv
   const pushing = data.live_state;
   return (
     <div class={s.page} style={data.height ? { height: `${data.height}px` } : undefined}>
-      <video id="vroVideo" class={`${s.video} ${p.camera}`} ref={(el) => page.pusher?.bind(el)} playsInline muted autoPlay />
+      <video id="vroVideo" class={`${s.video} ${p.camera}`} ref={(el) => page.bindVideo(el)} playsInline muted autoPlay />
       <header class={s.header}>
         <button type="button" class={s.back} aria-label="返回" onClick={() => void page.goBack()}>
           <img src={img("white_arrow_l.png")} alt="" />

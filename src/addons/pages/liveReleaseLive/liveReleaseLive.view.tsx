@@ -1,5 +1,6 @@
 import ImageCropperView from "../../../components/imageCropper/imageCropper.view.tsx";
 import LiveReleaseGoodsView from "../../../components/liveReleaseGoods/liveReleaseGoods.view.tsx";
+import { cssUrl } from "../../../utils/cssUrl.ts";
 import { picture } from "../../../utils/liveShop.ts";
 import s from "./liveReleaseLive.module.css";
 import type LiveReleaseLive from "./liveReleaseLive.ts";
@@ -40,13 +41,13 @@ export default function LiveReleaseLiveView({ page, data }: { page: LiveReleaseL
   };
   return (
     <div class={s.page}>
-      <header class={s.head} style={{ backgroundImage: `url("${img("live/rbg.png")}")` }}>
+      <header class={s.head} style={{ backgroundImage: cssUrl(img("live/rbg.png")) }}>
         <h1 class={s.title}>发布</h1>
       </header>
       <section class={s.card}>
         <div class={s.main}>
           <label class={s.titleBox}>
-            <span class={s.tag} style={{ backgroundImage: `url("${img("live/title.png")}")` }}>
+            <span class={s.tag} style={{ backgroundImage: cssUrl(img("live/title.png")) }}>
               标题
             </span>
             <textarea

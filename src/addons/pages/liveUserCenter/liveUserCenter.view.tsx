@@ -1,4 +1,5 @@
 import { SvideoUserFavoriteView, SvideoUserGoodsView, SvideoUserLiveView, SvideoUserVideoView } from "../../../components/svideoUser/tabs.view.tsx";
+import { cssUrl } from "../../../utils/cssUrl.ts";
 import { picture } from "../../../utils/liveShop.ts";
 import { text } from "../../../utils/read.ts";
 import s from "./liveUserCenter.module.css";
@@ -28,7 +29,7 @@ export default function LiveUserCenterView({ page, data }: { page: LiveUserCente
   if (String(a.live_status) === "2") tips.push({ kind: "live", text: text(m.publish_live_can_msg) });
   return (
     <div class={s.page}>
-      <header class={s.head} style={bg ? { backgroundImage: `url("${bg.replace(/["\\\n]/g, "")}")` } : undefined}>
+      <header class={s.head} style={bg ? { backgroundImage: cssUrl(bg) } : undefined}>
         <div class={s.shade}>
           <div class={s.who}>
             {text(a.member_avatar) ? <img class={s.avatar} src={picture(a.member_avatar)} alt="" /> : <span class={s.avatar} />}

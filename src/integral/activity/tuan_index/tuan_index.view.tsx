@@ -3,6 +3,7 @@ import { BackTop, SafeBottom } from "../../../components/backTop/backTop.view.ts
 import PromoEmpty from "../../../components/promoEmpty/promoEmpty.view.tsx";
 import { goodsDetailRoute } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
+import { cssUrl } from "../../../utils/cssUrl.ts";
 import s from "./tuan_index.module.css";
 import type TuanIndex from "./tuan_index.ts";
 import type { TuanIndexData } from "./tuan_index.ts";
@@ -47,7 +48,7 @@ export default function TuanIndexView({ page, data }: { page: TuanIndex; data: T
                   </p>
                   <p class={s.btn}>
                     <span class={s.save}>立省{c.sheng}</span>
-                    <span class={s.go} style={{ backgroundImage: `url(${img}addons/btn_bg.png)` }}>
+                    <span class={s.go} style={{ backgroundImage: cssUrl(`${img}addons/btn_bg.png`) }}>
                       立即团
                     </span>
                   </p>

@@ -1,4 +1,5 @@
 import CommonView from "../../../components/common/common.view.tsx";
+import { cssUrl } from "../../../utils/cssUrl.ts";
 import s from "./center.module.css";
 import type PointsCenter from "./center.ts";
 import type { PointsCenterData } from "./center.ts";
@@ -12,7 +13,7 @@ const TABS = [
 export default function PointsCenterView({ page, data }: { page: PointsCenter; data: PointsCenterData }) {
   return (
     <div class={s.page}>
-      <header class={s.header} style={{ backgroundImage: `url(${data.img_url}integral/bg1.png)` }}>
+      <header class={s.header} style={{ backgroundImage: cssUrl(`${data.img_url}integral/bg1.png`) }}>
         <button type="button" class={s.rule} onClick={() => page.pointsRule()}>
           积分规则
         </button>

@@ -1,3 +1,4 @@
+import { cssUrl } from "../../../utils/cssUrl.ts";
 /** The top of the goods page: gallery, promotion banners, name and price, member benefits, ladder tiers. */
 
 import { useEffect, useRef } from "preact/hooks";
@@ -71,7 +72,7 @@ function PresaleBanner({ data }: { data: GoodsDetailData }) {
   const p = data.presaleInfo;
   const run = num(p.pre_run_flag);
   return (
-    <div class={`${s.banner} ${s.presale}`} style={{ backgroundImage: `url(${pic("site/pre_salse_bg.png")})` }} data-testid="banner-presale">
+    <div class={`${s.banner} ${s.presale}`} style={{ backgroundImage: cssUrl(pic("site/pre_salse_bg.png")) }} data-testid="banner-presale">
       <div class={s.bannerLeft}>
         {run === 1 || run === 2 ? (
           <>
@@ -101,7 +102,7 @@ function LadderBanner({ data }: { data: GoodsDetailData }) {
   const l = data.ladderPinInfo;
   const state = data.showDefaultBtn ? "活动未开始" : num(l.pay_status) === 1 ? "活动进行中" : `已参团${text(l.vro_already_num)}人`;
   return (
-    <div class={`${s.banner} ${s.ladder}`} style={{ backgroundImage: `url(${pic("site/ladder_regiment_end1.png")})` }} data-testid="banner-ladder">
+    <div class={`${s.banner} ${s.ladder}`} style={{ backgroundImage: cssUrl(pic("site/ladder_regiment_end1.png")) }} data-testid="banner-ladder">
       <div class={s.bannerLeft}>
         <span>定金</span>
         {text(l.vro_ding_price) ? <b class={s.big}>￥{text(l.vro_ding_price)}</b> : null}
@@ -136,7 +137,7 @@ function DiscountBanner({ data, rec }: { data: GoodsDetailData; rec: GoodsDetail
   const [int, dec] = toSplit(info.promotion_price);
   const target = run === 0 ? info.promotion_start_time : info.promotion_end_time;
   return (
-    <div class={`${s.banner} ${s.discount}`} style={{ backgroundImage: `url(${pic("site/show_discount_bg.png")})` }} data-testid="banner-discount">
+    <div class={`${s.banner} ${s.discount}`} style={{ backgroundImage: cssUrl(pic("site/show_discount_bg.png")) }} data-testid="banner-discount">
       <div class={s.bannerLeft}>
         {int && dec ? <Split value={info.promotion_price} class={s.big} /> : null}
         <span class={s.col}>
@@ -161,7 +162,7 @@ function GroupBuyBanner({ data, rec }: { data: GoodsDetailData; rec: GoodsDetail
   if (info.promotion_type !== "tuan") return null;
   const start = num(info.promotion_start_flag);
   return (
-    <div class={`${s.banner} ${s.group}`} style={{ backgroundImage: `url(${pic("site/group_buying_bg.png")})` }} data-testid="banner-tuan">
+    <div class={`${s.banner} ${s.group}`} style={{ backgroundImage: cssUrl(pic("site/group_buying_bg.png")) }} data-testid="banner-tuan">
       <div class={s.bannerLeft}>
         {text(info.sheng_price) ? <span class={s.pill}>立省￥{text(info.sheng_price)}</span> : null}
         <Split value={info.promotion_price} class={s.big} />
@@ -197,7 +198,7 @@ function TeamBuyBanner({ data, rec }: { data: GoodsDetailData; rec: GoodsDetailR
   if (info.promotion_type !== "pin_tuan" || !pin) return null;
   const start = num(info.promotion_start_flag);
   return (
-    <div class={`${s.banner} ${s.team}`} style={{ backgroundImage: `url(${pic("site/group_bg.png")})` }} data-testid="banner-pin">
+    <div class={`${s.banner} ${s.team}`} style={{ backgroundImage: cssUrl(pic("site/group_bg.png")) }} data-testid="banner-pin">
       <div class={s.bannerLeft}>
         {text(info.promotion_price) ? <b class={s.big}>￥{text(info.promotion_price)}</b> : null}
         {start === 2 ? (

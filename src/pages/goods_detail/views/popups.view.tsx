@@ -1,3 +1,4 @@
+import { cssUrl } from "../../../utils/cssUrl.ts";
 /** The specification sheet and the sheets and popups that open over the goods page. */
 
 import { getDateTime, toFix, toLength, toNum } from "../../../utils/filters.ts";
@@ -261,7 +262,7 @@ function BenefitsPopup({ page, data, rec }: SectionProps) {
         <div class={s.panelBody}>
           <p class={s.subhead}>会员专属价</p>
           {data.grade_info_list.filter(isRec).map((g, i) => (
-            <div key={i} class={s.member} style={{ backgroundImage: `url(${pic("site/member_bg.png")})` }}>
+            <div key={i} class={s.member} style={{ backgroundImage: cssUrl(pic("site/member_bg.png")) }}>
               <div>
                 <p>{text(g.grade_name)}会员尊享会员价</p>
                 <p class={s.memberPrice}>

@@ -1,3 +1,4 @@
+import { cssUrl } from "../../../utils/cssUrl.ts";
 /** The information sections between the name block and the bottom bar. */
 
 import RateView from "../../../components/Rate/Rate.view.tsx";
@@ -132,7 +133,7 @@ function ActivityRows({ page, rec }: SectionProps) {
                 <span class={s.lineName}>领券</span>
                 <span class={s.chips}>
                   {red.slice(0, 2).map((c, i) => (
-                    <span key={text(c.id) || i} class={s.chip} style={{ backgroundImage: `url(${pic("goods_detail_red.png")})` }}>
+                    <span key={text(c.id) || i} class={s.chip} style={{ backgroundImage: cssUrl(pic("goods_detail_red.png")) }}>
                       {couponChip(c)}
                     </span>
                   ))}
