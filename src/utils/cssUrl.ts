@@ -19,7 +19,7 @@ export function cssUrl(address: string): string {
   let out = "";
   for (const ch of s) {
     if (SAFE.test(ch)) out += ch;
-    else out += escape(ch);
+    else out += percentEncode(ch);
   }
   return `url("${out}")`;
 }
@@ -27,7 +27,7 @@ export function cssUrl(address: string): string {
 /** Letters, digits and the address punctuation that means nothing in a CSS string. */
 const SAFE = /^[A-Za-z0-9\-._~!$&+,;=:@/?#[\]%]$/;
 
-function escape(ch: string): string {
+function percentEncode(ch: string): string {
   const c = ch.codePointAt(0) ?? 0;
   if (c < 0x80) return `%${c.toString(16).toUpperCase().padStart(2, "0")}`;
   // A lone surrogate has no UTF-8 form: the replacement character stands in.
