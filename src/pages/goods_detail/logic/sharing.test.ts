@@ -46,6 +46,8 @@ describe("share", () => {
       other.showShare();
       await other.copyL();
       expect(fake.clipboard).toBe("before");
+      other.vroShare(0, "WXSceneSession");
+      expect(fake.shares.at(-1)?.href).toBeUndefined();
       expect(other.data.shareWrap2).toBe(false);
     }
     page.setData({ shareImg: "https://img.example/p.png" });

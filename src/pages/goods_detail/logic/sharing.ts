@@ -2,6 +2,7 @@ import { downloadFile } from "../../../api/shop.ts";
 import { isWebAddress } from "../../../platform/types.ts";
 import { platform } from "../../../runtime/index.ts";
 import { text } from "../../../utils/read.ts";
+import { shareAddress } from "../../../utils/share.ts";
 import { askSignIn, type GoodsHost, pictureAddress, toast } from "./state.ts";
 
 /** Sharing: the share sheet, the card, the copied link and the poster (preview and save). */
@@ -23,7 +24,8 @@ export class Sharing {
           provider: "weixin",
           scene,
           type: 0,
-          href: text(rec?.share_url),
+          // Whoever gets the card opens its address: only a web address goes on it.
+          href: shareAddress(text(rec?.share_url).trim()),
           title: text(info.share_goods_name),
           summary: text(info.goods_jingle),
           imageUrl: pictureAddress(info.share_goods_img),
