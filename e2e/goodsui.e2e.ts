@@ -21,13 +21,14 @@ it("scrolls to the section tabs, jumps to the reviews, picks a specification com
   await screen.getByRole("region", { name: "推荐组合" }).waitFor();
   await page.screenshot({ path: `${OUT}goodsui-goods.png` });
 
-  // Past 100 px the section tabs replace the back arrow.
+  // Past 100 px the section tabs show, beside the back arrow, on a bar nothing shows through.
   const tabs = screen.getByRole("navigation", { name: "商品导航" });
   expect(await tabs.count()).toBe(0);
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 600);
   await tabs.waitFor();
-  expect(await screen.getByRole("button", { name: "返回" }).count()).toBe(0);
+  await screen.getByRole("button", { name: "返回" }).waitFor();
+  expect(await screen.locator("header").evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 255, 255)");
 
   await tabs.getByRole("button", { name: "评价" }).click();
   const reviews = screen.getByRole("link", { name: "商品评价" });

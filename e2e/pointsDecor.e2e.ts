@@ -44,3 +44,37 @@ it("a coupon icon claims its coupon", async () => {
   await onTop(page).getByRole("button", { name: "领优惠券" }).click();
   await page.getByText("领取成功").waitFor();
 });
+
+it("scrolled from top to end, the quick-menu button lies on no control of the points-mall home", async () => {
+  const page = await phone.open(HOME);
+  const home = onTop(page);
+  await home.getByTestId("points-gift").first().waitFor();
+  await home.getByRole("heading", { name: "推荐礼品" }).waitFor();
+  // Every scroll position a step apart: the button must not cover a visible button, link or field of the page or its title bar.
+  const covered = await page.evaluate(async () => {
+    const section = document.querySelector("section[aria-hidden='false']") as HTMLElement;
+    const toggle = section.querySelector("button[aria-label='快捷菜单']") as HTMLElement;
+    const box = section.querySelector(":scope > div") as HTMLElement;
+    const t = toggle.getBoundingClientRect();
+    const view = box.getBoundingClientRect();
+    const hits: string[] = [];
+    for (let y = 0; ; y += 120) {
+      box.scrollTop = y;
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+      for (const el of section.querySelectorAll<HTMLElement>("button, a, input, [role='button']")) {
+        if (toggle.contains(el) || el.closest("[aria-hidden='true']")) continue;
+        // Only the part of a control that shows in the scrolling body counts.
+        const r = el.getBoundingClientRect();
+        const inBody = box.contains(el);
+        const top = inBody ? Math.max(r.top, view.top) : r.top;
+        const bottom = inBody ? Math.min(r.bottom, view.bottom) : r.bottom;
+        if (r.width === 0 || bottom <= top) continue;
+        if (r.left < t.right && r.right > t.left && top < t.bottom && bottom > t.top)
+          hits.push(`${y}: ${el.getAttribute("aria-label") ?? el.textContent?.trim()}`);
+      }
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) break;
+    }
+    return hits;
+  });
+  expect(covered).toEqual([]);
+});

@@ -90,3 +90,19 @@ it("a second WeChat identity is bound to the demo account through 去绑定", as
   await page.waitForFunction(() => location.hash === "#/pages/user/user");
   await page.getByText("岚栖会员").waitFor();
 });
+
+it.each(["获取验证码", "注册"])("on the shared-link sign-up, the first tap on %s right after typing the number is taken", async (name) => {
+  const page = await phone.open("/page/newShareRegister/newShareRegister?u=abc");
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    const mod = new URL(r.url()).searchParams.get("mod") ?? "";
+    if (mod === "get_captcha" || mod === "share_register") sent.push(mod);
+  });
+  const form = onTop(page);
+  if (name === "注册") await form.getByPlaceholder("请输入验证码").fill("123456");
+  await form.getByPlaceholder("请输入手机号").click();
+  await page.keyboard.type("13911112222");
+  // The number field still has the focus: this one tap takes it away and must land on the button.
+  await form.getByRole("button", { name, exact: true }).click();
+  await expect.poll(() => sent).toEqual([name === "注册" ? "share_register" : "get_captcha"]);
+});

@@ -53,6 +53,11 @@ export function diyText(v: unknown): string {
   return "";
 }
 
+/** Whether the value is text to `diyText` (a string or a finite number), rather than missing or of another kind. */
+export function isDiyText(v: unknown): boolean {
+  return typeof v === "string" || (typeof v === "number" && Number.isFinite(v));
+}
+
 /** Number: numbers and numeric texts; anything else `fallback`. */
 export function diyNum(v: unknown, fallback = 0): number {
   if (typeof v === "number") return Number.isFinite(v) ? v : fallback;
@@ -103,6 +108,8 @@ export interface DiyLinkItem {
   url_type: string;
   url: string;
   url_type_new: string;
+  /** Set when the server gave no text for `url_type_new` (absent, null, …): no link code at all, which is not the empty code. */
+  url_type_new_absent?: true;
   url_new: string | DiyLinkTarget;
   /** NewDiy format: the link's ids; null when the server gave none. */
   info: DiyLinkInfo | null;
@@ -141,6 +148,7 @@ export function readLinkItem(v: unknown): DiyLinkItem | undefined {
     url_type: diyText(v.url_type),
     url: diyText(v.url),
     url_type_new: diyText(v.url_type_new),
+    ...(isDiyText(v.url_type_new) ? {} : { url_type_new_absent: true as const }),
     url_new: readUrlNew(v.url_new),
     info: readLinkInfo(v.info),
     width: diyNum(v.width),

@@ -81,12 +81,12 @@ export async function addToPointsCart(pgid: unknown, quantity = 1): Promise<bool
   return false;
 }
 
-/** Exchanges a gift at once: the points order with the gift and its quantity. */
-export function exchangeGift(pgid: unknown, quantity = 1): void {
+/** Exchanges a gift at once: the points order with the gift and its quantity. Resolves once the order page is open (or nothing opens). */
+export async function exchangeGift(pgid: unknown, quantity = 1): Promise<void> {
   if (!token()) {
     void goLogin();
     return;
   }
   const id = text(pgid);
-  if (id) void navigateTo({ url: pointsOrderRoute(0, `${id}|${Math.max(1, Math.trunc(quantity))}`) });
+  if (id) await navigateTo({ url: pointsOrderRoute(0, `${id}|${Math.max(1, Math.trunc(quantity))}`) });
 }

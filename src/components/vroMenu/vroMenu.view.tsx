@@ -29,8 +29,8 @@ export default function VroMenuView(props: Partial<VroMenuProps>) {
         </ul>
       ) : null}
       <button type="button" class={styles.toggle} aria-label="快捷菜单" aria-expanded={d.showMenu} onClick={() => inst.showMenuFun()}>
-        <span class={styles.dots} aria-hidden="true">
-          ···
+        <span class={styles.mark} aria-hidden="true">
+          <span class={styles.dots} />
         </span>
       </button>
     </div>

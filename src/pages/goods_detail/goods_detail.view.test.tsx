@@ -173,7 +173,7 @@ describe("banners", () => {
 });
 
 describe("top bar and section tabs", () => {
-  it("swaps the top bar for the tabs past 100 px and scrolls to a tab's section", async () => {
+  it("shows the tabs past 100 px beside the way back, and scrolls to a tab's section", async () => {
     const page = await show();
     expect(screen.getByRole("button", { name: "返回" })).toBeTruthy();
     page.onPageScroll({ scrollTop: 100 });
@@ -182,7 +182,7 @@ describe("top bar and section tabs", () => {
     page.onPageScroll({ scrollTop: 101 });
     await settle();
     const tabs = screen.getByRole("navigation", { name: "商品导航" });
-    expect(screen.queryByRole("button", { name: "返回" })).toBeNull();
+    expect(screen.getByRole("button", { name: "返回" })).toBeTruthy();
     expect(within(tabs).getByRole("button", { name: "商品" }).getAttribute("aria-current")).toBe("true");
 
     fireEvent.click(within(tabs).getByRole("button", { name: "评价" }));
@@ -192,10 +192,10 @@ describe("top bar and section tabs", () => {
     expect(within(tabs).getByRole("button", { name: "评价" }).getAttribute("aria-current")).toBe("true");
     for (const anchor of ["#hash1", "#hash3", "#hash4"]) expect(document.querySelector(anchor)).toBeTruthy();
 
-    // Scrolling never moves the marked tab; back at the top the arrow returns.
+    // Scrolling never moves the marked tab; back at the top the tabs go.
     page.onPageScroll({ scrollTop: 0 });
     await settle();
-    expect(screen.getByRole("button", { name: "返回" })).toBeTruthy();
+    expect(screen.queryByRole("navigation", { name: "商品导航" })).toBeNull();
     expect(page.data.NavIndex).toBe(1);
   });
 

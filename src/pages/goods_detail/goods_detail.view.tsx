@@ -12,6 +12,10 @@ import { Sections } from "./views/sections.view.tsx";
 function TopBar({ page, data }: { page: GoodsDetail; data: GoodsDetailData }) {
   return (
     <header class={s.topBar}>
+      {/* The way back stays while the section tabs show: the bar is the page's only title bar. */}
+      <button type="button" class={s.back} aria-label="返回" onClick={() => page.navBackAction()}>
+        <img src={viewPic("/static/local/fanhui.png")} alt="" aria-hidden="true" />
+      </button>
       {data.Nav ? (
         <nav class={s.tabs} aria-label="商品导航">
           {SECTION_TABS.map((t, i) => (
@@ -26,11 +30,7 @@ function TopBar({ page, data }: { page: GoodsDetail; data: GoodsDetailData }) {
             </button>
           ))}
         </nav>
-      ) : (
-        <button type="button" class={s.back} aria-label="返回" onClick={() => page.navBackAction()}>
-          <img src={viewPic("/static/local/fanhui.png")} alt="" aria-hidden="true" />
-        </button>
-      )}
+      ) : null}
       <button type="button" class={s.menuBtn} aria-label="更多" aria-expanded={data.tips_show} onClick={() => page.tipsShow()}>
         <img src={pic("site/good_det_more.png")} alt="" aria-hidden="true" />
       </button>

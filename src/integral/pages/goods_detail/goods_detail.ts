@@ -132,7 +132,7 @@ export default class PointsGiftPage extends Page<PointsGiftData> {
     const num = clampQuantity(this.data.num, this.max());
     if (text(type) === "1") {
       this.setData({ show: false });
-      exchangeGift(g.pgid, num);
+      void exchangeGift(g.pgid, num);
       return;
     }
     await this.busy.run("cart", async () => {

@@ -1,6 +1,7 @@
 import { pointsGifts } from "../../../api/points.ts";
 import { pointsGiftRoute } from "../../../routeTo.ts";
 import { navigateTo, Page, type Query } from "../../../runtime/index.ts";
+import { Busy } from "../../../utils/busy.ts";
 import { appendPage, hasMoreFlag, ListPager } from "../../../utils/listPager.ts";
 import { addToPointsCart, exchangeGift, type PointsGoods, readGifts } from "../../../utils/pointsMall.ts";
 import { rec, text } from "../../../utils/read.ts";
@@ -19,6 +20,7 @@ export default class GiftList extends Page<GiftListData> {
   override data: GiftListData = { keyword: "", list: [], pn: 1, hasmore: true, isLoading: true };
 
   private pager = new ListPager();
+  private busy = new Busy();
 
   override onLoad(query: Query): void {
     this.setData({ keyword: text(query?.keyword) });
@@ -49,11 +51,13 @@ export default class GiftList extends Page<GiftListData> {
     void navigateTo({ url: pointsGiftRoute(pgid) });
   }
 
-  cart(id: unknown): Promise<boolean> {
-    return addToPointsCart(id, 1);
+  /** A gift's cart icon (here or in the decoration): one of it into the points cart, one request per tap until the reply. */
+  async cart(id: unknown): Promise<boolean> {
+    return (await this.busy.run(`cart:${text(id)}`, () => addToPointsCart(id, 1))) ?? false;
   }
 
-  buy(id: unknown): void {
-    exchangeGift(id, 1);
+  /** A gift's "立即兑换": the exchange of one; further taps wait until the order page is open. */
+  buy(id: unknown): Promise<void> {
+    return this.busy.run(`buy:${text(id)}`, () => exchangeGift(id, 1)).then(() => undefined);
   }
 }

@@ -2,9 +2,10 @@ import { getApp } from "../../../App.ts";
 import { pointsHome } from "../../../api/points.ts";
 import { pointsGiftRoute } from "../../../routeTo.ts";
 import { navigateTo, Page } from "../../../runtime/index.ts";
+import { Busy } from "../../../utils/busy.ts";
 import { rows } from "../../../utils/listPager.ts";
 import { addToPointsCart, exchangeGift, type PointsGoods, readGifts } from "../../../utils/pointsMall.ts";
-import { rec } from "../../../utils/read.ts";
+import { rec, text } from "../../../utils/read.ts";
 import { isStatusOk, token } from "../../../utils/request.ts";
 
 export interface PointsHomeData {
@@ -19,6 +20,8 @@ export interface PointsHomeData {
 /** The points mall home: the operator's decoration above the recommended gifts. */
 export default class PointsHome extends Page<PointsHomeData> {
   override data: PointsHomeData = { home_info: [], img_url: "", imgSrc: "index", list: [], now_page: "points", gids: [] };
+
+  private busy = new Busy();
 
   override onLoad(): void {
     this.setData({ img_url: getApp().globalData.img_url });
@@ -46,13 +49,13 @@ export default class PointsHome extends Page<PointsHomeData> {
     void navigateTo({ url: "/integral/pages/goods_list/goods_list" });
   }
 
-  /** A gift's cart icon (here or in the decoration): one of it into the points cart. */
-  cart(id: unknown): Promise<boolean> {
-    return addToPointsCart(id, 1);
+  /** A gift's cart icon (here or in the decoration): one of it into the points cart, one request per tap until the reply. */
+  async cart(id: unknown): Promise<boolean> {
+    return (await this.busy.run(`cart:${text(id)}`, () => addToPointsCart(id, 1))) ?? false;
   }
 
-  /** A gift's "立即兑换": the exchange of one. */
-  buy(id: unknown): void {
-    exchangeGift(id, 1);
+  /** A gift's "立即兑换": the exchange of one; further taps wait until the order page is open. */
+  buy(id: unknown): Promise<void> {
+    return this.busy.run(`buy:${text(id)}`, () => exchangeGift(id, 1)).then(() => undefined);
   }
 }

@@ -12,7 +12,7 @@ export default function PointsHomeView({ page, data }: { page: PointsHome; data:
   const img = data.img_url || getApp().globalData.img_url;
   return (
     <div class={s.page}>
-      <FixtureView home_info={data.home_info} img_url={img} onCart={(id) => void page.cart(id)} onBuy={(id) => page.buy(id)} />
+      <FixtureView home_info={data.home_info} img_url={img} onCart={(id) => void page.cart(id)} onBuy={(id) => void page.buy(id)} />
       <div class={s.head}>
         <h2>推荐礼品</h2>
         <button type="button" class={s.more} onClick={() => page.more()}>

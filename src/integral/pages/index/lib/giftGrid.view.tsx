@@ -6,7 +6,7 @@ import s from "../index.module.css";
 export interface GiftGridPage {
   goDetail(pgid: unknown): void;
   cart(id: unknown): Promise<boolean>;
-  buy(id: unknown): void;
+  buy(id: unknown): Promise<void>;
 }
 
 /** The two-column grid of gifts: picture, name, points and price, cart and "立即兑换". */
@@ -27,7 +27,7 @@ export function GiftGrid({ page, list }: { page: GiftGridPage; list: PointsGoods
             <button type="button" class={s.cartBtn} aria-label={`${g.pgoods_name} 加入积分购物车`} onClick={() => void page.cart(g.pgid)}>
               <img src={`${img}integral/cart.png`} alt="" />
             </button>
-            <button type="button" class={s.buyBtn} onClick={() => page.buy(g.pgid)}>
+            <button type="button" class={s.buyBtn} onClick={() => void page.buy(g.pgid)}>
               立即兑换
             </button>
           </div>
