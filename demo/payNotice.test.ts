@@ -1,31 +1,14 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ordersOf, SEED_PAY_SN } from "./data/orders.ts";
-import { currentDb, handleDemo, resetDemo } from "./server.ts";
+import { currentDb } from "./server.ts";
+import { useDemoServer } from "./testServer.ts";
 
-let server: Server;
-let base = "";
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    void handleDemo(req, res).then((done) => {
-      if (!done) {
-        res.statusCode = 404;
-        res.end();
-      }
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-beforeEach(() => resetDemo());
+const demo = useDemoServer();
 
 const shop = (q: string, fields: Record<string, string>) =>
-  fetch(`${base}/cmobile/index.php?${q}`, { method: "POST", body: new URLSearchParams(fields) }).then((r) => r.json());
+  fetch(`${demo.base()}/cmobile/index.php?${q}`, { method: "POST", body: new URLSearchParams(fields) }).then((r) => r.json());
 const notice = (orderInfo: string, method = "POST") =>
-  fetch(`${base}/__demo/pay/notify?order_info=${encodeURIComponent(orderInfo)}`, { method }).then((r) => r.json());
+  fetch(`${demo.base()}/__demo/pay/notify?order_info=${encodeURIComponent(orderInfo)}`, { method }).then((r) => r.json());
 
 async function recharge(key: string, amount: string) {
   const sn: string = (await shop("app=cash&mod=rechargeAction", { key, pdr_amount: amount, payment_code: "alipay" })).data.pdr_sn;
@@ -39,7 +22,7 @@ const rechargeState = async (key: string, sn: string) =>
 
 describe("the payment stand-in's notice to the demo shop", () => {
   it("settles a confirmed recharge once; a payment never confirmed stays unpaid", async () => {
-    const { token: key } = await fetch(`${base}/__demo/token`).then((r) => r.json());
+    const { token: key } = await fetch(`${demo.base()}/__demo/token`).then((r) => r.json());
     const paid = await recharge(key, "50");
     const left = await recharge(key, "20");
     expect(await notice(paid.order)).toEqual({ state: 200 });
@@ -54,7 +37,7 @@ describe("the payment stand-in's notice to the demo shop", () => {
   });
 
   it("settles an order paid by WeChat from its prepay id, and takes no GET", async () => {
-    const { token: key } = await fetch(`${base}/__demo/token`).then((r) => r.json());
+    const { token: key } = await fetch(`${demo.base()}/__demo/token`).then((r) => r.json());
     const sn = SEED_PAY_SN.single;
     const order: string = (await shop("app=pay&mod=pay_weixin_app", { key, pay_sn: sn, payment_code: "weixin" })).datas.result;
     const state = () => ordersOf(currentDb(), 1).find((o) => o.pay_sn === sn)?.order_state;

@@ -1,26 +1,9 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { signIn } from "../data/index.ts";
-import { currentDb, handleDemo, resetDemo } from "../server.ts";
+import { currentDb } from "../server.ts";
+import { useDemoServer } from "../testServer.ts";
 
-let server: Server;
-let base = "";
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    void handleDemo(req, res).then((done) => {
-      if (!done) {
-        res.statusCode = 404;
-        res.end();
-      }
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-beforeEach(() => resetDemo());
+const demo = useDemoServer();
 
 const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]);
@@ -35,9 +18,9 @@ async function uploadAndFetch(data: Buffer, filename: string, type: string) {
   form.append("name", "upimg");
   form.append("reapply", "0");
   form.append("upimg", new Blob([new Uint8Array(data)], { type }), filename);
-  const reply = await (await fetch(`${base}/cmobile/index.php?app=enterin&mod=uploadPic`, { method: "POST", body: form })).json();
+  const reply = await (await fetch(`${demo.base()}/cmobile/index.php?app=enterin&mod=uploadPic`, { method: "POST", body: form })).json();
   const img_url = String(reply?.datas?.img_url ?? "");
-  const got = await fetch(`${base}${img_url}`);
+  const got = await fetch(`${demo.base()}${img_url}`);
   return { reply, img_url, type: got.headers.get("content-type"), body: Buffer.from(await got.arrayBuffer()) };
 }
 
