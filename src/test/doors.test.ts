@@ -97,4 +97,17 @@ describe("doors", () => {
       .map((f) => relative(SRC, f));
     expect(offenders).toEqual([]);
   });
+
+  it("radios and picker columns wear the app's one look", () => {
+    const offenders: string[] = [];
+    for (const { f, s } of files) {
+      if (!f.endsWith(".tsx")) continue;
+      for (const m of s.matchAll(/<(input|select)\b(?:=>|[^>])*>/g)) {
+        const tag = m[0];
+        if (m[1] === "input" && /type="radio"/.test(tag) && !/\bapp-radio\b/.test(tag)) offenders.push(`${f}: radio`);
+        if (m[1] === "select" && !/\bapp-picker-col\b/.test(tag)) offenders.push(`${f}: select`);
+      }
+    }
+    expect(offenders).toEqual([]);
+  });
 });
