@@ -7,6 +7,7 @@ export interface TokenMaps {
 export const TOKENS: string;
 export function colourKey(literal: string): string | null;
 export function readTokens(css: string): Map<string, string>;
+export function tokenColour(value: string, tokens: Map<string, string>): string | null;
 export function buildMaps(tokens: Map<string, string>): TokenMaps;
 export function appMaps(): TokenMaps;
 export function tokeniseValue(prop: string, value: string, maps: TokenMaps): string;

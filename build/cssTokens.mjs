@@ -29,15 +29,15 @@ export function colourKey(literal) {
   return null;
 }
 
-/** Token name → value, as written in the token stylesheet. */
+/** Token name → value, as first written in the token stylesheet (later ones are fallbacks). */
 export function readTokens(css) {
   const out = new Map();
-  for (const m of css.replace(/\/\*[\s\S]*?\*\//g, "").matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) out.set(m[1], m[2].trim());
+  for (const m of css.replace(/\/\*[\s\S]*?\*\//g, "").matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) if (!out.has(m[1])) out.set(m[1], m[2].trim());
   return out;
 }
 
 /** The colour a token's value gives, following var() and sRGB mixes with white or transparent. */
-function tokenColour(value, tokens, seen = new Set()) {
+export function tokenColour(value, tokens, seen = new Set()) {
   const ref = /^var\((--[\w-]+)\)$/.exec(value);
   if (ref) {
     if (seen.has(ref[1]) || !tokens.has(ref[1])) return null;

@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { buildMaps, colourKey, readTokens, tokeniseCss, tokeniseValue } from "./cssTokens.mjs";
+import { buildMaps, colourKey, readTokens, TOKENS, tokenColour, tokeniseCss, tokeniseValue } from "./cssTokens.mjs";
 
 const maps = buildMaps(
   readTokens(`:root {
@@ -55,5 +56,16 @@ describe("css tokens", () => {
     expect(tokeniseCss(css, maps)).toBe(
       `/* the red #fc442e */\n@media (min-width: 641px) {\n  .a:hover,\n  .b { color: var(--brand); padding: var(--space-5) }\n}\n`,
     );
+  });
+
+  it("the written-out brand tints for web views without color-mix() are the mixes of the brand red", () => {
+    const css = readFileSync(TOKENS, "utf8");
+    const tokens = readTokens(css);
+    const fallback = readTokens(css.slice(css.indexOf("@supports not")));
+    expect(fallback.size).toBeGreaterThan(0);
+    for (const [name, literal] of fallback) {
+      expect(tokens.get(name), name).toMatch(/^color-mix\(/);
+      expect(tokenColour(tokens.get(name) ?? "", tokens), name).toBe(colourKey(literal));
+    }
   });
 });
