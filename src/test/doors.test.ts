@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { appMaps, stylesheets, TOKENS, tokeniseCss } from "../../build/cssTokens.mjs";
 import { findRoute } from "../routes.ts";
 import { routeFiles } from "../runtime/routeTable.ts";
 
@@ -81,6 +82,39 @@ describe("doors", () => {
     const offenders = files
       .filter(({ f, s }) => !door(f) && /(?<![\w.$])url\(/.test(s.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "")))
       .map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
+
+  it("the brand red is written only in the token stylesheet", () => {
+    const red = /#fc442e(?:[0-9a-f]{2})?\b|rgba?\(\s*252\s*,\s*68\s*,\s*46\b/i;
+    const offenders = stylesheets()
+      .filter((f) => red.test(readFileSync(f, "utf8").replace(/\/\*[\s\S]*?\*\//g, "")))
+      .map((f) => relative(SRC, f));
+    expect(offenders).toEqual([]);
+    expect(readFileSync(TOKENS, "utf8")).toMatch(/--brand:\s*#fc442e;/);
+  });
+
+  it("a colour, radius or spacing that is a token's value is written as the token (node build/cssTokens.mjs)", () => {
+    const maps = appMaps();
+    const offenders = stylesheets()
+      .filter((f) => {
+        const css = readFileSync(f, "utf8");
+        return tokeniseCss(css, maps) !== css;
+      })
+      .map((f) => relative(SRC, f));
+    expect(offenders).toEqual([]);
+  });
+
+  it("radios and picker columns wear the app's one look", () => {
+    const offenders: string[] = [];
+    for (const { f, s } of files) {
+      if (!f.endsWith(".tsx")) continue;
+      for (const m of s.matchAll(/<(input|select)\b(?:=>|[^>])*>/g)) {
+        const tag = m[0];
+        if (m[1] === "input" && /type="radio"/.test(tag) && !/\bapp-radio\b/.test(tag)) offenders.push(`${f}: radio`);
+        if (m[1] === "select" && !/\bapp-picker-col\b/.test(tag)) offenders.push(`${f}: select`);
+      }
+    }
     expect(offenders).toEqual([]);
   });
 });

@@ -37,15 +37,15 @@ export default function AddressSelect({ tip, addressArea, id, onConfirm }: Addre
         }}
       />
       {open && (
-        <div class={s.mask} onClick={() => setOpen(false)}>
-          <div class={s.sheet} role="dialog" aria-label="选择地区" onClick={(e) => e.stopPropagation()}>
-            <div class={s.bar}>
-              <button type="button" class={s.cancel} onClick={() => setOpen(false)}>
+        <div class={`app-picker-mask ${s.layer}`} onClick={() => setOpen(false)}>
+          <div class="app-picker-sheet" role="dialog" aria-label="选择地区" onClick={(e) => e.stopPropagation()}>
+            <div class="app-picker-bar">
+              <button type="button" onClick={() => setOpen(false)}>
                 取消
               </button>
               <button
                 type="button"
-                class={s.ok}
+                class="app-picker-ok"
                 disabled={d.loading}
                 onClick={() => {
                   if (inst.confirm()) setOpen(false);
@@ -54,11 +54,11 @@ export default function AddressSelect({ tip, addressArea, id, onConfirm }: Addre
                 确定
               </button>
             </div>
-            <div class={s.columns}>
+            <div class="app-picker-cols">
               {COLUMNS.map((label, c) => (
                 <select
                   key={label}
-                  class={s.column}
+                  class="app-picker-col"
                   aria-label={label}
                   disabled={d.loading}
                   value={String(d.initVal[c] ?? 0)}

@@ -44,7 +44,7 @@ export default function RechargeFormView({ page, data }: { page: RechargeForm; d
             >
               {m.url ? <img src={`${img}${m.url}`} alt="" /> : <span class={s.noIcon} />}
               <span class={s.name}>{m.payment_name}</span>
-              <span class={m.payment_code === data.payment_code ? s.checked : s.check} aria-hidden="true" />
+              <span class="app-radio" aria-hidden="true" />
             </button>
           ))}
         </div>

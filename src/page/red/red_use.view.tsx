@@ -18,7 +18,7 @@ export default function RedUseView({ page, data }: { page: RedUse; data: RedUseD
         }}
       >
         <span>暂不使用优惠券</span>
-        <span class={none ? s.tick : s.circle} aria-hidden="true" />
+        <span class="app-radio" aria-hidden="true" />
       </button>
       {data.red && data.red.length > 0 ? (
         <ul class={s.list}>
@@ -36,7 +36,7 @@ export default function RedUseView({ page, data }: { page: RedUse; data: RedUseD
                       {text(c.redinfo_start_text)}-{text(c.redinfo_end_text)}
                     </span>
                   </span>
-                  <span class={on ? s.tick : s.circle} aria-hidden="true" />
+                  <span class="app-radio" aria-hidden="true" />
                 </button>
                 {text(c.str) ? <p class={s.str}>{text(c.str)}</p> : null}
               </li>

@@ -23,6 +23,7 @@ export default function PayView({ page, data }: { page: Pay; data: PayData }) {
                     {off && <span class={s.note}>余额不足 可用余额￥{data.predepoit}</span>}
                   </span>
                   <input
+                    class="app-radio"
                     type="radio"
                     name="payment_code"
                     value={m.payment_code}

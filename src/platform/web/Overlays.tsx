@@ -27,7 +27,12 @@ function PickerSheet({ store, entry }: { store: OverlayStore; entry: PickerEntry
   let body = null;
   if (o.mode === "selector") {
     body = (
-      <select class={s.select} aria-label={o.title ?? "选择"} value={String(value)} onChange={(e) => setValue(Number((e.target as HTMLSelectElement).value))}>
+      <select
+        class="app-picker-col"
+        aria-label={o.title ?? "选择"}
+        value={String(value)}
+        onChange={(e) => setValue(Number((e.target as HTMLSelectElement).value))}
+      >
         {o.range.map((t, i) => (
           <option key={i} value={i}>
             {t}
@@ -40,7 +45,7 @@ function PickerSheet({ store, entry }: { store: OverlayStore; entry: PickerEntry
     body = o.columns.map((col, ci) => (
       <select
         key={ci}
-        class={s.select}
+        class="app-picker-col"
         aria-label={`第${ci + 1}列`}
         value={String(vals[ci] ?? 0)}
         onChange={(e) => {
@@ -63,7 +68,7 @@ function PickerSheet({ store, entry }: { store: OverlayStore; entry: PickerEntry
   } else {
     body = (
       <input
-        class={s.select}
+        class="app-picker-col"
         type="date"
         aria-label={o.title ?? "日期"}
         value={String(value)}
@@ -74,18 +79,18 @@ function PickerSheet({ store, entry }: { store: OverlayStore; entry: PickerEntry
     );
   }
   return (
-    <div class={s.mask} onClick={() => store.answerPicker(null)}>
-      <div class={s.sheet} role="dialog" aria-label={o.title ?? "选择"} onClick={(e) => e.stopPropagation()}>
-        <div class={s.pickerBar}>
-          <button type="button" class={s.plain} onClick={() => store.answerPicker(null)}>
+    <div class={`${s.mask} app-picker-mask`} onClick={() => store.answerPicker(null)}>
+      <div class="app-picker-sheet" role="dialog" aria-label={o.title ?? "选择"} onClick={(e) => e.stopPropagation()}>
+        <div class="app-picker-bar">
+          <button type="button" onClick={() => store.answerPicker(null)}>
             取消
           </button>
           <span>{o.title ?? ""}</span>
-          <button type="button" class={s.confirm} onClick={() => store.answerPicker(value)}>
+          <button type="button" class="app-picker-ok" onClick={() => store.answerPicker(value)}>
             确定
           </button>
         </div>
-        <div class={s.pickerCols}>{body}</div>
+        <div class="app-picker-cols">{body}</div>
       </div>
     </div>
   );

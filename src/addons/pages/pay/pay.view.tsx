@@ -26,6 +26,7 @@ export default function PromoPayView({ page, data }: { page: PromoPay; data: Pro
                 </span>
               </span>
               <input
+                class="app-radio"
                 type="radio"
                 name="payment"
                 value={m.payment_code}

@@ -66,7 +66,7 @@ export function ConfirmScreen(p: {
       </section>
       {p.agreement && (
         <label class={s.agree}>
-          <input type="radio" checked={data.agreement} onClick={() => page.radioHandle()} />
+          <input class="app-radio" type="radio" checked={data.agreement} onClick={() => page.radioHandle()} />
           {p.agreement}
         </label>
       )}
