@@ -29,15 +29,3 @@ export function pictureAddress(v: unknown, base: string = config.img_url): strin
   if (s.startsWith("/")) return `${originOf(base)}${s}`;
   return `${base}${s}`;
 }
-
-/**
- * The goods cards' and the home advert's picture address: full addresses
- * (also protocol-relative, data: and blob:) as they are, bare names under
- * `base`, "" for none.
- */
-export function pictureAt(base: string, v: unknown): string {
-  const s = text(v).trim();
-  if (!s) return "";
-  if (/^(https?:)?\/\//i.test(s) || /^(data|blob):/i.test(s)) return s;
-  return `${base}${s.replace(/^\/+/, "")}`;
-}
