@@ -4,7 +4,7 @@ import { withQuery } from "../platform/web/http.ts";
 import { WebStorage } from "../platform/web/storage.ts";
 import { uaPlatform } from "../platform/web/ua.ts";
 import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE } from "../storage/keys.ts";
-import { pictureAt } from "../utils/picture.ts";
+import { pictureAddress } from "../utils/picture.ts";
 import { rec, text } from "../utils/read.ts";
 import { shopUrl } from "./urls.ts";
 
@@ -77,7 +77,7 @@ export function startHomeReads(deps: HomeStartDeps): void {
     if (!deps.preloadPicture || text(storage.getSync(COOKIE.name)) !== "") return;
     void decoration.then((d) => {
       const first = d ? rec(rec(rec(parse(d.text))?.data)?.show_tip?.[0]) : null;
-      const pic = pictureAt(config.img_url, first?.imgUrl);
+      const pic = pictureAddress(first?.imgUrl, config.img_url);
       if (pic) deps.preloadPicture?.(pic);
     });
   });

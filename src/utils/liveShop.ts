@@ -1,9 +1,9 @@
 import { guestCartAdd, liveGoods, memberCartAdd, sharePoster } from "../api/live.ts";
 import { downloadFile } from "../api/shop.ts";
-import { config } from "../config.ts";
 import { checkPageHasMore, platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
 import { UUID } from "../storage/keys.ts";
+import { pictureAddress } from "./picture.ts";
 import { isRec, rec, text } from "./read.ts";
 import { codeIs, isStateOk, replyMessage, token } from "./request.ts";
 
@@ -32,15 +32,8 @@ export const liveShopData = (): LiveShopData => ({
   shareImg: "",
 });
 
-/** A picture the server names under the image base, or gives as an address. */
-export function picture(name: unknown): string {
-  const n = text(name).trim();
-  if (!n) return "";
-  if (/^https?:\/\//i.test(n) || n.startsWith("blob:")) return n;
-  if (n.startsWith("/")) return n;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(n)) return ""; // no other schemes from a reply
-  return `${config.img_url}${n}`;
-}
+/** A live room's picture address, read by the one picture rule. */
+export const picture = (name: unknown): string => pictureAddress(name);
 
 const toast = (title: string, duration?: number) => platform().ui.showToast({ title, icon: "none", ...(duration ? { duration } : {}) });
 

@@ -10,6 +10,7 @@ describe("picture addresses", () => {
     ["full http, any case", "HTTP://img.lanqi.cn/a.png", "HTTP://img.lanqi.cn/a.png"],
     ["protocol-relative", "//img.lanqi.cn/a.png", "https://img.lanqi.cn/a.png"],
     ["protocol-relative with a backslash", "/\\img.lanqi.cn/a.png", "https://img.lanqi.cn/a.png"],
+    ["slashes without a host", "//", ""],
     ["root path", "/static/wx_xcx/uploads/1.bin", "https://shop.lanqi.cn/static/wx_xcx/uploads/1.bin"],
     ["bare name", "uploads/1.png", `${BASE}uploads/1.png`],
     ["bare name with spaces around", "  uploads/1.png ", `${BASE}uploads/1.png`],

@@ -24,20 +24,11 @@ export function pictureAddress(v: unknown, base: string = config.img_url): strin
   const s = text(v).trim();
   if (!s) return "";
   if (/^https?:\/\//i.test(s)) return s;
-  if (/^[/\\]{2}/.test(s)) return `https://${s.replace(/^[/\\]+/, "")}`;
+  if (/^[/\\]{2}/.test(s)) {
+    const rest = s.replace(/^[/\\]+/, "");
+    return rest ? `https://${rest}` : "";
+  }
   if (/^[a-z][a-z0-9+.-]*:/i.test(s)) return "";
   if (s.startsWith("/")) return `${originOf(base)}${s}`;
   return `${base}${s}`;
-}
-
-/**
- * The goods cards' and the home advert's picture address: full addresses
- * (also protocol-relative, data: and blob:) as they are, bare names under
- * `base`, "" for none.
- */
-export function pictureAt(base: string, v: unknown): string {
-  const s = text(v).trim();
-  if (!s) return "";
-  if (/^(https?:)?\/\//i.test(s) || /^(data|blob):/i.test(s)) return s;
-  return `${base}${s.replace(/^\/+/, "")}`;
 }

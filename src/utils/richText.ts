@@ -1,5 +1,6 @@
 import type { DOMPurify as Purifier } from "dompurify";
 import { lazyModule } from "../runtime/lazyModule.ts";
+import { pictureAddress } from "./picture.ts";
 import { isOpenableLink } from "./richLinks.ts";
 
 /**
@@ -92,7 +93,7 @@ function keepInBox(DOMPurify: Purifier): void {
   });
 }
 
-/** Image addresses in rich text are often protocol-relative or relative to the image base. */
+/** Image addresses in rich text are read by the one picture rule against `imgBase`. */
 export function fixImageSources(html: string, imgBase: string): string {
-  return html.replace(/(<img\b[^>]*\bsrc=")(?!https?:|\/\/)([^"]+)"/gi, (_m, pre: string, src: string) => `${pre}${imgBase}${src.replace(/^\//, "")}"`);
+  return html.replace(/(<img\b[^>]*\bsrc=")([^"]+)"/gi, (_m, pre: string, src: string) => `${pre}${pictureAddress(src, imgBase)}"`);
 }

@@ -149,6 +149,14 @@ describe("registration voucher popup", () => {
     expect(c.data.red_img).not.toBe(REG_VOUCHER_PICTURE);
   });
 
+  it("a stored picture of another scheme is not shown; the shipped picture is", async () => {
+    fake.storage.setSync("token", "tok1");
+    fake.storage.setSync("red_money", "10");
+    fake.storage.setSync("red_img", "javascript:alert(1)");
+    const c = await mount();
+    expect(c.data.red_img).toBe(staticAsset(REG_VOUCHER_PICTURE));
+  });
+
   it("waits for a signed-in page without touching the keys", async () => {
     fake.storage.setSync("red_money", "10");
     fake.storage.setSync("red_img", "x.png");

@@ -3,6 +3,7 @@ import { recordStay, recordVisit } from "../../api/stats.ts";
 import { Component, getCurrentPages, navigateTo, platform } from "../../runtime/index.ts";
 import { staticAsset } from "../../static/assets.ts";
 import { CHANNEL, GENERATE_RD_STR, ISNEW, RED_IMG, RED_MONEY, REGION } from "../../storage/keys.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import { token } from "../../utils/request.ts";
 
 export interface CommonProps {
@@ -63,7 +64,7 @@ export default class Common extends Component<CommonProps, CommonData> {
     const redMoney = RED_MONEY.raw();
     if (filled(redMoney) && tok) {
       const img = RED_IMG.raw();
-      this.setData({ regWrapShow: true, red_img: filled(img) ? String(img) : staticAsset(REG_VOUCHER_PICTURE) });
+      this.setData({ regWrapShow: true, red_img: pictureAddress(img) || staticAsset(REG_VOUCHER_PICTURE) });
       RED_MONEY.remove();
       RED_IMG.remove();
     }

@@ -91,6 +91,19 @@ describe("goods card screen", () => {
     expect(fallback.getAttribute("style") ?? "").not.toContain("8px");
   });
 
+  it.each([
+    [
+      "a path from the site root goes on the image base's origin",
+      "/static/wx_xcx/goods/7.png",
+      (base: string) => `${new URL(base).origin}/static/wx_xcx/goods/7.png`,
+    ],
+    ["a protocol-relative address is taken as https", "//cdn.example/7.png", () => "https://cdn.example/7.png"],
+    ["a data: address is no picture", "data:image/svg+xml,<svg onload=alert(1)>", () => null],
+  ])("%s", (_, goods_image_url, want) => {
+    draw({ goods_info: { gid: 7, goods_name: "茶", goods_image_url } });
+    expect(screen.queryByRole("img", { name: "茶" })?.getAttribute("src") ?? null).toBe(want(getApp().globalData.img_url));
+  });
+
   it("leaves the box empty without a picture", () => {
     const { container } = draw({ goods_info: { gid: 7, goods_name: "茶" } });
     expect(container.querySelector(`.${styles.picture} img`)).toBeNull();

@@ -1,5 +1,4 @@
-import { getApp } from "../../App.ts";
-import { pictureAt } from "../../utils/picture.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 
 /** A field as text: strings and finite numbers; anything else "". */
 export function cardText(v: unknown): string {
@@ -8,7 +7,5 @@ export function cardText(v: unknown): string {
   return "";
 }
 
-/** A picture address: full addresses as they are, bare names under the image base, "" for none. */
-export function pictureUrl(v: unknown): string {
-  return pictureAt(getApp().globalData.img_url, v);
-}
+/** A card's picture address, read by the one picture rule under the image base. */
+export const pictureUrl = (v: unknown): string => pictureAddress(v);

@@ -1,7 +1,7 @@
-import { getApp } from "../../App.ts";
 import { pictureCommentsPage } from "../../api/goods.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
 import { ListPager } from "../../utils/listPager.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, list, text } from "../../utils/read.ts";
 import { isCodeOk } from "../../utils/request.ts";
 
@@ -68,14 +68,9 @@ export default class BuyShow extends Page<BuyShowData> {
 
   /** The full-screen preview at the tapped picture, over every loaded picture. */
   previewImg(url: string): void {
-    const urls = this.data.comment.flatMap((c) => c.geval_images).map((u) => this.address(u));
-    const current = this.address(url);
+    const urls = this.data.comment.flatMap((c) => c.geval_images).map((u) => pictureAddress(u));
+    const current = pictureAddress(url);
     if (!urls.length) return;
     platform().images.previewImage({ urls, current: urls.includes(current) ? current : urls[0] });
-  }
-
-  /** A picture name from the server under the image base; a full address as it is. */
-  address(name: string): string {
-    return /^(https?:)?\/\//.test(name) || name.startsWith("/") ? name : `${getApp().globalData.img_url}${name}`;
   }
 }

@@ -1,3 +1,4 @@
+import { pictureAddress } from "../../utils/picture.ts";
 import s from "./buyShow.module.css";
 import type BuyShow from "./buyShow.ts";
 import type { BuyShowData } from "./buyShow.ts";
@@ -14,11 +15,11 @@ export default function BuyShowView({ page, data }: { page: BuyShow; data: BuySh
           <div class={s.entry} key={`${i}-${c.geval_images[0]}`}>
             {c.geval_images.map((u, k) => (
               <button type="button" key={`${k}-${u}`} class={s.tile} onClick={() => page.previewImg(u)}>
-                <img src={page.address(u)} alt={`${c.geval_frommembername}的买家秀`} loading="lazy" />
+                <img src={pictureAddress(u)} alt={`${c.geval_frommembername}的买家秀`} loading="lazy" />
               </button>
             ))}
             <div class={s.who}>
-              {c.member_logo ? <img class={s.avatar} src={page.address(c.member_logo)} alt="" loading="lazy" /> : <span class={s.avatar} />}
+              {c.member_logo ? <img class={s.avatar} src={pictureAddress(c.member_logo)} alt="" loading="lazy" /> : <span class={s.avatar} />}
               <span>{c.geval_frommembername}</span>
             </div>
           </div>

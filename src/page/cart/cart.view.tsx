@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
+import { pictureAddress } from "../../utils/picture.ts";
 import s from "./cart.module.css";
 import type Cart from "./cart.ts";
 import { type CartData, type CartLine, type CartStoreGroup, isLongPrice, type RecGoods, toNum, toSplit } from "./cart.ts";
@@ -75,7 +76,7 @@ function LineRow({ page, data, line, gi, li }: { page: Cart; data: CartData; lin
       <CheckBox checked={on(line.is_check)} disabled={!inStock && !manage} label={`选择 ${name}`} onTap={() => void page.sel_checkbox("goods", gi, li)} />
       <img
         class={s.goodsPic}
-        src={line.goods_image_url ?? ""}
+        src={pictureAddress(line.goods_image_url)}
         alt={name}
         loading="lazy"
         onClick={() => page.go_goods_detail(line.gid)}
@@ -185,7 +186,7 @@ function RecCard({ page, goods }: { page: Cart; goods: RecGoods }) {
   return (
     <li class={s.recItem}>
       <button type="button" class={s.recPicBtn} onClick={() => page.go_goods_detail(goods.gid)}>
-        <img class={s.recPic} src={goods.goods_img_url} alt={goods.goods_name} loading="lazy" />
+        <img class={s.recPic} src={pictureAddress(goods.goods_img_url)} alt={goods.goods_name} loading="lazy" />
       </button>
       <button type="button" class={s.recName} onClick={() => page.go_goods_detail(goods.gid)}>
         {goods.goods_name}
@@ -242,7 +243,7 @@ export default function CartView({ page, data }: Props) {
                       <span>失</span>
                       <span>效</span>
                     </span>
-                    <img class={s.goodsPic} src={l.goods_image_url ?? ""} alt={l.goods_name ?? ""} loading="lazy" />
+                    <img class={s.goodsPic} src={pictureAddress(l.goods_image_url)} alt={l.goods_name ?? ""} loading="lazy" />
                     <div class={s.lineBody}>
                       <span class={`${s.goodsName} ${s.grey}`}>{l.goods_name ?? ""}</span>
                       <span class={s.loseNote}>商品已失效，无法购买</span>

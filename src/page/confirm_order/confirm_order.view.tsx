@@ -1,17 +1,10 @@
 import CommonView from "../../components/common/common.view.tsx";
+import { pictureAddress } from "../../utils/picture.ts";
 import { num, type Rec, rec, records, text } from "../../utils/read.ts";
 import s from "./confirm_order.module.css";
 import type ConfirmOrder from "./confirm_order.ts";
 import { type ConfirmOrderData, isSkuLine, refusalNames } from "./confirm_order.ts";
 import { fix2, sortedKeys, splitPrice } from "./lib/money.ts";
-
-/** A server picture: a full web address as given, otherwise a name under the image base. */
-export function pic(base: string, v: unknown): string {
-  const t = text(v);
-  if (/^https?:\/\//i.test(t)) return t;
-  if (t === "" || /^[a-z][a-z0-9+.-]*:/i.test(t)) return "";
-  return base + t.replace(/^\/+/, "");
-}
 
 function Price({ value, count }: { value: unknown; count?: unknown }) {
   const [i, d] = splitPrice(value);
@@ -35,7 +28,7 @@ function Line({ line, data }: { line: Rec; data: ConfirmOrderData }) {
   const priceOf = text(line.show_price) !== "" ? line.show_price : text(line.goods_price) !== "" ? line.goods_price : null;
   return (
     <li class={s.line}>
-      <img class={s.goodsImg} src={pic(data.img_url, line.goods_image_url)} alt={text(line.goods_name)} loading="lazy" />
+      <img class={s.goodsImg} src={pictureAddress(line.goods_image_url, data.img_url)} alt={text(line.goods_name)} loading="lazy" />
       <div class={s.lineBody}>
         <p class={s.goodsName}>{text(line.goods_name)}</p>
         {noStock ? <p class={s.noStock}>该区域暂时无货</p> : null}
@@ -103,7 +96,7 @@ function Store({ page, data, storeKey, store }: { page: ConfirmOrder; data: Conf
   return (
     <section class={s.store} aria-label={text(store.store_name)}>
       <header class={s.storeHead}>
-        <img class={s.storeIcon} src={pic(data.img_url, "site/store.png")} alt="" loading="lazy" />
+        <img class={s.storeIcon} src={pictureAddress("site/store.png", data.img_url)} alt="" loading="lazy" />
         <h2 class={s.storeName}>{text(store.store_name)}</h2>
         {rule && desc ? <span class={s.badge}>满赠</span> : null}
       </header>
@@ -155,7 +148,7 @@ function Store({ page, data, storeKey, store }: { page: ConfirmOrder; data: Conf
           {giftPic ? (
             <>
               ，送
-              <img class={s.giftPic} src={pic(data.img_url, giftPic)} alt="赠品" loading="lazy" />
+              <img class={s.giftPic} src={pictureAddress(giftPic, data.img_url)} alt="赠品" loading="lazy" />
             </>
           ) : null}
         </p>
@@ -183,7 +176,7 @@ export default function ConfirmOrderView({ page, data }: { page: ConfirmOrder; d
   return (
     <div class={s.page}>
       <button type="button" class={s.address} onClick={() => page.go_address_list()} aria-label="收货地址">
-        <img class={s.locIcon} src={pic(data.img_url, "site/location.png")} alt="" loading="lazy" />
+        <img class={s.locIcon} src={pictureAddress("site/location.png", data.img_url)} alt="" loading="lazy" />
         <div class={s.addrBody}>
           <p class={s.receiver}>
             <span>{text(addr.true_name)}</span>

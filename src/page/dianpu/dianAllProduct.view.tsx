@@ -1,3 +1,4 @@
+import { pictureAddress } from "../../utils/picture.ts";
 import type AllProduct from "./dianAllProduct.ts";
 import { type AllProductData, GOODS_TABS, SEARCH_PLACEHOLDER } from "./dianAllProduct.ts";
 import { MerchantListEnd, MerchantListHead } from "./lib/merchantList.view.tsx";
@@ -22,7 +23,7 @@ export default function AllProductView({ page, data }: { page: AllProduct; data:
         {data.goodList.map((g, i) => (
           <article key={g.gid || i} class={s.card} aria-label={g.goods_name} onClick={() => page.goGoods(i)}>
             <div class={s.line}>
-              <img class={s.pic} src={g.goods_image} alt="" loading="lazy" />
+              <img class={s.pic} src={pictureAddress(g.goods_image)} alt="" loading="lazy" />
               <div class={s.lineBody}>
                 <span class={s.name}>{g.goods_name}</span>
                 <span class={s.amount}>￥{g.goods_price}</span>

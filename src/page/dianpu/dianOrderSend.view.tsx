@@ -1,4 +1,5 @@
 import { getApp } from "../../App.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import s from "./dianOrderSend.module.css";
 import type OrderSend from "./dianOrderSend.ts";
 import { type OrderSendData, WAYBILL_PLACEHOLDER } from "./dianOrderSend.ts";
@@ -26,7 +27,7 @@ export default function OrderSendView({ page, data }: { page: OrderSend; data: O
         </div>
         {(o?.lines ?? []).map((l, i) => (
           <div key={i} class={s.line}>
-            <img class={s.pic} src={l.goods_image_url} alt={l.goods_name} loading="lazy" />
+            <img class={s.pic} src={pictureAddress(l.goods_image_url)} alt={l.goods_name} loading="lazy" />
             <div class={s.lineBody}>
               <span>{l.goods_name}</span>
               <span class={s.sub}>{`买家:${o?.buyer_name ?? ""}`}</span>

@@ -1,4 +1,5 @@
 import { getApp } from "../../App.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import { MerchantListEnd, MerchantListHead } from "./lib/merchantList.view.tsx";
 import s from "./orderList.module.css";
 import type MerchantOrderList from "./orderList.ts";
@@ -31,7 +32,7 @@ export default function MerchantOrderListView({ page, data }: { page: MerchantOr
             </div>
             {o.goods_list.map((l, li) => (
               <div key={li} class={s.line}>
-                <img class={s.pic} src={l.goods_image} alt={l.goods_name} loading="lazy" />
+                <img class={s.pic} src={pictureAddress(l.goods_image)} alt={l.goods_name} loading="lazy" />
                 <div class={s.lineBody}>
                   <span class={s.name}>{l.goods_name}</span>
                   <span class={s.buyer}>{`买家:${o.buyer_name}`}</span>

@@ -1,7 +1,8 @@
 import CommonView from "../../components/common/common.view.tsx";
 import StepsList from "../../components/stepsList/stepsList.view.tsx";
-import { OrderAddress, OrderAmounts, OrderNotes, OrderStore, picture } from "../../pages/order_detail/lib/orderBlocks.view.tsx";
+import { OrderAddress, OrderAmounts, OrderNotes, OrderStore } from "../../pages/order_detail/lib/orderBlocks.view.tsx";
 import s from "../../pages/order_detail/order_detail.module.css";
+import { pictureAddress } from "../../utils/picture.ts";
 import type MerchantOrderDetail from "./order_detail.ts";
 import type { MerchantDetailData } from "./order_detail.ts";
 
@@ -23,7 +24,7 @@ export default function MerchantOrderDetailView({ page, data }: { page: Merchant
           {o.goods_list.map((l, i) => (
             <li key={l.rec_id || i} class={s.line}>
               <button type="button" class={s.lineMain} onClick={() => page.go_goods_detail(i)}>
-                <img class={s.pic} src={picture(l.image_url)} alt={l.goods_name} loading="lazy" />
+                <img class={s.pic} src={pictureAddress(l.image_url)} alt={l.goods_name} loading="lazy" />
                 <span class={s.name}>{l.goods_name}</span>
                 <span class={s.price}>￥{l.goods_price}</span>
               </button>

@@ -1,7 +1,7 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
-import { pictureAddress } from "../../pages/user/user.ts";
 import { cssUrl } from "../../utils/cssUrl.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import { text } from "../../utils/read.ts";
 import s from "./disincome.module.css";
 import type Disincome from "./disincome.ts";

@@ -1,14 +1,9 @@
-import { getApp } from "../../App.ts";
 import PhotoSlotsView from "../../components/photoSlots/photoSlots.view.tsx";
 import RateView from "../../components/Rate/Rate.view.tsx";
+import { pictureAddress } from "../../utils/picture.ts";
 import s from "./eval.module.css";
 import type Eval from "./eval.ts";
 import type { EvalData } from "./eval.ts";
-
-function picture(name: string): string {
-  if (!name) return "";
-  return /^https?:\/\//.test(name) ? name : `${getApp().globalData.img_url}${name.replace(/^\//, "")}`;
-}
 
 export default function EvalView({ page, data }: { page: Eval; data: EvalData }) {
   const g = data.goodsInfo || null;
@@ -16,7 +11,7 @@ export default function EvalView({ page, data }: { page: Eval; data: EvalData })
     <div class={s.page}>
       <section class={s.box}>
         <div class={s.goods}>
-          {g && <img class={s.pic} src={picture(g.image_60_url || g.image_url)} alt={g.goods_name} />}
+          {g && <img class={s.pic} src={pictureAddress(g.image_60_url || g.image_url)} alt={g.goods_name} />}
           <span class={s.name}>{g?.goods_name ?? ""}</span>
         </div>
         <div class={s.scoreRow} role="group" aria-label="商品评分">

@@ -1,14 +1,9 @@
-import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
 import RateView from "../../components/Rate/Rate.view.tsx";
+import { pictureAddress } from "../../utils/picture.ts";
 import s from "./evaluating.module.css";
 import type Evaluating from "./evaluating.ts";
 import type { EvaluatingData } from "./evaluating.ts";
-
-function picture(name: string): string {
-  if (!name) return "";
-  return /^https?:\/\//.test(name) ? name : `${getApp().globalData.img_url}${name.replace(/^\//, "")}`;
-}
 
 const ROWS = [
   ["描述相符", "store_desccredit"],
@@ -34,7 +29,7 @@ export default function EvaluatingView({ page, data }: { page: Evaluating; data:
         <h2 class={s.title}>商品评价</h2>
         {(o?.goods_list ?? []).map((l, i) => (
           <div key={l.rec_id || i} class={s.line}>
-            <img class={s.pic} src={picture(l.image_60_url || l.image_url)} alt={l.goods_name} loading="lazy" />
+            <img class={s.pic} src={pictureAddress(l.image_60_url || l.image_url)} alt={l.goods_name} loading="lazy" />
             <span class={s.name}>{l.goods_name}</span>
             {l.comment_status === 0 ? (
               <button type="button" class={s.go} onClick={() => page.goEval(i)}>

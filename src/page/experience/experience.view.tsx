@@ -1,5 +1,5 @@
 import CommonView from "../../components/common/common.view.tsx";
-import { pictureAddress } from "../../pages/user/user.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import { type GradeMember, gap, type MemberGradeData } from "../member_grade/member_grade.ts";
 import s from "./experience.module.css";
 

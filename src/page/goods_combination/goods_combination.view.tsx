@@ -2,14 +2,10 @@ import CommonView from "../../components/common/common.view.tsx";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { router } from "../../runtime/index.ts";
 import { toFix, toSplit } from "../../utils/filters.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import s from "./goods_combination.module.css";
 import type GoodsCombination from "./goods_combination.ts";
 import type { GoodsCombinationData, StepKeys } from "./goods_combination.ts";
-
-function pic(base: string, name: string): string {
-  if (!name) return "";
-  return /^(https?:)?\/\//.test(name) || name.startsWith("/") ? name : `${base}${name}`;
-}
 
 function Split({ value }: { value: unknown }) {
   const [int, dec] = toSplit(value);
@@ -77,7 +73,7 @@ export default function GoodsCombinationView({ page, data }: { page: GoodsCombin
       <div class={s.item}>
         <span class={s.checkSpace} />
         <button type="button" class={s.picture} onClick={() => open(base.gid)}>
-          <img src={pic(img, data.goods_image)} alt={base.goods_name} />
+          <img src={pictureAddress(data.goods_image, img)} alt={base.goods_name} />
         </button>
         <div class={s.info}>
           <p class={s.name}>{base.goods_name}</p>
@@ -104,10 +100,10 @@ export default function GoodsCombinationView({ page, data }: { page: GoodsCombin
             aria-label={`选择 ${g.goods_name}`}
             onClick={() => page.sel_checkbox({ cart_item: i, checked: g.is_selected })}
           >
-            <img src={pic(img, g.is_selected ? "site/cart_seleted.png" : "site/cartlist_not_sle.png")} alt="" aria-hidden="true" />
+            <img src={pictureAddress(g.is_selected ? "site/cart_seleted.png" : "site/cartlist_not_sle.png", img)} alt="" aria-hidden="true" />
           </button>
           <button type="button" class={s.picture} onClick={() => open(g.gid)}>
-            <img src={pic(img, g.goods_image_url)} alt={g.goods_name} loading="lazy" />
+            <img src={pictureAddress(g.goods_image_url, img)} alt={g.goods_name} loading="lazy" />
           </button>
           <div class={s.info}>
             <p class={s.name}>{g.goods_name}</p>

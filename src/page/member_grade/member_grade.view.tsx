@@ -1,8 +1,8 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
-import { pictureAddress } from "../../pages/user/user.ts";
 import { navigateTo } from "../../runtime/index.ts";
 import { cssUrl } from "../../utils/cssUrl.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import s from "./member_grade.module.css";
 import { discountText, type GradeMember, gap, type MemberGradeData } from "./member_grade.ts";
 

@@ -1,14 +1,10 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
 import PhotoSlotsView from "../../components/photoSlots/photoSlots.view.tsx";
+import { pictureAddress } from "../../utils/picture.ts";
 import s from "./detail.module.css";
 import type RefundApply from "./detail.ts";
 import type { RefundApplyData } from "./detail.ts";
-
-function picture(name: string): string {
-  if (!name) return "";
-  return /^https?:\/\//.test(name) ? name : `${getApp().globalData.img_url}${name.replace(/^\//, "")}`;
-}
 
 /** The refund form, and (under /page/sales_return) the return form. */
 export default function RefundApplyView({ page, data }: { page: RefundApply; data: RefundApplyData }) {
@@ -28,7 +24,7 @@ export default function RefundApplyView({ page, data }: { page: RefundApply; dat
           </button>
           {o.goods_list.map((l, i) => (
             <button key={l.rec_id || i} type="button" class={s.line} onClick={() => page.goods_detail(i)}>
-              <img class={s.pic} src={picture(l.image_url)} alt={l.goods_name} loading="lazy" />
+              <img class={s.pic} src={pictureAddress(l.image_url)} alt={l.goods_name} loading="lazy" />
               <span class={s.name}>{l.goods_name}</span>
               <span class={s.price}>
                 <span>￥{l.goods_price}</span>

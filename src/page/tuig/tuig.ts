@@ -1,9 +1,9 @@
 import * as api from "../../api/member.ts";
 import { downloadFile } from "../../api/shop.ts";
-import { pictureAddress } from "../../pages/user/user.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import { Page, platform } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 import { isCodeOk, token } from "../../utils/request.ts";
 

@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import { BackTop, SafeBottom } from "../../components/backTop/backTop.view.tsx";
 import CommonView from "../../components/common/common.view.tsx";
 import PromoEmpty from "../../components/promoEmpty/promoEmpty.view.tsx";
+import { pictureAddress } from "../../utils/picture.ts";
 import s from "./discount.module.css";
 import type Discount from "./discount.ts";
 import type { DiscountData } from "./discount.ts";
@@ -35,7 +36,7 @@ export default function DiscountView({ page, data }: { page: Discount; data: Dis
           {data.goodsList.map((c, i) => (
             <li key={`${c.gid}-${i}`}>
               <button type="button" class={s.card} onClick={() => page.goDetail(c)}>
-                <img class={s.pic} src={c.image_url} alt="" loading="lazy" />
+                <img class={s.pic} src={pictureAddress(c.image_url)} alt="" loading="lazy" />
                 <div class={s.body}>
                   <p class={s.name}>{c.goods_name}</p>
                   <p class={s.clock}>

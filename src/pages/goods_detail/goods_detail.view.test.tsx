@@ -241,6 +241,18 @@ describe("top bar and section tabs", () => {
     fireEvent.play(video);
     expect(page.data.showControls).toBe(false);
   });
+
+  it.each([
+    ["javascript:", "javascript:alert(1)"],
+    ["data:", "data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=="],
+    ["vbscript:", "VBScript:msgbox(1)"],
+  ])("a %s picture or video address from the reply gives no src", async (_, bad) => {
+    await show({ video_url: bad }, { goods_image: `${bad.replaceAll(",", "")},b.png` });
+    expect(document.querySelector("video")).toBeNull();
+    const sources = [...document.querySelectorAll("img, video, source")].map((e) => e.getAttribute("src") ?? "");
+    expect(sources.filter((src) => /^\s*(javascript|data|vbscript):/i.test(src))).toEqual([]);
+    expect(sources.some((src) => src.endsWith("/b.png"))).toBe(true);
+  });
 });
 
 describe("specification sheet", () => {

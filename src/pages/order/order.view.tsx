@@ -1,13 +1,10 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
+import { pictureAddress } from "../../utils/picture.ts";
 import { PayPwSheet } from "../pay/PayPwSheet.tsx";
 import s from "./order.module.css";
 import type OrderList from "./order.ts";
 import { BUTTON_TEXT, ORDER_TABS, type OrderButton, type OrderListData, type OrderRec, orderButtons } from "./order.ts";
-
-function picture(name: string): string {
-  return /^https?:\/\//.test(name) ? name : getApp().globalData.img_url + name;
-}
 
 function Card({ page, order, gi }: { page: OrderList; order: OrderRec; gi: number }) {
   const view = getApp().globalData.view_url;
@@ -52,7 +49,7 @@ function Card({ page, order, gi }: { page: OrderList; order: OrderRec; gi: numbe
       <button type="button" class={s.body} aria-label={`订单详情 ${order.order_id}`} onClick={() => page.go_order_detail(order.order_id)}>
         {order.extend_order_goods.map((l, i) => (
           <div class={s.line} key={i}>
-            <img class={s.pic} src={picture(l.goods_image_url)} alt={l.goods_name} loading="lazy" />
+            <img class={s.pic} src={pictureAddress(l.goods_image_url)} alt={l.goods_name} loading="lazy" />
             <span class={s.name}>{l.goods_name}</span>
             <span class={s.price}>
               <span>￥{l.goods_price}</span>

@@ -1,14 +1,9 @@
-import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
 import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
+import { pictureAddress } from "../../utils/picture.ts";
 import s from "./wuliu.module.css";
 import type Wuliu from "./wuliu.ts";
 import type { WuliuData } from "./wuliu.ts";
-
-function picture(name: string): string {
-  if (!name) return "";
-  return /^https?:\/\//.test(name) ? name : `${getApp().globalData.img_url}${name.replace(/^\//, "")}`;
-}
 
 /** A vertical timeline; `on` is the highlighted step. */
 function Timeline({ steps, on, rich }: { steps: string[]; on: number; rich?: boolean }) {
@@ -38,7 +33,7 @@ export default function WuliuView({ data }: { page: Wuliu; data: WuliuData }) {
       {!parcels ? (
         <>
           <section class={s.head}>
-            {data.pic && <img class={s.pic} src={picture(data.pic)} alt="" />}
+            {data.pic && <img class={s.pic} src={pictureAddress(data.pic)} alt="" />}
             <div>
               <p>{`物流公司：${data.express_name}`}</p>
               <p>{`运单号码：${data.shipping_code}`}</p>

@@ -1,7 +1,8 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
+import { pictureAddress } from "../../utils/picture.ts";
 import { PayPwSheet } from "../pay/PayPwSheet.tsx";
-import { OrderAddress, OrderAmounts, OrderNotes, OrderStore, picture } from "./lib/orderBlocks.view.tsx";
+import { OrderAddress, OrderAmounts, OrderNotes, OrderStore } from "./lib/orderBlocks.view.tsx";
 import s from "./order_detail.module.css";
 import type OrderDetail from "./order_detail.ts";
 import { lineAfterSales, type OrderDetailData, type OrderInfo, serviceOrderButtons } from "./order_detail.ts";
@@ -16,7 +17,7 @@ function Lines({ page, o }: { page: OrderDetail; o: OrderInfo }) {
         return (
           <li key={l.rec_id || i} class={s.line}>
             <button type="button" class={s.lineMain} onClick={() => page.go_goods_detail(i)}>
-              <img class={s.pic} src={picture(l.image_url)} alt={l.goods_name} loading="lazy" />
+              <img class={s.pic} src={pictureAddress(l.image_url)} alt={l.goods_name} loading="lazy" />
               <span class={s.name}>{l.goods_name}</span>
               <span class={s.price}>
                 ￥{l.goods_price}

@@ -4,6 +4,7 @@ import PromoEmpty from "../../components/promoEmpty/promoEmpty.view.tsx";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo } from "../../runtime/index.ts";
 import { cssUrl } from "../../utils/cssUrl.ts";
+import { pictureAddress } from "../../utils/picture.ts";
 import s from "./pin_index.module.css";
 import type PinIndex from "./pin_index.ts";
 import type { PinCard, PinIndexData } from "./pin_index.ts";
@@ -12,7 +13,7 @@ import type { PinCard, PinIndexData } from "./pin_index.ts";
 export function PinCardView({ c }: { c: PinCard }) {
   return (
     <button type="button" class={s.card} onClick={() => void navigateTo({ url: goodsDetailRoute(c.gid) })}>
-      <img class={s.pic} src={c.vro_pic} alt="" loading="lazy" />
+      <img class={s.pic} src={pictureAddress(c.vro_pic)} alt="" loading="lazy" />
       <div class={s.body}>
         <p class={s.name}>{c.goods_name}</p>
         <div class={s.foot}>

@@ -108,15 +108,6 @@ export function sections(d: Pick<UserData, "member_info" | "show_log_btn" | "mod
   };
 }
 
-/** A picture of the server: a full http(s) address as it is, a name under the image base. */
-export function pictureAddress(v: unknown): string {
-  const s = text(v).trim();
-  if (!s) return "";
-  if (/^https?:\/\//i.test(s)) return s;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith("//")) return "";
-  return getApp().globalData.img_url + s.replace(/^\/+/, "");
-}
-
 function readGoods(v: unknown): RecGoods[] {
   if (!Array.isArray(v)) return [];
   return v.filter(isRec).map((g) => ({

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { getApp } from "../../App.ts";
 import { isKnownRoute } from "../../routeTo.ts";
 import { router } from "../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
@@ -57,6 +58,12 @@ describe("member tab screen", () => {
     expect(screen.getByRole("button", { name: "立即入驻" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "申请推广员" })).toBeTruthy();
     expect(screen.queryByRole("region", { name: "商家订单" })).toBeNull();
+  });
+
+  it("an avatar at a path from the site root is shown from the image base's origin, not under the base a second time", async () => {
+    await show({ member_id: 1, member_name: "demo", is_fenx: "0", avator: "/static/wx_xcx/uploads/3.png" });
+    const base = getApp().globalData.img_url;
+    expect(screen.getByRole("img", { name: "头像" }).getAttribute("src")).toBe(`${new URL(base).origin}/static/wx_xcx/uploads/3.png`);
   });
 
   it("a merchant sees capped and uncapped badges, and every entry opens a route of the table", async () => {

@@ -5,6 +5,7 @@ import { ClassBar } from "../../../components/promoClassBar/promoClassBar.view.t
 import PromoEmpty from "../../../components/promoEmpty/promoEmpty.view.tsx";
 import { goodsDetailRoute } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
+import { pictureAddress } from "../../../utils/picture.ts";
 import s from "./ladderIndex.module.css";
 import type LadderIndex from "./ladderIndex.ts";
 import type { LadderIndexData } from "./ladderIndex.ts";
@@ -19,7 +20,7 @@ export default function LadderIndexView({ page, data }: { page: LadderIndex; dat
           {data.goodsList.map((c, i) => (
             <li key={`${c.gid}-${i}`}>
               <button type="button" class={s.card} onClick={() => void navigateTo({ url: goodsDetailRoute(c.gid) })}>
-                <img class={s.pic} src={c.goods_image} alt="" loading="lazy" />
+                <img class={s.pic} src={pictureAddress(c.goods_image)} alt="" loading="lazy" />
                 <div class={s.body}>
                   <p class={s.name}>{c.goods_name}</p>
                   <p class={s.deposit}>定金￥{c.vro_deposit_money}</p>

@@ -5,6 +5,7 @@ import { ClassBar } from "../../../components/promoClassBar/promoClassBar.view.t
 import PromoEmpty from "../../../components/promoEmpty/promoEmpty.view.tsx";
 import { routeTo } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
+import { pictureAddress } from "../../../utils/picture.ts";
 import s from "./presaleIndex.module.css";
 import type PresaleIndex from "./presaleIndex.ts";
 import type { PresaleIndexData } from "./presaleIndex.ts";
@@ -23,7 +24,7 @@ export default function PresaleIndexView({ page, data }: { page: PresaleIndex; d
                 class={s.card}
                 onClick={() => void navigateTo({ url: routeTo("/pages/goods_detail/goods_detail", { gid: c.gid, type: "presale" }) })}
               >
-                <img class={s.pic} src={c.pre_pic} alt="" loading="lazy" />
+                <img class={s.pic} src={pictureAddress(c.pre_pic)} alt="" loading="lazy" />
                 <p class={s.name}>{c.goods_name}</p>
                 <p class={s.prices}>
                   <span class={s.price}>

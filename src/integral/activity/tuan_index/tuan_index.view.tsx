@@ -4,6 +4,7 @@ import PromoEmpty from "../../../components/promoEmpty/promoEmpty.view.tsx";
 import { goodsDetailRoute } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
 import { cssUrl } from "../../../utils/cssUrl.ts";
+import { pictureAddress } from "../../../utils/picture.ts";
 import s from "./tuan_index.module.css";
 import type TuanIndex from "./tuan_index.ts";
 import type { TuanIndexData } from "./tuan_index.ts";
@@ -33,7 +34,7 @@ export default function TuanIndexView({ page, data }: { page: TuanIndex; data: T
           {data.list.map((c, i) => (
             <li key={`${c.gid}-${i}`}>
               <button type="button" class={s.card} onClick={() => void navigateTo({ url: goodsDetailRoute(c.gid) })}>
-                <img class={s.pic} src={c.vro_pic} alt="" loading="lazy" />
+                <img class={s.pic} src={pictureAddress(c.vro_pic)} alt="" loading="lazy" />
                 <div class={s.body}>
                   <p class={s.name}>
                     <img class={s.icon} src={`${img}addons/icon3.png`} alt="" />

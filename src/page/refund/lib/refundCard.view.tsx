@@ -1,11 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { getApp } from "../../../App.ts";
+import { pictureAddress } from "../../../utils/picture.ts";
 import s from "../list.module.css";
-
-function picture(name: string): string {
-  if (!name) return "";
-  return /^https?:\/\//.test(name) ? name : `${getApp().globalData.img_url}${name.replace(/^\//, "")}`;
-}
 
 /** The two tabs of a refund list: refunds and returns. */
 export function RefundTabs<T extends string | number>({
@@ -53,7 +49,7 @@ export function RefundCard({ row, children }: { row: RefundCardRow; children: Co
       </div>
       {row.order_goods.map((g, gi) => (
         <div key={gi} class={s.goods}>
-          <img class={s.pic} src={picture(g.goods_image)} alt={g.goods_name} loading="lazy" />
+          <img class={s.pic} src={pictureAddress(g.goods_image)} alt={g.goods_name} loading="lazy" />
           <span class={s.name}>{g.goods_name}</span>
         </div>
       ))}

@@ -2,12 +2,13 @@ import { goodsBody, goodsDetail, pictureComments, shareImage } from "../../../ap
 import { addBrowsedGoods, memberInfo } from "../../../api/member.ts";
 import { recordFlowStat } from "../../../api/stats.ts";
 import { platform, router } from "../../../runtime/index.ts";
+import { pictureAddress } from "../../../utils/picture.ts";
 import { flag, isRec, list, num, text } from "../../../utils/read.ts";
 import { identityKey, isCodeOk, isStateOk, isStatusOk, token } from "../../../utils/request.ts";
 import type { Delivery } from "./delivery.ts";
 import type { Promotions } from "./promotions.ts";
 import { type GoodsDetailRecord, normalizeRecord } from "./record.ts";
-import { type GoodsDetailData, type GoodsHost, pictureAddress, type Timer, toast } from "./state.ts";
+import { type GoodsDetailData, type GoodsHost, type Timer, toast } from "./state.ts";
 
 /**
  * The goods record and its gallery: loading the record (a later load
@@ -179,7 +180,7 @@ export class RecordGallery {
   }
 
   previewImage(index: number): void {
-    const urls = this.host.data.rotationChartImage.map(pictureAddress).filter(Boolean);
+    const urls = this.host.data.rotationChartImage.map((u) => pictureAddress(u)).filter(Boolean);
     if (urls.length) platform().images.previewImage({ urls, current: urls[Number(index)] ?? urls[0] });
   }
 }

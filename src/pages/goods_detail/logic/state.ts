@@ -1,4 +1,4 @@
-import { getApp, returnRoute } from "../../../App.ts";
+import { returnRoute } from "../../../App.ts";
 import type { SystemInfo } from "../../../platform/types.ts";
 import { platform, router } from "../../../runtime/index.ts";
 import { FROMURL } from "../../../storage/keys.ts";
@@ -131,17 +131,6 @@ export function toast(title: unknown, duration?: number, mask?: boolean): void {
   const t = text(title);
   if (!t) return;
   platform().ui.showToast({ title: t, icon: "none", ...(duration ? { duration } : {}), ...(mask ? { mask } : {}) });
-}
-
-/**
- * The address of a picture the server names: a full address as it is, a bare
- * name under the image base. Platform services (preview, download, share) get
- * addresses, never names.
- */
-export function pictureAddress(name: unknown): string {
-  const n = text(name).trim();
-  if (!n) return "";
-  return /^(https?:)?\/\//.test(n) || n.startsWith("/") || n.startsWith("blob:") || n.startsWith("data:") ? n : `${getApp().globalData.img_url}${n}`;
 }
 
 /** Opens a page by redirecting when more than 8 pages are open, else by navigating. */

@@ -5,6 +5,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { platform } from "../../../runtime/index.ts";
 import { parseServerTime } from "../../../utils/clock.ts";
 import { getDateTime1, toFix, toLength, toNum, toReplace, toSplit } from "../../../utils/filters.ts";
+import { pictureAddress } from "../../../utils/picture.ts";
 import { isRec, list, num, type Rec, text } from "../../../utils/read.ts";
 import type GoodsDetail from "../goods_detail.ts";
 import type { GoodsDetailData } from "../goods_detail.ts";
@@ -33,7 +34,7 @@ function PageClock({ data }: { data: GoodsDetailData }) {
 export function Gallery({ page, data, rec }: SectionProps) {
   const pictures = data.rotationChartImage;
   const ref = useRef<HTMLDivElement>(null);
-  const video = text(rec.goods_info.video_url);
+  const video = pictureAddress(rec.goods_info.video_url);
   const total = pictures.length + (video ? 1 : 0);
   if (!pictures.length) return null;
   const onScroll = () => {

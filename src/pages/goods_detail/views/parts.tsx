@@ -2,15 +2,12 @@
 
 import { getApp } from "../../../App.ts";
 import { toSplit } from "../../../utils/filters.ts";
+import { pictureAddress } from "../../../utils/picture.ts";
 import { num, text } from "../../../utils/read.ts";
 import s from "./parts.module.css";
 
-/** A picture from the server: a full address as it is, a name under the image base. */
-export function pic(name: unknown): string {
-  const n = text(name).trim();
-  if (!n) return "";
-  return /^(https?:)?\/\//.test(n) || n.startsWith("/") ? n : `${getApp().globalData.img_url}${n}`;
-}
+/** A picture from the server or a fixed one under the image base, by the one picture rule. */
+export const pic = (name: unknown): string => pictureAddress(name);
 
 /** A picture shipped with the web views. */
 export function viewPic(path: string): string {

@@ -4,12 +4,6 @@ import { isPickup, type OrderInfo } from "../order_detail.ts";
 
 // The blocks an order's detail shows alike to the buyer and to the store.
 
-/** A picture name under the image base; web addresses as they are. */
-export function picture(name: string): string {
-  if (!name) return "";
-  return /^https?:\/\//.test(name) ? name : `${getApp().globalData.img_url}${name.replace(/^\//, "")}`;
-}
-
 /** The pickup store (with its pickup code once paid and the way there), or the delivery address. */
 export function OrderAddress({ o, onNavigate }: { o: OrderInfo; onNavigate(): void }) {
   const img = getApp().globalData.img_url;
