@@ -51,7 +51,7 @@ export interface TabDef {
 
 export const TAB_BAR = {
   color: "#999999",
-  selectedColor: "#fc442e",
+  selectedColor: "var(--brand)",
   backgroundColor: "#fff",
   borderStyle: "black" as const,
   list: [

@@ -100,6 +100,8 @@ describe("doors", () => {
     const offenders = stylesheets()
       .filter((f) => red.test(readFileSync(f, "utf8").replace(/\/\*[\s\S]*?\*\//g, "")))
       .map((f) => relative(SRC, f));
+    // Inline styles in the code take it as var(--brand) too.
+    for (const { f, s } of files) if (red.test(s)) offenders.push(f);
     expect(offenders).toEqual([]);
     expect(readFileSync(TOKENS, "utf8")).toMatch(/--brand:\s*#fc442e;/);
   });

@@ -38,7 +38,7 @@ export default function MerchantOrderDetailView({ page, data }: { page: Merchant
       {refundMode ? (
         <section class={s.block} aria-label="订单操作历史">
           <h2 class={s.logTitle}>订单操作历史</h2>
-          <StepsList options={data.order_log_list} direction="column" activeColor="#fc442e" active={data.order_log_list.length} />
+          <StepsList options={data.order_log_list} direction="column" active={data.order_log_list.length} />
         </section>
       ) : (
         (o.if_deliver || o.if_lock) && (
