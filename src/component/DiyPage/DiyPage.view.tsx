@@ -52,19 +52,29 @@ const Block = memo(function Block({ b, host, interval }: { b: DiyBlock; host: Di
   }
 });
 
+/** One step's blocks (`from`: the index of its first), drawn again only when one of its inputs changes. */
+const Part = memo(function Part({ part, from, host, interval, img }: { part: DiyBlock[]; from: number; host: DiyHost; interval: number; img: string }) {
+  return (
+    <>
+      {part.map((b, i) => (
+        <Block key={`${from + i}-${b.type}`} b={b} host={host} interval={interval} img={img} />
+      ))}
+    </>
+  );
+});
+
 /** `<DiyPageView sourceData={list} vid={storeId} />` */
 export default function DiyPageView(props: Partial<DiyPageProps> & { id?: string }) {
   const { id, ...rest } = props;
   const inst = useComponent(DiyPage, rest as Record<string, unknown>, { id });
   const interval = Number(inst.data.swiperSetting?.interval) || 5000;
-  const list = inst.data.diyData;
   // A long decoration draws in steps: its first blocks at once, the rest in the tasks after.
-  const drawn = useInSteps(list, BLOCKS_PER_STEP);
+  const parts = useInSteps(inst.data.diyData, BLOCKS_PER_STEP);
   return (
     <ComponentHost inst={inst}>
       <div class={s.diy}>
-        {list.slice(0, drawn).map((b, i) => (
-          <Block key={`${i}-${b.type}`} b={b} host={inst} interval={interval} img={inst.data.img_url} />
+        {parts.map((part, p) => (
+          <Part key={p} part={part} from={p * BLOCKS_PER_STEP} host={inst} interval={interval} img={inst.data.img_url} />
         ))}
       </div>
     </ComponentHost>

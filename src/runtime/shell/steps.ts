@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useMemo, useState } from "preact/hooks";
 
 /** Everything drawn: a list that grows later draws its new items at once. */
 export const ALL = Number.POSITIVE_INFINITY;
@@ -19,13 +19,20 @@ export function useNextStep(drawn: number, total: number, advance: () => void, o
 }
 
 /**
- * How many items of `list` to draw now: the first `step` at once (a list
- * that short draws whole, as it always did), then `step` more per task. A
- * new list starts again from its first part.
+ * The parts of `list` to draw now, `step` items each: the first part at once
+ * (a list that short draws whole, as it always did), then one more part per
+ * task. The parts keep their identity from draw to draw, so a view drawn
+ * again only for its own changed parts costs the same however long the
+ * list. A new list starts again from its first part.
  */
-export function useInSteps(list: readonly unknown[], step: number): number {
-  const [s, set] = useState({ list, drawn: step });
-  const drawn = s.list === list ? s.drawn : step;
-  useNextStep(drawn, list.length, () => set({ list, drawn: drawn + step }), list);
-  return Math.min(drawn, list.length);
+export function useInSteps<T>(list: readonly T[], step: number): T[][] {
+  const parts = useMemo(() => {
+    const out: T[][] = [];
+    for (let i = 0; i < list.length; i += step) out.push(list.slice(i, i + step));
+    return out;
+  }, [list, step]);
+  const [s, set] = useState({ parts, drawn: 1 });
+  const drawn = s.parts === parts ? s.drawn : 1;
+  useNextStep(drawn, parts.length, () => set({ parts, drawn: drawn + 1 }), parts);
+  return drawn >= parts.length ? parts : parts.slice(0, drawn);
 }
