@@ -27,8 +27,9 @@ import PanelClock from "./panelClock.ts";
 export const rpx = (n: number) => `calc(${Number.isFinite(n) ? n : 0} * var(--rpx))`;
 
 /**
- * How many blocks of a decoration draw at once, and then per task: enough
- * for the first screen of any usual decoration (those draw whole, at once).
+ * How many blocks of a decoration draw at once, and then per task: the
+ * first part fills the first screen of a usual decoration, and one of up to
+ * this many blocks draws whole at once.
  */
 export const BLOCKS_PER_STEP = 20;
 
