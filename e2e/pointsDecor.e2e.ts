@@ -11,6 +11,8 @@ it("the points-mall home draws every picture layout, and a panel's countdown tic
   for (const style of ["0", "1", "2", "3", "4", "5", "6", "7"]) await home.locator(`[data-block='tupianzuhe'][data-style='${style}']`).waitFor();
   expect(await home.locator("[data-block='huodong']").count()).toBe(3);
   const timer = home.locator("[data-block='huodong'][data-style='2'] [role='timer']");
+  // A panel's clock runs only once it has been seen.
+  await timer.scrollIntoViewIfNeeded();
   const first = await timer.textContent();
   await expect.poll(() => timer.textContent(), { timeout: 5000 }).not.toBe(first);
   expect(await home.getByTestId("points-gift").count()).toBeGreaterThan(0);

@@ -39,17 +39,27 @@ export function clockRecord(endMs: number, now: number = platform().now()): Cloc
  * A one-second countdown written into the state of `target`: under `key` (a
  * field or a path such as "huodong_1[0]") or, without a key, as the four
  * fields day/hours/minutes/seconds. Returns the cancel function of the
- * target's timer ("" when no end time is given).
+ * target's timer ("" when no end time is given). `opts` are those of
+ * `ownInterval` (a display clock that waits while it cannot be seen).
  */
-export function run_clock(target: Pick<Stateful<any>, "ownInterval" | "setData">, end: unknown, key = ""): (() => void) | "" {
+export function run_clock(
+  target: Pick<Stateful<any>, "ownInterval" | "setData">,
+  end: unknown,
+  key = "",
+  opts: { whileShown?: boolean; catchUp?: boolean } = {},
+): (() => void) | "" {
   if (end === undefined || end === null || end === "") return "";
   const endMs = parseServerTime(end);
   // The target's own timer: it goes when the page unloads or the component detaches.
-  return target.ownInterval(() => {
-    const rec = clockRecord(endMs);
-    if (key) target.setData({ [key]: rec });
-    else target.setData({ ...rec });
-  }, 1000);
+  return target.ownInterval(
+    () => {
+      const rec = clockRecord(endMs);
+      if (key) target.setData({ [key]: rec });
+      else target.setData({ ...rec });
+    },
+    1000,
+    opts,
+  );
 }
 
 /** Hours, minutes and seconds to an end time in seconds, "h:m:s" without leading zeros; days dropped. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "../../platform/fake.ts";
-import { detachComponent, mountComponent, router } from "../../runtime/index.ts";
+import { mountComponent, router } from "../../runtime/index.ts";
 import { settle, setupFake } from "../../test/harness.ts";
 import type { DiyBlock, DiyLinkItem } from "../../utils/diy.ts";
 import DiyPage from "./DiyPage.ts";
@@ -53,39 +53,19 @@ describe("link table", () => {
   });
 });
 
-const END = "2027-01-01 12:00:00";
-const slot = (gid: string, end = END) => ({ title: "t", gid, goods_info: [{ gid, goods_name: "g", extend_data: { vro_end_time: end } }] });
-const discountPanel = () => ({
-  type: "huodong",
-  sele_style: 1,
-  data: { top: { top: [{ title: "限时" }] }, bottom: { left: [null, slot("1")], mid: [null, null, slot("2")], right: [null, null, null, slot("3")] } },
-});
-
 describe("renderer", () => {
-  it("resolves links once, keeps a rich text copy, and each panel runs its own countdowns until a new list or detach", () => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date("2027-01-01T10:00:00"));
-    const other = { ...discountPanel() };
-    other.data.bottom.left = [null, slot("1", "2027-01-01 10:30:00")];
-    const list = [{ type: "nav", data: [{ img: "a.png", url_type: "goods", url: "9" }] }, { type: "fuwenben", text: "<b>x</b>" }, discountPanel(), other];
+  it("resolves links once, keeps a rich text copy, and resolves a new list anew", () => {
+    const list = [
+      { type: "nav", data: [{ img: "a.png", url_type: "goods", url: "9" }] },
+      { type: "fuwenben", text: "<b>x</b>" },
+    ];
     const d = mountComponent(DiyPage, { sourceData: list, vid: 0 });
     const nav = d.data.diyData[0] as Extract<DiyBlock, { type: "nav" }>;
     expect(nav.data[0].xcxPage).toBe("/pages/goods_detail/goods_detail?gid=9");
     expect((d.data.diyData[1] as Extract<DiyBlock, { type: "fuwenben" }>).article).toBe("<b>x</b>");
-    expect(d.data.clocks["2_0"]).toMatchObject({ hours: "00", minutes: "00", seconds: "00" });
-    vi.advanceTimersByTime(1000);
-    expect(d.data.clocks["2_0"]).toMatchObject({ hours: "01", minutes: 59, seconds: 59 });
-    expect(d.data.clocks["3_0"]).toMatchObject({ hours: "00", minutes: 29, seconds: 59 });
     d.setData({ sourceData: [{ type: "gonggao", text: "n", url_type: "keyword", url: "茶" }] });
     d.initFun();
-    expect(d.data.clocks).toEqual({});
     expect((d.data.diyData[0] as Extract<DiyBlock, { type: "gonggao" }>).xcxPage).toBe("/pages/goods_list/goods_list?keyword=%E8%8C%B6");
-    d.setData({ sourceData: list });
-    d.initFun();
-    detachComponent(d);
-    const before = { ...d.data.clocks };
-    vi.advanceTimersByTime(3000);
-    expect(d.data.clocks).toEqual(before);
   });
 
   it("opens tiles, switches tabs, and sends a points tile of a simple layout to the points record", async () => {

@@ -3,8 +3,7 @@ import { claimDecorCoupon } from "../../api/decor.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { Component, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
-import { type ClockRecord, run_clock } from "../../utils/clock.ts";
-import { type DiyBlock, type DiyHuodongSlot, type DiyLinkItem, type DiyNoticeBlock, readDiyBlocks } from "../../utils/diy.ts";
+import { type DiyBlock, type DiyLinkItem, type DiyNoticeBlock, readDiyBlocks } from "../../utils/diy.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { token } from "../../utils/request.ts";
 import { type BuiltUrl, buildUrl } from "./links.ts";
@@ -25,15 +24,11 @@ export interface DiyPageProps {
 export interface DiyPageData {
   diyData: DiyBlock[];
   img_url: string;
-  /** Countdowns of the activity panels, one per panel slot ("3" or "3_1": block index, slot). */
-  clocks: Record<string, ClockRecord>;
 }
-
-export const ZERO_CLOCK: ClockRecord = { day: "00", hours: "00", minutes: "00", seconds: "00" };
 
 /** What the decoration block views need of their renderer. */
 export interface DiyHost {
-  data: { img_url: string; clocks: Record<string, ClockRecord> };
+  data: { img_url: string };
   /** A resolved link (a slide, icon, tile or notice); one without a page does nothing. */
   open(item: { xcxPage?: string; navigateType?: string }): void;
   /** A picture tile of the simple layouts; the points rule of its renderer applies. */
@@ -42,19 +37,6 @@ export interface DiyHost {
   /** An activity panel's heading band. */
   openPanel(style: string): void;
   ReceiveCoupon(id: unknown): void;
-}
-
-/** The end times of a panel's countdowns, by slot key. */
-export function panelEnds(b: DiyBlock, index: number): Array<[string, string]> {
-  if (b.type !== "huodong") return [];
-  const end = (s: DiyHuodongSlot | undefined) => s?.goods_info[0]?.extend_data.vro_end_time ?? "";
-  const d = b.data;
-  const out: Array<[string, string]> = [];
-  if (b.sele_style === "0") out.push([`${index}`, end(d.left.top[0])]);
-  else if (b.sele_style === "1") {
-    out.push([`${index}_0`, end(d.bottom.left[1])], [`${index}_1`, end(d.bottom.mid[2])], [`${index}_2`, end(d.bottom.right[3])]);
-  } else if (b.sele_style === "2") out.push([`${index}`, end(d.bottom.mid[2])]);
-  return out.filter(([, e]) => e !== "");
 }
 
 export function openResolved(item: { xcxPage?: string; navigateType?: string } | null | undefined): void {
@@ -73,8 +55,8 @@ export const PANEL_TARGETS: Record<string, { url: string; tab: boolean }> = {
 
 /**
  * The renderer of the discover page and the store homes (the older block
- * format): resolves every link once, runs each activity panel's countdowns
- * and claims coupons.
+ * format): resolves every link once and claims coupons. Each activity
+ * panel slot places its own countdown (see panelClock.ts).
  */
 export default class DiyPage extends Component<DiyPageProps, DiyPageData> implements DiyHost {
   static override properties: Record<string, unknown> = {
@@ -83,22 +65,17 @@ export default class DiyPage extends Component<DiyPageProps, DiyPageData> implem
     swiperSetting: { autoplay: true, interval: 5000, duration: 500 },
   };
 
-  override data = { diyData: [], img_url: "", clocks: {} } as unknown as DiyPageProps & DiyPageData;
+  override data = { diyData: [], img_url: "" } as unknown as DiyPageProps & DiyPageData;
 
   override observers = {
     sourceData: () => this.initFun(),
   };
 
-  private stops: Array<() => void> = [];
   private busy = new Busy();
 
   override attached(): void {
     this.setData({ img_url: getApp().globalData.img_url });
     this.initFun();
-  }
-
-  override detached(): void {
-    this.stopClocks();
   }
 
   buildUrl(link: Partial<DiyLinkItem | DiyNoticeBlock> | null | undefined): BuiltUrl {
@@ -110,11 +87,10 @@ export default class DiyPage extends Component<DiyPageProps, DiyPageData> implem
     return { ...item, xcxPage: b.page, navigateType: b.navigateType === "switchTab" ? "switchTab" : "navigate" };
   }
 
-  /** Reads the host's list, resolves its links and (re)starts the panels' countdowns. */
+  /** Reads the host's list and resolves its links. */
   initFun(): void {
     const src = this.data.sourceData;
     if (src === undefined || src === null) return;
-    this.stopClocks();
     const blocks = readDiyBlocks(src).map((b): DiyBlock => {
       switch (b.type) {
         case "lunbo":
@@ -129,20 +105,7 @@ export default class DiyPage extends Component<DiyPageProps, DiyPageData> implem
           return b;
       }
     });
-    const clocks: Record<string, ClockRecord> = {};
-    blocks.forEach((b, i) => {
-      for (const [key, end] of panelEnds(b, i)) {
-        clocks[key] = ZERO_CLOCK;
-        const stop = run_clock(this, end, `clocks.${key}`);
-        if (stop) this.stops.push(stop);
-      }
-    });
-    this.setData({ diyData: blocks, clocks });
-  }
-
-  private stopClocks(): void {
-    for (const s of this.stops) s();
-    this.stops = [];
+    this.setData({ diyData: blocks });
   }
 
   open(item: { xcxPage?: string; navigateType?: string }): void {

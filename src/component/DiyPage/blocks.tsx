@@ -1,7 +1,7 @@
+import { useRef } from "preact/hooks";
 import { pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
 import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
-import { useComponent } from "../../runtime/shell/bridge.tsx";
-import type { ClockRecord } from "../../utils/clock.ts";
+import { useComponent, usePauseOffscreen } from "../../runtime/shell/bridge.tsx";
 import { cssUrl } from "../../utils/cssUrl.ts";
 import type {
   DiyActivityPanelBlock,
@@ -22,9 +22,17 @@ import type {
 } from "../../utils/diy.ts";
 import Swiper from "../NewDiy/swiper.ts";
 import s from "./DiyPage.module.css";
-import { type DiyHost, ZERO_CLOCK } from "./DiyPage.ts";
+import type { DiyHost } from "./DiyPage.ts";
+import PanelClock from "./panelClock.ts";
 
 export const rpx = (n: number) => `calc(${Number.isFinite(n) ? n : 0} * var(--rpx))`;
+
+/**
+ * How many blocks of a decoration draw at once, and then per task: the
+ * first part fills the first screen of a usual decoration, and one of up to
+ * this many blocks draws whole at once.
+ */
+export const BLOCKS_PER_STEP = 20;
 
 export interface Props<B> {
   block: B;
@@ -333,9 +341,17 @@ export function CouponStrip({ block, host }: Props<DiyCouponBlock>) {
 
 // ---- activity panels ---------------------------------------------------------
 
-function Clock({ c }: { c: ClockRecord | undefined }) {
-  const x = c ?? ZERO_CLOCK;
-  return <span role="timer" class={s.clock}>{`${x.hours}:${x.minutes}:${x.seconds}`}</span>;
+/** A slot's countdown to the end of its goods' promotion; it runs only once the slot has been seen. */
+function Clock({ slot }: { slot: DiyHuodongSlot | undefined }) {
+  const c = useComponent(PanelClock, { end: slot?.goods_info[0]?.extend_data.vro_end_time ?? "" });
+  const el = useRef<HTMLSpanElement>(null);
+  usePauseOffscreen(c, el, () => c.seen());
+  const x = c.data.clock;
+  return (
+    <span ref={el} role="timer" class={s.clock}>
+      {`${x.hours}:${x.minutes}:${x.seconds}`}
+    </span>
+  );
 }
 
 const active = (slot: DiyHuodongSlot | undefined) =>
@@ -357,11 +373,10 @@ export interface PanelOptions {
 }
 
 /** The activity panels: team buy ("0"), time-limited discount ("1"), group purchase ("2"); each keeps its own countdowns. */
-export function Huodong({ block, host, index, openGoods, variant }: Props<DiyActivityPanelBlock> & { index: number } & PanelOptions) {
+export function Huodong({ block, host, openGoods, variant }: Props<DiyActivityPanelBlock> & PanelOptions) {
   const pts = variant === "points";
   const d = block.data;
   const style = block.sele_style;
-  const clocks = host.data.clocks;
   const goods = (gid: string) => () => (openGoods ? openGoods(gid) : host.openGoods(gid));
   const heading = (bg: string) => (
     <div class={s.panelHead} style={{ backgroundImage: cssUrl(fixed(host, bg)) }} {...linkProps(() => host.openPanel(style), d.top.top[0]?.title || "活动")}>
@@ -385,7 +400,7 @@ export function Huodong({ block, host, index, openGoods, variant }: Props<DiyAct
             {L?.gid ? (
               <span class={s.ends}>
                 距结束：
-                <Clock c={clocks[`${index}`]} />
+                <Clock slot={L} />
               </span>
             ) : null}
             {active(L) && lg ? (
@@ -457,7 +472,7 @@ export function Huodong({ block, host, index, openGoods, variant }: Props<DiyAct
                   <>
                     <strong>{slot?.title}</strong>
                     <small>{slot?.subtitle}</small>
-                    <Clock c={clocks[`${index}_${i}`]} />
+                    <Clock slot={slot} />
                     <GreyPic src={g.goods_image} go={goods(g.gid)} label={g.goods_name || "限时折扣商品"} />
                     <span>
                       <b class={s.red}>¥{g.promotion_price}</b> <del>¥{g.goods_marketprice}</del>
@@ -487,7 +502,7 @@ export function Huodong({ block, host, index, openGoods, variant }: Props<DiyAct
               <GreyPic src={g.goods_image} go={goods(g.gid)} label={g.goods_name || "团购商品"} />
               <div class={s.panel2Info}>
                 <span>
-                  距结束 <Clock c={clocks[`${index}`]} />
+                  距结束 <Clock slot={slot} />
                 </span>
                 <strong class={s.twoLines}>{slot?.title}</strong>
                 <span>

@@ -4,6 +4,7 @@ import type { ComponentEvent } from "../../runtime/component.ts";
 import { lazyModule } from "../../runtime/lazyModule.ts";
 import { ComponentHost, useComponent } from "../../runtime/shell/bridge.tsx";
 import { memo } from "../../runtime/shell/memo.ts";
+import { ALL, useNextStep } from "../../runtime/shell/steps.ts";
 import type { DiyBlock } from "../../utils/diy.ts";
 import { Carousel, Divider, Nav, PictureCombo, RichText, Spacer, TopCatNav } from "./blocks.tsx";
 import { imgBase, onKey, pic, rpx } from "./common.tsx";
@@ -51,11 +52,7 @@ function useMoreBlocks(needed: boolean, waiting: number): { mod: MoreBlocks | nu
       live = false;
     };
   }, [needed, mod]);
-  useEffect(() => {
-    if (!mod || handed >= waiting) return;
-    const t = setTimeout(() => setHanded((n) => (n + 1 >= waiting ? Number.POSITIVE_INFINITY : n + 1)), 0);
-    return () => clearTimeout(t);
-  }, [mod, handed, waiting]);
+  useNextStep(handed, waiting, () => setHanded((n) => (n + 1 >= waiting ? ALL : n + 1)));
   return { mod, handed };
 }
 

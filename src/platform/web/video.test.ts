@@ -47,3 +47,30 @@ describe("the browser's video", () => {
     expect(seekTo).toBe(42);
   });
 });
+
+describe("releasing the browser's video", () => {
+  it("empties the element, drops its listeners and the sound-on tap, and ignores later calls", async () => {
+    const v = new WebVideo("playVideo");
+    const { el, loads } = element();
+    // Autoplay with sound refused: the player waits for a tap to turn the sound on.
+    el.play = vi.fn().mockRejectedValueOnce(new Error("refused")).mockResolvedValue(undefined);
+    const errors = vi.fn();
+    v.onError(errors);
+    v.bind(el);
+    v.setSource({ src: "/clip.mp4" });
+    await turn();
+    expect(el.muted).toBe(true);
+    const removed = vi.spyOn(document, "removeEventListener");
+    v.release();
+    expect(el.getAttribute("src")).toBeNull();
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(el.pause).toHaveBeenCalled();
+    expect(removed).toHaveBeenCalledWith("pointerdown", expect.any(Function), { capture: true });
+    el.dispatchEvent(new Event("error"));
+    expect(errors).not.toHaveBeenCalled();
+    v.setSource({ src: "/other.mp4" });
+    v.bind(el);
+    expect(el.getAttribute("src")).toBeNull();
+    removed.mockRestore();
+  });
+});

@@ -70,17 +70,24 @@ export function useMounted(fn: () => void | (() => void)): void {
 /**
  * While the element is scrolled out of sight, the instance's display timers
  * (`ownInterval` with `whileShown`) wait; back in sight they run at once and
- * go on. Where the browser cannot tell, they simply keep running.
+ * go on. Where the browser cannot tell, they simply keep running. `onSeen`
+ * runs the first time the element can be seen (at once where the browser
+ * cannot tell), for timers that should not even start before.
  */
-export function usePauseOffscreen(inst: Stateful<any>, ref: { current: Element | null }): void {
+export function usePauseOffscreen(inst: Stateful<any>, ref: { current: Element | null }, onSeen?: () => void): void {
   useEffect(() => {
     const el = ref.current;
     const IO = (globalThis as { IntersectionObserver?: typeof IntersectionObserver }).IntersectionObserver;
-    if (!el || !IO) return;
+    if (!el || !IO) {
+      onSeen?.();
+      return;
+    }
     const io = new IO(
       (entries) => {
         const e = entries[entries.length - 1];
-        if (e) inst._setHidden(!e.isIntersecting);
+        if (!e) return;
+        if (e.isIntersecting) onSeen?.();
+        inst._setHidden(!e.isIntersecting);
       },
       { rootMargin: "120px" },
     );
