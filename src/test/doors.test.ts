@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { dirname, join, posix, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { findRoute } from "../routes.ts";
 import { routeFiles } from "../runtime/routeTable.ts";
@@ -19,17 +19,28 @@ function sources(dir = SRC): string[] {
   return out;
 }
 
+/** The app modules a source imports: each as its path under src/, and whether it takes types only. */
+function imports(f: string, s: string): { to: string; typeOnly: boolean }[] {
+  const code = s.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+  const out: { to: string; typeOnly: boolean }[] = [];
+  const add = (path: string, typeOnly: boolean) => out.push({ to: posix.normalize(posix.join(dirname(f), path)), typeOnly });
+  for (const m of code.matchAll(/^\s*(?:import|export)(\s+type)?\b[^;]*?\bfrom\s*["'](\.{1,2}\/[^"']+)["']/gm)) add(m[2], m[1] !== undefined);
+  for (const m of code.matchAll(/(\btypeof\s+)?\bimport\(\s*["'](\.{1,2}\/[^"']+)["']/g)) add(m[2], m[1] !== undefined);
+  for (const m of code.matchAll(/^\s*import\s*["'](\.{1,2}\/[^"']+)["']/gm)) add(m[1], false);
+  return out;
+}
+
 const files = sources().map((f) => ({ f, s: readFileSync(join(SRC, f), "utf8") }));
 
 describe("doors", () => {
   it("only the call modules, the request wrapper and the platform layer use the HTTP client", () => {
-    const door = (f: string) => f.startsWith("api/") || f.startsWith("platform/") || f === "utils/request.ts";
+    const door = (f: string) => f.startsWith("api/") || f.startsWith("platform/") || f === "api/request.ts";
     const offenders = files.filter(({ f, s }) => !door(f) && /\bhttp\s*\.\s*(request|upload|download)\b/.test(s)).map(({ f }) => f);
     expect(offenders).toEqual([]);
   });
 
   it("only the call modules address the shop and video servers", () => {
-    const door = (f: string) => f.startsWith("api/") || f === "utils/request.ts";
+    const door = (f: string) => f.startsWith("api/") || f === "api/request.ts";
     const offenders = files.filter(({ f, s }) => !door(f) && /\b(shopUrl|videoUrl|apiRequest)\b/.test(s)).map(({ f }) => f);
     expect(offenders).toEqual([]);
   });
@@ -66,7 +77,7 @@ describe("doors", () => {
   });
 
   it("utilities, call modules and the key catalogue sit below the app object: none imports it", () => {
-    const below = (f: string) => /^(utils|api|storage)\//.test(f);
+    const below = (f: string) => /^(utils|services|api|storage)\//.test(f);
     const offenders = files.filter(({ f, s }) => below(f) && /from\s+["'](\.\.\/)+App\.ts["']/.test(s)).map(({ f }) => f);
     expect(offenders).toEqual([]);
   });
@@ -74,6 +85,29 @@ describe("doors", () => {
   it("hand-backs go through the typed catalogue", () => {
     const door = (f: string) => f.startsWith("runtime/") || f === "handBacks.ts";
     const offenders = files.filter(({ f, s }) => !door(f) && /(?<![\w.])handBack\(/.test(s)).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
+  it("imports run one way: pages, components, services, call modules, then helpers, platform and runtime", () => {
+    const pages = /^(pages|page|integral|addons)\//;
+    const components = /^(components|component)\//;
+    // Each layer with the modules it may not import.
+    const rules: { layer: RegExp; banned: (to: string, typeOnly: boolean) => boolean }[] = [
+      // Helpers import helpers only (and the settings); from the platform and the
+      // runtime they take types, never a value.
+      {
+        layer: /^utils\//,
+        banned: (to, typeOnly) => !(to.startsWith("utils/") || to === "config.ts" || (typeOnly && /^(platform|runtime)\//.test(to))),
+      },
+      { layer: /^api\//, banned: (to) => /^(services|components|component|pages|page|integral|addons)\//.test(to) || to === "App.ts" },
+      { layer: /^services\//, banned: (to) => pages.test(to) || components.test(to) || to === "App.ts" },
+      { layer: components, banned: (to) => pages.test(to) },
+    ];
+    const offenders: string[] = [];
+    for (const { f, s } of files) {
+      const rule = rules.find((r) => r.layer.test(f));
+      if (!rule) continue;
+      for (const { to, typeOnly } of imports(f, s)) if (rule.banned(to, typeOnly)) offenders.push(`${f} -> ${to}`);
+    }
     expect(offenders).toEqual([]);
   });
 });

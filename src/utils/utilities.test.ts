@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../runtime/component.ts";
 import { Page } from "../runtime/page.ts";
+import { setCookie } from "../services/advert.ts";
+import { clockRecord, run_clock } from "../services/clock.ts";
+import { linkTo } from "../services/linkLater.ts";
+import { weiXinAppShare } from "../services/share.ts";
 import { setupFake } from "../test/harness.ts";
-import { setCookie } from "./advert.ts";
-import { clockRecord, run_clock } from "./clock.ts";
 import { getPartNumber, groupNum } from "./figures.ts";
-import { linkTo } from "./linkLater.ts";
 import { checkSpace } from "./read.ts";
 import { getSceneParam } from "./scene.ts";
-import { weiXinAppShare } from "./share.ts";
 
 describe("number display", () => {
   it.each([

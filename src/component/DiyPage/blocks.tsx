@@ -1,7 +1,7 @@
 import { pictureUrl } from "../../components/goods_item_v/goods_item_v.ts";
 import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
 import { useComponent } from "../../runtime/shell/bridge.tsx";
-import type { ClockRecord } from "../../utils/clock.ts";
+import type { ClockRecord } from "../../services/clock.ts";
 import type {
   DiyActivityPanelBlock,
   DiyCollocationBlock,

@@ -1,13 +1,13 @@
 import { getApp } from "../../App.ts";
 import { supplementInfo, supplementInfoSave } from "../../api/account.ts";
 import { uploadAvatar } from "../../api/member.ts";
+import { datasText, isDatasStateOk } from "../../api/request.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { datasText, isDatasStateOk } from "../../utils/request.ts";
 
 /** The profile record of `usercenter`/`supplement_info`, as this page reads it. */
 export interface SupplementInfo {

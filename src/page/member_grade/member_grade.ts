@@ -1,8 +1,8 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/member.ts";
+import { isStatusOk, replyMessage, token } from "../../api/request.ts";
 import { Page, platform } from "../../runtime/index.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { isStatusOk, replyMessage, token } from "../../utils/request.ts";
 
 export interface Grade {
   grade_name: string;

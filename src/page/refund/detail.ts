@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
 import { addRefund, addRefundAll, applyOrderInfo, uploadApplyPhoto } from "../../api/afterSales.ts";
+import { codeIs, isFailuerFormDone, token } from "../../api/request.ts";
 import { emptySlots, hasPhoto, joinSlots, type PhotoSlot, uploadSlot } from "../../components/photoSlots/photoSlots.ts";
 import { goodsDetailRoute, refundListRoute, shopHomeRoute } from "../../routeTo.ts";
 import { getCurrentPages, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
-import { codeIs, isFailuerFormDone, token } from "../../utils/request.ts";
 
 export interface ApplyLine {
   rec_id: string;

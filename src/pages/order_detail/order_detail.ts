@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import { checkPayPassword } from "../../api/checkout.ts";
 import { memberRecord } from "../../api/member.ts";
 import { cancelAfsService, orderInfo } from "../../api/orderDetail.ts";
+import { codeIs, replyMessage, token } from "../../api/request.ts";
 import {
   evaluatingRoute,
   goodsDetailRoute,
@@ -13,10 +14,9 @@ import {
   wuliuRoute,
 } from "../../routeTo.ts";
 import { getCurrentPages, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
+import { cancle_order, confirm_order, del_order, type OrderTap } from "../../services/orderActions.ts";
 import { Busy } from "../../utils/busy.ts";
-import { cancle_order, confirm_order, del_order, type OrderTap } from "../../utils/orderActions.ts";
 import { flag, flagOn, type Rec, rec, text } from "../../utils/read.ts";
-import { codeIs, replyMessage, token } from "../../utils/request.ts";
 
 export interface DetailLine {
   rec_id: string;

@@ -2,13 +2,13 @@ import { getApp } from "../../App.ts";
 import { checkPayPassword } from "../../api/checkout.ts";
 import { memberRecord, myAvailable, testMemberBuy } from "../../api/member.ts";
 import { appPayOrder, payFromBalance, paymentList } from "../../api/pay.ts";
+import { isStateOk, readPayOrder, replyMessage } from "../../api/request.ts";
 import { handBackTo } from "../../handBacks.ts";
 import type { PaymentProvider } from "../../platform/types.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { flagOn, rec, text } from "../../utils/read.ts";
-import { isStateOk, readPayOrder, replyMessage } from "../../utils/request.ts";
 
 export interface PaymentMethod {
   payment_id?: unknown;

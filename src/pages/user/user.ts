@@ -1,13 +1,13 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/member.ts";
+import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, token } from "../../api/request.ts";
 import { siteRoot } from "../../components/common/common.ts";
 import { aboutRoute, applyFenxiaoRoute, goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { getShop } from "../../services/conversationStore.ts";
 import { FROMURL, MEMBER_ID, MEMBER_NAME, SHARE_U, TOKEN, UID } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { getShop } from "../../utils/conversationStore.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, token } from "../../utils/request.ts";
 
 /** A recommended goods card as the recommendation list sends it. */
 export interface RecGoods {

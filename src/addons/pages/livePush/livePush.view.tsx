@@ -1,7 +1,7 @@
 import LivePlayGoodsView from "../../../components/livePlayGoods/livePlayGoods.view.tsx";
 import LiveShare from "../../../components/liveShare/liveShare.view.tsx";
-import { goodsBadge } from "../../../utils/liveRoom.ts";
-import { picture } from "../../../utils/liveShop.ts";
+import { goodsBadge } from "../../../services/liveRoom.ts";
+import { picture } from "../../../services/liveShop.ts";
 import { text } from "../../../utils/read.ts";
 import s from "../livePlay/livePlay.module.css";
 import { AnchorCounts, ChatArea, ChatInput, FollowButton, GoodsButton, ShopGoodsSheet } from "../livePlay/livePlay.view.tsx";

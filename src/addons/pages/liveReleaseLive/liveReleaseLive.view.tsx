@@ -1,6 +1,6 @@
 import ImageCropperView from "../../../components/imageCropper/imageCropper.view.tsx";
 import LiveReleaseGoodsView from "../../../components/liveReleaseGoods/liveReleaseGoods.view.tsx";
-import { picture } from "../../../utils/liveShop.ts";
+import { picture } from "../../../services/liveShop.ts";
 import s from "./liveReleaseLive.module.css";
 import type LiveReleaseLive from "./liveReleaseLive.ts";
 import { goodsLimit, type LiveReleaseData } from "./liveReleaseLive.ts";

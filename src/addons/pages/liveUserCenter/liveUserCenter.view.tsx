@@ -1,5 +1,5 @@
 import { SvideoUserFavoriteView, SvideoUserGoodsView, SvideoUserLiveView, SvideoUserVideoView } from "../../../components/svideoUser/tabs.view.tsx";
-import { picture } from "../../../utils/liveShop.ts";
+import { picture } from "../../../services/liveShop.ts";
 import { text } from "../../../utils/read.ts";
 import s from "./liveUserCenter.module.css";
 import type LiveUserCenter from "./liveUserCenter.ts";

@@ -1,5 +1,6 @@
 import { getApp } from "../../../App.ts";
 import { appPaymentOrder, type PromoOrderKind, promoPayMethods, promoTopay } from "../../../api/promo.ts";
+import { codeIs, isStatusOk, needsAppPayment, readPayOrder, token } from "../../../api/request.ts";
 import { getMyAvailable } from "../../../api/wallet.ts";
 import { handBackTo } from "../../../handBacks.ts";
 import { balanceTooSmall, FIND_PAY_PASSWORD, PAY_UNKNOWN, type PaymentMethod, readPayModes } from "../../../pages/pay/pay.ts";
@@ -7,7 +8,6 @@ import type { PaymentProvider } from "../../../platform/types.ts";
 import { getCurrentPages, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../../runtime/index.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { codeIs, isStatusOk, needsAppPayment, readPayOrder, token } from "../../../utils/request.ts";
 
 /** Icons of the payment methods on this page, by code (under the image base). */
 export const PROMO_PAY_ICONS: Record<string, string> = {

@@ -1,12 +1,12 @@
 import { getApp } from "../../../App.ts";
 import { presaleConfirm, presaleSubmit } from "../../../api/promo.ts";
+import { isStatusOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { promoPayRoute, routeTo } from "../../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../../runtime/index.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { toNum } from "../../../utils/filters.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isStatusOk, token } from "../../../utils/request.ts";
 
 export interface ConfirmAddress {
   address_id: string;

@@ -1,9 +1,9 @@
 import { getApp } from "../../../App.ts";
 import { presaleOrderDetail } from "../../../api/promo.ts";
+import { isStatusOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { navigateBack, Page, platform, type Query } from "../../../runtime/index.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isStatusOk, token } from "../../../utils/request.ts";
 
 /** A flag that counts as set: true, a non-zero number or a non-empty text other than "0". */
 export function isSet(v: unknown): boolean {

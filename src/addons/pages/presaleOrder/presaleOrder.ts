@@ -1,10 +1,10 @@
 import { getApp } from "../../../App.ts";
 import { type PromoOrderKind, promoOrders } from "../../../api/promo.ts";
+import { codeIs, isStatusOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { Page } from "../../../runtime/index.ts";
-import { appendPage, hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../../services/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { codeIs, isStatusOk, token } from "../../../utils/request.ts";
 
 export interface OrderTab {
   type: string;

@@ -1,7 +1,5 @@
+import { datasText, isFailuerFormDone } from "../../../api/request.ts";
 import { navigateBack, Page, platform } from "../../../runtime/index.ts";
-import { Busy } from "../../../utils/busy.ts";
-import { passwordProblem } from "../../../utils/passwordRules.ts";
-import { datasText, isFailuerFormDone } from "../../../utils/request.ts";
 import {
   changeShowMode,
   clearContent,
@@ -12,7 +10,9 @@ import {
   SecondsCounter,
   sendPayPwdSms,
   setFocus,
-} from "../../../utils/smsCode.ts";
+} from "../../../services/smsCode.ts";
+import { Busy } from "../../../utils/busy.ts";
+import { passwordProblem } from "../../../utils/passwordRules.ts";
 
 export interface PayPasswordFields {
   mobile: string;

@@ -1,5 +1,5 @@
 import { getApp } from "../../../../App.ts";
-import type { PointsGoods } from "../../../../utils/pointsMall.ts";
+import type { PointsGoods } from "../../../../services/pointsMall.ts";
 import s from "../index.module.css";
 
 /** What a gift card's taps ask of its page. */

@@ -3,7 +3,7 @@ import { config } from "../config.ts";
 import type { HttpRequest } from "../platform/types.ts";
 import { platform, router } from "../runtime/index.ts";
 import { TOKEN, UUID } from "../storage/keys.ts";
-import { rec, text } from "./read.ts";
+import { rec, text } from "../utils/read.ts";
 
 /** Options of the shared request wrapper; other fields pass through to the HTTP client. */
 export interface ApiRequestOptions {
@@ -47,7 +47,7 @@ export function needsSignIn(body: unknown): boolean {
   return codeIs(field(body, "state"), 266);
 }
 
-export { shopUrl, videoUrl } from "../api/urls.ts";
+export { shopUrl, videoUrl } from "./urls.ts";
 
 /**
  * The shared request wrapper. Fulfils with the reply body whatever it holds

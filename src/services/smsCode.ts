@@ -11,11 +11,11 @@
  */
 
 import { sendPayPasswordCode, sendResetCode, sendSignInCode, sendSignUpCode, sendType4Code } from "../api/login.ts";
+import { codeIs, isCodeOk, isDatasStateOk, isDatasStateRefused, replyMessage } from "../api/request.ts";
 import { config } from "../config.ts";
 import { platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
-import { isRec } from "./read.ts";
-import { codeIs, isCodeOk, isDatasStateOk, isDatasStateRefused, replyMessage } from "./request.ts";
+import { isRec } from "../utils/read.ts";
 
 // ---- number tests ----------------------------------------------------------
 

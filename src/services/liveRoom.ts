@@ -1,10 +1,10 @@
 import { followAuthor } from "../api/live.ts";
+import { isStateOk, replyMessage } from "../api/request.ts";
 import { config } from "../config.ts";
 import type { LiveSocket } from "../platform/types.ts";
 import { platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
-import { isRec, rec, text } from "./read.ts";
-import { isStateOk, replyMessage } from "./request.ts";
+import { isRec, rec, text } from "../utils/read.ts";
 
 /** Colours of the senders' names in the chat (the first eight are picked from). */
 export const colorArray = ["#ffd36b", "#7fe0ff", "#ff9bd2", "#a3f28c", "#ffb26b", "#c7a6ff", "#6bf0c8", "#ff8a8a"];

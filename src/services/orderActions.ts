@@ -24,8 +24,8 @@
  */
 
 import { orderAction } from "../api/orders.ts";
+import { isStateOk, replyMessage, token } from "../api/request.ts";
 import { platform } from "../runtime/index.ts";
-import { isStateOk, replyMessage, token } from "./request.ts";
 
 /** A tap as the actions read it: the pressed element's data attributes. */
 export interface OrderTap {

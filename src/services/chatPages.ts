@@ -1,7 +1,7 @@
 import { config } from "../config.ts";
 import { isWebAddress } from "../platform/types.ts";
 import { platform } from "../runtime/index.ts";
-import { isRec, text } from "./read.ts";
+import { isRec, text } from "../utils/read.ts";
 
 /** The fields of a ChatSession in the order the chat page reads them. */
 export const CHAT_SESSION_FIELDS = ["business_id", "visiter_id", "username", "avatar", "gid", "vid", "store_avatar", "from", "store_name"] as const;

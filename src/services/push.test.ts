@@ -4,9 +4,9 @@ import type { FakePlatform } from "../platform/fake.ts";
 import { router } from "../runtime/index.ts";
 import { store } from "../store.ts";
 import { openPage, settle, setupFake } from "../test/harness.ts";
+import { formatTime } from "../utils/time.ts";
 import { getList, getShop } from "./conversationStore.ts";
 import { newPush, openPush, switchTui } from "./push.ts";
-import { formatTime } from "./time.ts";
 
 let fake: FakePlatform;
 const session = JSON.stringify({ business_id: "shop&co", visiter_id: 1, store_name: "A&B #1" });

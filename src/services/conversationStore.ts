@@ -1,6 +1,6 @@
 import { platform } from "../runtime/env.ts";
 import { MSG_LIST, SHOP_MSG } from "../storage/keys.ts";
-import { formatTime } from "./time.ts";
+import { formatTime } from "../utils/time.ts";
 
 /** One customer-service conversation kept on the phone. */
 export interface ConversationRecord {

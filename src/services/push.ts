@@ -1,4 +1,5 @@
 import { holdChatPushes } from "../api/member.ts";
+import { token } from "../api/request.ts";
 import { config } from "../config.ts";
 import type { PushMessage } from "../platform/types.ts";
 import { APP_NAME } from "../routes.ts";
@@ -7,7 +8,6 @@ import { navigateTo, platform } from "../runtime/index.ts";
 import { staticAsset } from "../static/assets.ts";
 import { store } from "../store.ts";
 import { getList, getShop, getVal, setList, setShop } from "./conversationStore.ts";
-import { token } from "./request.ts";
 
 type Rec = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { claimCoupon } from "../api/coupons.ts";
+import { codeIs, token } from "../api/request.ts";
 import { isWebAddress } from "../platform/types.ts";
 import { navigateTo, platform, switchTab } from "../runtime/index.ts";
-import { Busy } from "./busy.ts";
-import { rec } from "./read.ts";
-import { codeIs, token } from "./request.ts";
+import { Busy } from "../utils/busy.ts";
+import { rec } from "../utils/read.ts";
 
 type Rec = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 import { followAuthor } from "../api/live.ts";
+import { isStateOk, replyMessage, token } from "../api/request.ts";
 import { globalData, goLogin } from "../appData.ts";
 import { platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
-import { Busy } from "./busy.ts";
-import { type Rec, rec, text } from "./read.ts";
-import { isStateOk, replyMessage, token } from "./request.ts";
+import { Busy } from "../utils/busy.ts";
+import { type Rec, rec, text } from "../utils/read.ts";
 
 /**
  * Follow buttons of a list of authors: one request per row at a time, the

@@ -1,7 +1,7 @@
+import { token } from "../api/request.ts";
 import { getMyAvailable } from "../api/wallet.ts";
 import type { Page } from "../runtime/index.ts";
-import { rec, text } from "./read.ts";
-import { token } from "./request.ts";
+import { rec, text } from "../utils/read.ts";
 
 /** Shows the member's balance (`predepoit`) on a wallet page; no readable reply leaves it as it is. */
 export async function showAvailable(page: Page<{ predepoit: string | number }>): Promise<void> {

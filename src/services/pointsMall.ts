@@ -1,11 +1,11 @@
 import { pointsCartAdd } from "../api/points.ts";
-import { goLogin } from "../appData.ts";
-import { pictureUrl } from "../components/goods_item_v/goods_item_v.ts";
+import { isStatusOk, token } from "../api/request.ts";
+import { globalData, goLogin } from "../appData.ts";
 import { pointsOrderRoute } from "../routeTo.ts";
 import { navigateTo, platform } from "../runtime/index.ts";
-import { toNum } from "./filters.ts";
-import { rec, text } from "./read.ts";
-import { isStatusOk, token } from "./request.ts";
+import { toNum } from "../utils/filters.ts";
+import { pictureAt } from "../utils/picture.ts";
+import { rec, text } from "../utils/read.ts";
 
 /** One points-mall gift. */
 export interface PointsGoods {
@@ -27,7 +27,7 @@ export function readGift(v: unknown): PointsGoods | null {
   return {
     pgid,
     pgoods_name: text(r.pgoods_name) || text(r.goods_name),
-    pgoods_image: pictureUrl(r.pgoods_image ?? r.goods_image),
+    pgoods_image: pictureAt(globalData().img_url, r.pgoods_image ?? r.goods_image),
     pgoods_points: text(r.pgoods_points) || text(r.show_price),
     pgoods_price: text(r.pgoods_price),
     pgoods_storage: text(r.pgoods_storage),

@@ -1,8 +1,8 @@
 import { pickupPoints } from "../api/goods.ts";
+import { isCodeOk, replyMessage, token } from "../api/request.ts";
 import { platform } from "../runtime/env.ts";
 import type { Page } from "../runtime/index.ts";
-import { type Rec, rec, records, text } from "./read.ts";
-import { isCodeOk, replyMessage, token } from "./request.ts";
+import { type Rec, rec, records, text } from "../utils/read.ts";
 
 /** A page that lists pickup points. */
 export type PickupPointsPage = Page<{ gid: string; dian_list: Rec[]; isLoading: boolean }>;

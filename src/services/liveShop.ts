@@ -1,11 +1,11 @@
 import { guestCartAdd, liveGoods, memberCartAdd, sharePoster } from "../api/live.ts";
+import { codeIs, isStateOk, replyMessage, token } from "../api/request.ts";
 import { downloadFile } from "../api/shop.ts";
 import { config } from "../config.ts";
 import { checkPageHasMore, platform } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
 import { UUID } from "../storage/keys.ts";
-import { isRec, rec, text } from "./read.ts";
-import { codeIs, isStateOk, replyMessage, token } from "./request.ts";
+import { isRec, rec, text } from "../utils/read.ts";
 
 /** The goods, share and poster state both live rooms carry. */
 export interface LiveShopData {

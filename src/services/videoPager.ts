@@ -1,8 +1,8 @@
+import { isStateOk } from "../api/request.ts";
 import { checkPageHasMore } from "../runtime/index.ts";
 import type { Stateful } from "../runtime/stateful.ts";
+import { isRec, rec } from "../utils/read.ts";
 import { ListPager } from "./listPager.ts";
-import { isRec, rec } from "./read.ts";
-import { isStateOk } from "./request.ts";
 
 /** The paging state of a video-and-live list. */
 export interface PagedData {
