@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
-import { PayPwSheet } from "../pay/PayPwSheet.tsx";
+import { PayPwSheet } from "../../shared/payPwSheet/PayPwSheet.tsx";
 import s from "./order.module.css";
 import type OrderList from "./order.ts";
 import { BUTTON_TEXT, ORDER_TABS, type OrderButton, type OrderListData, type OrderRec, orderButtons } from "./order.ts";

@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
-import { PayPwSheet } from "../pay/PayPwSheet.tsx";
+import { PayPwSheet } from "../../shared/payPwSheet/PayPwSheet.tsx";
 import { OrderAddress, OrderAmounts, OrderNotes, OrderStore, picture } from "./lib/orderBlocks.view.tsx";
 import s from "./order_detail.module.css";
 import type OrderDetail from "./order_detail.ts";

@@ -2,13 +2,13 @@ import { getApp } from "../../../App.ts";
 import { teamDetail, teamMore } from "../../../api/promo.ts";
 import { codeIs, isCodeOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
-import { teamClockParts } from "../../../pages/goods_detail/logic/ladder.ts";
 import { type PinCard, readPinCard } from "../../../pages/pin_index/pin_index.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, platform, type Query, type ShareCard } from "../../../runtime/index.ts";
 import { parseServerTime } from "../../../services/clock.ts";
 import { rows } from "../../../services/listPager.ts";
 import { weiXinAppShare } from "../../../services/share.ts";
+import { teamClockParts } from "../../../utils/ladder.ts";
 import { rec, text } from "../../../utils/read.ts";
 
 export interface TeamInfo {

@@ -1,5 +1,5 @@
-import { datasText, isFailuerFormDone } from "../../../api/request.ts";
-import { navigateBack, Page, platform } from "../../../runtime/index.ts";
+import { datasText, isFailuerFormDone } from "../../api/request.ts";
+import { navigateBack, Page, platform } from "../../runtime/index.ts";
 import {
   changeShowMode,
   clearContent,
@@ -10,9 +10,9 @@ import {
   SecondsCounter,
   sendPayPwdSms,
   setFocus,
-} from "../../../services/smsCode.ts";
-import { Busy } from "../../../utils/busy.ts";
-import { passwordProblem } from "../../../utils/passwordRules.ts";
+} from "../../services/smsCode.ts";
+import { Busy } from "../../utils/busy.ts";
+import { passwordProblem } from "../../utils/passwordRules.ts";
 
 export interface PayPasswordFields {
   mobile: string;

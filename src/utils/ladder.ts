@@ -1,5 +1,5 @@
 /** The ladder group's progress, reached tiers and countdown texts. */
-import { int, isRec, list, type Rec } from "../../../utils/read.ts";
+import { int, isRec, list, type Rec } from "./read.ts";
 
 export interface LadderTier extends Rec {
   people_num?: number | string;

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { codeButtonLabel, FormPage, PasswordRow, SmsCodeRow, SubmitButton, TextRow } from "../../../components/formRows/formRows.tsx";
-import { eyePicture, showsClear } from "../../../services/smsCode.ts";
+import { codeButtonLabel, FormPage, PasswordRow, SmsCodeRow, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
+import { eyePicture, showsClear } from "../../services/smsCode.ts";
 import type { PayPasswordFields, PayPasswordPage } from "./payPasswordForm.ts";
 
 /** The number and code rows, one or two password rows and "确认". */

@@ -1,6 +1,6 @@
-import { getApp } from "../../../../App.ts";
-import type { PointsGoods } from "../../../../services/pointsMall.ts";
-import s from "../index.module.css";
+import { getApp } from "../../App.ts";
+import type { PointsGoods } from "../../services/pointsMall.ts";
+import s from "./pointsMall.module.css";
 
 /** What a gift card's taps ask of its page. */
 export interface GiftGridPage {

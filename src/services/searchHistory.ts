@@ -1,5 +1,5 @@
-import { HIS_KEYWORD, KEYWORD } from "../../../storage/keys.ts";
-import { checkSpace } from "../../../utils/read.ts";
+import { HIS_KEYWORD, KEYWORD } from "../storage/keys.ts";
+import { checkSpace } from "../utils/read.ts";
 
 /** Stored entries are joined by this; a keyword holding it cannot be stored whole. */
 export const HISTORY_SEPARATOR = "~";
