@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
 import { isCodeOk, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
-import { isSet } from "../../pages/user/user.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
 import { appendPage, ListPager } from "../../services/listPager.ts";
+import { isSet } from "../../shared/memberCentre.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 
 export interface LogRecord {

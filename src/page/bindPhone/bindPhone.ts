@@ -4,7 +4,7 @@ import { navigateBack, Page, platform } from "../../runtime/index.ts";
 import { LabelCounter, sendCodeB } from "../../services/smsCode.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { readSupplementInfo, type SupplementInfo } from "../Perfectinfo/Perfectinfo.ts";
+import { readSupplementInfo, type SupplementInfo } from "../../utils/supplementInfo.ts";
 
 export interface BindPhoneData {
   key: string;

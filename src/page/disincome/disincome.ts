@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
 import { isCodeOk, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
-import { isSet } from "../../pages/user/user.ts";
 import { Page, platform } from "../../runtime/index.ts";
 import { appendPage, ListPager } from "../../services/listPager.ts";
+import { isSet } from "../../shared/memberCentre.ts";
 import { getDateTime1 } from "../../utils/filters.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 

@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
-import { pictureAddress } from "../../pages/user/user.ts";
+import { pictureAddress } from "../../shared/memberCentre.ts";
 import { text } from "../../utils/read.ts";
 import s from "./disincome.module.css";
 import type Disincome from "./disincome.ts";

@@ -1,10 +1,10 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/member.ts";
 import { isCodeOk, token } from "../../api/request.ts";
-import { isSet } from "../../pages/user/user.ts";
 import { goodsDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateTo, Page, type Query } from "../../runtime/index.ts";
 import { appendPage, ListPager } from "../../services/listPager.ts";
+import { isSet } from "../../shared/memberCentre.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 
 export type FavTab = "goods" | "store";

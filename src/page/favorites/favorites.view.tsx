@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
-import { pictureAddress } from "../../pages/user/user.ts";
+import { pictureAddress } from "../../shared/memberCentre.ts";
 import s from "./favorites.module.css";
 import type Favorites from "./favorites.ts";
 import type { FavGoods, FavoritesData, FavStore } from "./favorites.ts";

@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
-import { pictureAddress } from "../../pages/user/user.ts";
+import { pictureAddress } from "../../shared/memberCentre.ts";
 import s from "./footprint.module.css";
 import type FootprintPage from "./footprint.ts";
 import { type FootprintData, promotionTag } from "./footprint.ts";

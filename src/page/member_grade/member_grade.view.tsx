@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
-import { pictureAddress } from "../../pages/user/user.ts";
 import { navigateTo } from "../../runtime/index.ts";
+import { pictureAddress } from "../../shared/memberCentre.ts";
+import { discountText, type GradeMember, gap, type MemberGradeData } from "../../shared/memberGrade.ts";
 import s from "./member_grade.module.css";
-import { discountText, type GradeMember, gap, type MemberGradeData } from "./member_grade.ts";
 
 export default function MemberGradeView({ data }: { data: MemberGradeData }) {
   const img = getApp().globalData.img_url;

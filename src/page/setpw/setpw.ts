@@ -5,7 +5,7 @@ import { navigateBack, navigateTo, Page, platform } from "../../runtime/index.ts
 import { LabelCounter, sendCodeB } from "../../services/smsCode.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { readSupplementInfo, type SupplementInfo } from "../Perfectinfo/Perfectinfo.ts";
+import { readSupplementInfo, type SupplementInfo } from "../../utils/supplementInfo.ts";
 
 export interface SetpwData {
   key: string;

@@ -1,9 +1,9 @@
 import * as api from "../../api/member.ts";
 import { isCodeOk, token } from "../../api/request.ts";
 import { downloadFile } from "../../api/shop.ts";
-import { pictureAddress } from "../../pages/user/user.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import { Page, platform } from "../../runtime/index.ts";
+import { pictureAddress } from "../../shared/memberCentre.ts";
 import { Busy } from "../../utils/busy.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 

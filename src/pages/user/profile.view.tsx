@@ -1,8 +1,8 @@
 import CommonView from "../../components/common/common.view.tsx";
+import { pictureAddress } from "../../shared/memberCentre.ts";
 import s from "./profile.module.css";
 import type Profile from "./profile.ts";
 import type { ProfileData } from "./profile.ts";
-import { pictureAddress } from "./user.ts";
 
 export default function ProfileView({ page, data }: { page: Profile; data: ProfileData }) {
   const src = pictureAddress(data.member_info.avator);

@@ -5,6 +5,7 @@ import { siteRoot } from "../../components/common/common.ts";
 import { aboutRoute, applyFenxiaoRoute, goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { getShop } from "../../services/conversationStore.ts";
+import { isSet } from "../../shared/memberCentre.ts";
 import { FROMURL, MEMBER_ID, MEMBER_NAME, SHARE_U, TOKEN, UID } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
@@ -48,14 +49,6 @@ export interface UserData {
 const ABOUT_ARTICLE_CLASS = 21;
 
 // ---- reading the record --------------------------------------------------
-
-/** Set: true, a non-zero number or a non-empty text ("0" counts); unset: missing, null, false, 0, "". */
-export function isSet(v: unknown): boolean {
-  if (v === true) return true;
-  if (typeof v === "number") return v !== 0 && !Number.isNaN(v);
-  if (typeof v === "string") return v !== "";
-  return false;
-}
 
 /** A counter above 0, read loosely ("3" and 3 alike). */
 function positive(v: unknown): boolean {
@@ -106,15 +99,6 @@ export function sections(d: Pick<UserData, "member_info" | "show_log_btn" | "mod
     recommended: signedIn && !shopUser,
     spreader: isSet(m.if_spreader) && !isSet(m.is_spreader),
   };
-}
-
-/** A picture of the server: a full http(s) address as it is, a name under the image base. */
-export function pictureAddress(v: unknown): string {
-  const s = text(v).trim();
-  if (!s) return "";
-  if (/^https?:\/\//i.test(s)) return s;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith("//")) return "";
-  return getApp().globalData.img_url + s.replace(/^\/+/, "");
 }
 
 function readGoods(v: unknown): RecGoods[] {

@@ -8,11 +8,12 @@ import {
   messageCentreRoute,
   orderListRoute,
 } from "../../routeTo.ts";
+import { pictureAddress } from "../../shared/memberCentre.ts";
 import { toSplit } from "../../utils/filters.ts";
 import { text } from "../../utils/read.ts";
 import s from "./user.module.css";
 import type User from "./user.ts";
-import { badge, cappedBadge, messageBadge, nickLine, pictureAddress, sections, type UserData } from "./user.ts";
+import { badge, cappedBadge, messageBadge, nickLine, sections, type UserData } from "./user.ts";
 
 function Badge({ value, label }: { value: string | null; label: string }) {
   return value === null ? null : (

@@ -7,8 +7,8 @@ import { navigateBack, navigateTo, Page, platform, type Query } from "../../../r
 import { rows } from "../../../services/listPager.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { type LadderTier, ladderView } from "../../../utils/ladder.ts";
+import { isSet } from "../../../utils/orderFlags.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isSet } from "../preOrderDetail/preOrderDetail.ts";
 
 export interface LadderOrderInfo {
   order_sn: string;
