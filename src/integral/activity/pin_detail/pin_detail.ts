@@ -2,12 +2,12 @@ import { getApp } from "../../../App.ts";
 import { teamDetail, teamMore } from "../../../api/promo.ts";
 import { codeIs, isCodeOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
-import { type PinCard, readPinCard } from "../../../pages/pin_index/pin_index.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, platform, type Query, type ShareCard } from "../../../runtime/index.ts";
 import { parseServerTime } from "../../../services/clock.ts";
 import { rows } from "../../../services/listPager.ts";
 import { weiXinAppShare } from "../../../services/share.ts";
+import { type PinCard, readPinCard } from "../../../shared/teamBuy/pinCard.ts";
 import { teamClockParts } from "../../../utils/ladder.ts";
 import { rec, text } from "../../../utils/read.ts";
 

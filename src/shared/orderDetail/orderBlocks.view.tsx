@@ -1,6 +1,6 @@
-import { getApp } from "../../../App.ts";
-import s from "../order_detail.module.css";
-import { isPickup, type OrderInfo } from "../order_detail.ts";
+import { getApp } from "../../App.ts";
+import s from "./orderDetail.module.css";
+import { isPickup, type OrderInfo } from "./orderInfo.ts";
 
 // The blocks an order's detail shows alike to the buyer and to the store.
 
