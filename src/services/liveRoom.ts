@@ -212,3 +212,32 @@ export async function toggleAnchorFollow(host: FollowHost, key: string): Promise
     /* no reply */
   }
 }
+
+/** The live as the rooms read it (every field is outside input). */
+export interface LiveRecord {
+  live_id?: unknown;
+  status?: unknown;
+  live_name?: unknown;
+  live_image_url?: unknown;
+  member_nickname?: unknown;
+  member_avatar?: unknown;
+  author_id?: unknown;
+  is_own?: unknown;
+  is_show_follow?: unknown;
+  fans_num?: unknown;
+  goods_num?: unknown;
+  click_num?: unknown;
+  like_num?: unknown;
+  virtual_click_num?: unknown;
+  virtual_like_num?: unknown;
+  m3u8url?: unknown;
+  play_back_url?: unknown;
+  share_link?: unknown;
+  [k: string]: unknown;
+}
+
+export interface LiveDetail {
+  live: LiveRecord;
+  author: { author_id?: unknown; member_nickname?: unknown; [k: string]: unknown };
+  msg: { msg?: unknown; remark?: unknown };
+}

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, posix, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { ROUTES } from "../routeList.ts";
 import { findRoute } from "../routes.ts";
 import { routeFiles } from "../runtime/routeTable.ts";
 
@@ -88,8 +89,10 @@ describe("doors", () => {
     expect(offenders).toEqual([]);
   });
   it("imports run one way: pages, components, services, call modules, then helpers, platform and runtime", () => {
-    const pages = /^(pages|page|integral|addons)\//;
+    // The pages' level: the route folders and what several pages share (src/shared).
+    const pages = /^(pages|page|integral|addons|shared)\//;
     const components = /^(components|component)\//;
+    const above = (to: string, ...layers: RegExp[]) => layers.some((l) => l.test(to)) || to === "App.ts";
     // Each layer with the modules it may not import.
     const rules: { layer: RegExp; banned: (to: string, typeOnly: boolean) => boolean }[] = [
       // Helpers import helpers only (and the settings); from the platform and the
@@ -98,8 +101,8 @@ describe("doors", () => {
         layer: /^utils\//,
         banned: (to, typeOnly) => !(to.startsWith("utils/") || to === "config.ts" || (typeOnly && /^(platform|runtime)\//.test(to))),
       },
-      { layer: /^api\//, banned: (to) => /^(services|components|component|pages|page|integral|addons)\//.test(to) || to === "App.ts" },
-      { layer: /^services\//, banned: (to) => pages.test(to) || components.test(to) || to === "App.ts" },
+      { layer: /^api\//, banned: (to) => above(to, pages, components, /^services\//) },
+      { layer: /^services\//, banned: (to) => above(to, pages, components) },
       { layer: components, banned: (to) => pages.test(to) },
     ];
     const offenders: string[] = [];
@@ -107,6 +110,23 @@ describe("doors", () => {
       const rule = rules.find((r) => r.layer.test(f));
       if (!rule) continue;
       for (const { to, typeOnly } of imports(f, s)) if (rule.banned(to, typeOnly)) offenders.push(`${f} -> ${to}`);
+    }
+    expect(offenders).toEqual([]);
+  });
+  it("no module reaches into another route's folder: what pages share lives outside every route folder", () => {
+    // A route folder is the folder of a route of the table (several routes may share one).
+    const folders = [...new Set(ROUTES.map((r) => posix.dirname(r.path).slice(1)))];
+    const folderOf = (f: string) => folders.filter((d) => f.startsWith(`${d}/`)).sort((a, b) => b.length - a.length)[0] ?? null;
+    // The hand-back catalogue names the receiving pages' types; the entry and
+    // its loaders carry home's page so that the first screen needs no chunk.
+    const door = (f: string, typeOnly: boolean) => (f === "handBacks.ts" && typeOnly) || f === "runtime/loaders.ts" || f === "main.tsx";
+    const offenders: string[] = [];
+    for (const { f, s } of files) {
+      const mine = folderOf(f);
+      for (const { to, typeOnly } of imports(f, s)) {
+        const theirs = folderOf(to);
+        if (theirs && theirs !== mine && !door(f, typeOnly)) offenders.push(`${f} -> ${to}`);
+      }
     }
     expect(offenders).toEqual([]);
   });

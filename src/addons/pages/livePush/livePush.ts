@@ -6,6 +6,7 @@ import type { LivePusherContext } from "../../../platform/types.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, pageBelow, platform, type Query, router } from "../../../runtime/index.ts";
 import { askSignIn } from "../../../services/askSignIn.ts";
+import type { LiveDetail } from "../../../services/liveRoom.ts";
 import { initNum, LiveRoom, type RoomData, realCount, toggleAnchorFollow } from "../../../services/liveRoom.ts";
 import { LiveShop, type LiveShopData, liveShopData } from "../../../services/liveShop.ts";
 import { staticAsset } from "../../../static/assets.ts";
@@ -13,7 +14,6 @@ import { Busy } from "../../../utils/busy.ts";
 import { reloadCentreLiveTab } from "../../../utils/liveCentre.ts";
 import { takePushUrl } from "../../../utils/pushHandoff.ts";
 import { type Rec, rec, text } from "../../../utils/read.ts";
-import type { LiveDetail } from "../livePlay/livePlay.ts";
 
 export interface LivePushData extends RoomData, LiveShopData {
   liveDetail: LiveDetail | null;
