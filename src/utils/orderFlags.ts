@@ -1,5 +1,3 @@
-/** The promotion orders' flags, read loosely as the server sends them. */
-
 /** A flag that counts as set: true, a non-zero number or a non-empty text other than "0". */
 export function isSet(v: unknown): boolean {
   if (v === true) return true;

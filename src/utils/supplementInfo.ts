@@ -1,6 +1,6 @@
 import { rec, text } from "./read.ts";
 
-/** The profile record of `usercenter`/`supplement_info`, as this page reads it. */
+/** The profile record of `usercenter`/`supplement_info`, as the profile, phone-binding and password pages read it. */
 export interface SupplementInfo {
   member_avatar: string;
   member_name: string;

@@ -132,5 +132,4 @@ export class PromoOrderList extends Page<PromoOrderData> {
 
 /** The two promotion order lists. */
 export const PRESALE_ORDERS = "/addons/pages/presaleOrder/presaleOrder";
-
 export const LADDER_ORDERS = "/addons/pages/ladderOrder/ladderOrder";
