@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, EventBus, goLogin, initUUID, setApp } from "./App.ts";
 import type { FakePlatform } from "./platform/fake.ts";
 import { router } from "./runtime/index.ts";
+import { newPush, openPush, switchTui } from "./services/push.ts";
 import { openPage, settle, setupFake } from "./test/harness.ts";
-import { newPush, openPush, switchTui } from "./utils/push.ts";
 
-vi.mock("./utils/push.ts", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("./utils/push.ts")>()),
+vi.mock("./services/push.ts", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("./services/push.ts")>()),
   newPush: vi.fn(),
   openPush: vi.fn(),
   switchTui: vi.fn(),

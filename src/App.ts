@@ -22,19 +22,19 @@ const LAST_SECOND = 23 * 3600 + 59 * 60 + 59;
  * screen: pushes, taps and the chat-push switch asked meanwhile run in order
  * once it is there.
  */
-let pushLoad: Promise<typeof import("./utils/push.ts")> | null = null;
-let pushModule: typeof import("./utils/push.ts") | null = null;
+let pushLoad: Promise<typeof import("./services/push.ts")> | null = null;
+let pushModule: typeof import("./services/push.ts") | null = null;
 /**
  * Runs `fn` with push handling: at once when it is there, else once it
  * arrives. Resolves when `fn` has run (or the module could not load).
  */
-function withPush(name: string, fn: (m: typeof import("./utils/push.ts")) => void): Promise<void> {
+function withPush(name: string, fn: (m: typeof import("./services/push.ts")) => void): Promise<void> {
   if (pushModule) {
-    step(name, () => fn(pushModule as typeof import("./utils/push.ts")));
+    step(name, () => fn(pushModule as typeof import("./services/push.ts")));
     return Promise.resolve();
   }
   if (!pushLoad) {
-    pushLoad = import("./utils/push.ts");
+    pushLoad = import("./services/push.ts");
     pushLoad.then(
       (m) => {
         pushModule = m;

@@ -10,9 +10,9 @@ import { router, setPlatform } from "./runtime/index.ts";
 import { preloadRoute, requestViewsWithLogic } from "./runtime/loaders.ts";
 import { connectHistory, knowRoutesOf, routeAfterStart, startRoute } from "./runtime/shell/history.ts";
 import { Shell } from "./runtime/shell/Shell.tsx";
+import { loadLinks } from "./services/linkLater.ts";
 import { installShared } from "./shared.ts";
 import { preloadAssets, staticAsset } from "./static/assets.ts";
-import { loadLinks } from "./utils/linkLater.ts";
 import "./styles/app.css";
 // Home is the first screen of nearly every start: its code travels in the
 // entry, one file instead of a score of small chunks each costing a round
@@ -102,7 +102,7 @@ async function start(): Promise<void> {
   // adverts, and the tab icons that are files. A page that needs one sooner
   // asks for it itself.
   afterFirstScreen(() => {
-    void import("./utils/richText.ts").then((m) => m.loadSanitizer());
+    void import("./services/richText.ts").then((m) => m.loadSanitizer());
     void import("./components/RichHtml/RichHtml.tsx").then((m) => m.loadRichHtml());
     loadLinks().catch(() => undefined);
     preloadAssets(TAB_BAR.list.flatMap((t) => [t.iconPath, t.selectedIconPath]));

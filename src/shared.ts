@@ -1,11 +1,11 @@
 import { Component } from "./runtime/component.ts";
 import { Page } from "./runtime/page.ts";
+import { setCookie } from "./services/advert.ts";
+import { countDown } from "./services/clock.ts";
+import { linkTo } from "./services/linkLater.ts";
+import { isWeiXinBrower, weiXinAppShare, weiXinBrowerShare } from "./services/share.ts";
 import { type GlobalStore, store } from "./store.ts";
-import { setCookie } from "./utils/advert.ts";
-import { countDown } from "./utils/clock.ts";
 import { getPartNumber, groupNum } from "./utils/figures.ts";
-import { linkTo } from "./utils/linkLater.ts";
-import { isWeiXinBrower, weiXinAppShare, weiXinBrowerShare } from "./utils/share.ts";
 
 /** The shared functions every page and component carries under a "$" name. */
 export interface SharedFunctions {

@@ -4,7 +4,7 @@
  * the pages read it through the reply readers) and rejects when no reply
  * arrives.
  */
-import { token } from "../utils/request.ts";
+import { token } from "./request.ts";
 import { callShop } from "./shop.ts";
 
 /** The profile record (nickname, avatar, bound mobile); a plain record with no outcome field. */

@@ -1,5 +1,5 @@
-import { shopUrl } from "../utils/request.ts";
 import { homeDecorationUrl } from "./homeStart.ts";
+import { shopUrl } from "./request.ts";
 import { callAddress, callShop } from "./shop.ts";
 
 // The home page, the site settings and the city sub-sites. Sent directly

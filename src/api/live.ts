@@ -3,7 +3,7 @@ import { callShop, callVideo, uploadShop } from "./shop.ts";
 /**
  * The live selling calls of the video and live API (and the two shop cart
  * adds the live rooms make). Replies are returned as they come: pages test
- * them with the readers of src/utils/request.ts.
+ * them with the readers of src/api/request.ts.
  */
 
 // ---- live rooms ----------------------------------------------------------------

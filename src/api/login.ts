@@ -1,4 +1,4 @@
-import { shopUrl, token } from "../utils/request.ts";
+import { shopUrl, token } from "./request.ts";
 import { callAddress, callShop } from "./shop.ts";
 
 // Sign-in and the SMS codes, sent directly: their pages read every refusal

@@ -1,5 +1,5 @@
 import { rec } from "../utils/read.ts";
-import { isStateOk, shopUrl } from "../utils/request.ts";
+import { isStateOk, shopUrl } from "./request.ts";
 import { callAddress, callShop, uploadShop } from "./shop.ts";
 
 const FORM = { "Content-Type": "application/x-www-form-urlencoded" };

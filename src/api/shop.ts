@@ -1,7 +1,7 @@
 import { config } from "../config.ts";
 import type { UploadResponse } from "../platform/types.ts";
 import { platform } from "../runtime/index.ts";
-import { apiRequest, shopUrl, videoUrl } from "../utils/request.ts";
+import { apiRequest, shopUrl, videoUrl } from "./request.ts";
 
 /**
  * The one door to the shop API and the video and live API. Area modules

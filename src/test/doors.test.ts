@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { dirname, join, posix, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { appMaps, stylesheets, TOKENS, tokeniseCss } from "../../build/cssTokens.mjs";
+import { ROUTES } from "../routeList.ts";
 import { findRoute } from "../routes.ts";
 import { routeFiles } from "../runtime/routeTable.ts";
 
@@ -20,17 +21,28 @@ function sources(dir = SRC): string[] {
   return out;
 }
 
+/** The app modules a source imports: each as its path under src/, and whether it takes types only. */
+function imports(f: string, s: string): { to: string; typeOnly: boolean }[] {
+  const code = s.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+  const out: { to: string; typeOnly: boolean }[] = [];
+  const add = (path: string, typeOnly: boolean) => out.push({ to: posix.normalize(posix.join(dirname(f), path)), typeOnly });
+  for (const m of code.matchAll(/^\s*(?:import|export)(\s+type)?\b[^;]*?\bfrom\s*["'](\.{1,2}\/[^"']+)["']/gm)) add(m[2], m[1] !== undefined);
+  for (const m of code.matchAll(/(\btypeof\s+)?\bimport\(\s*["'](\.{1,2}\/[^"']+)["']/g)) add(m[2], m[1] !== undefined);
+  for (const m of code.matchAll(/^\s*import\s*["'](\.{1,2}\/[^"']+)["']/gm)) add(m[1], false);
+  return out;
+}
+
 const files = sources().map((f) => ({ f, s: readFileSync(join(SRC, f), "utf8") }));
 
 describe("doors", () => {
   it("only the call modules, the request wrapper and the platform layer use the HTTP client", () => {
-    const door = (f: string) => f.startsWith("api/") || f.startsWith("platform/") || f === "utils/request.ts";
+    const door = (f: string) => f.startsWith("api/") || f.startsWith("platform/") || f === "api/request.ts";
     const offenders = files.filter(({ f, s }) => !door(f) && /\bhttp\s*\.\s*(request|upload|download)\b/.test(s)).map(({ f }) => f);
     expect(offenders).toEqual([]);
   });
 
   it("only the call modules address the shop and video servers", () => {
-    const door = (f: string) => f.startsWith("api/") || f === "utils/request.ts";
+    const door = (f: string) => f.startsWith("api/") || f === "api/request.ts";
     const offenders = files.filter(({ f, s }) => !door(f) && /\b(shopUrl|videoUrl|apiRequest)\b/.test(s)).map(({ f }) => f);
     expect(offenders).toEqual([]);
   });
@@ -77,7 +89,7 @@ describe("doors", () => {
   });
 
   it("utilities, call modules and the key catalogue sit below the app object: none imports it", () => {
-    const below = (f: string) => /^(utils|api|storage)\//.test(f);
+    const below = (f: string) => /^(utils|services|api|storage)\//.test(f);
     const offenders = files.filter(({ f, s }) => below(f) && /from\s+["'](\.\.\/)+App\.ts["']/.test(s)).map(({ f }) => f);
     expect(offenders).toEqual([]);
   });
@@ -125,6 +137,49 @@ describe("doors", () => {
         const tag = m[0];
         if (m[1] === "input" && /type="radio"/.test(tag) && !/\bapp-radio\b/.test(tag)) offenders.push(`${f}: radio`);
         if (m[1] === "select" && !/\bapp-picker-col\b/.test(tag)) offenders.push(`${f}: select`);
+      }
+    }
+    expect(offenders).toEqual([]);
+  });
+
+  it("imports run one way: pages, components, services, call modules, then helpers, platform and runtime", () => {
+    // The pages' level: the route folders and what several pages share (src/shared).
+    const pages = /^(pages|page|integral|addons|shared)\//;
+    const components = /^(components|component)\//;
+    const above = (to: string, ...layers: RegExp[]) => layers.some((l) => l.test(to)) || to === "App.ts";
+    // Each layer with the modules it may not import.
+    const rules: { layer: RegExp; banned: (to: string, typeOnly: boolean) => boolean }[] = [
+      // Helpers import helpers only (and the settings); from the platform and the
+      // runtime they take types, never a value.
+      {
+        layer: /^utils\//,
+        banned: (to, typeOnly) => !(to.startsWith("utils/") || to === "config.ts" || (typeOnly && /^(platform|runtime)\//.test(to))),
+      },
+      { layer: /^api\//, banned: (to) => above(to, pages, components, /^services\//) },
+      { layer: /^services\//, banned: (to) => above(to, pages, components) },
+      { layer: components, banned: (to) => pages.test(to) },
+    ];
+    const offenders: string[] = [];
+    for (const { f, s } of files) {
+      const rule = rules.find((r) => r.layer.test(f));
+      if (!rule) continue;
+      for (const { to, typeOnly } of imports(f, s)) if (rule.banned(to, typeOnly)) offenders.push(`${f} -> ${to}`);
+    }
+    expect(offenders).toEqual([]);
+  });
+  it("no module reaches into another route's folder: what pages share lives outside every route folder", () => {
+    // A route folder is the folder of a route of the table (several routes may share one).
+    const folders = [...new Set(ROUTES.map((r) => posix.dirname(r.path).slice(1)))];
+    const folderOf = (f: string) => folders.filter((d) => f.startsWith(`${d}/`)).sort((a, b) => b.length - a.length)[0] ?? null;
+    // The hand-back catalogue names the receiving pages' types; the entry and
+    // its loaders carry home's page so that the first screen needs no chunk.
+    const door = (f: string, typeOnly: boolean) => (f === "handBacks.ts" && typeOnly) || f === "runtime/loaders.ts" || f === "main.tsx";
+    const offenders: string[] = [];
+    for (const { f, s } of files) {
+      const mine = folderOf(f);
+      for (const { to, typeOnly } of imports(f, s)) {
+        const theirs = folderOf(to);
+        if (theirs && theirs !== mine && !door(f, typeOnly)) offenders.push(`${f} -> ${to}`);
       }
     }
     expect(offenders).toEqual([]);

@@ -1,8 +1,8 @@
 import { loadRichHtml } from "../components/RichHtml/RichHtml.tsx";
 import { ROUTES } from "../routeList.ts";
 import { addRoutes } from "../routes.ts";
-import { loadLinks } from "../utils/linkLater.ts";
-import { loadSanitizer } from "../utils/richText.ts";
+import { loadLinks } from "../services/linkLater.ts";
+import { loadSanitizer } from "../services/richText.ts";
 
 // The app learns the full route table from the route map's chunk; tests know it from the start.
 addRoutes(ROUTES);

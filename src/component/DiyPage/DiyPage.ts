@@ -1,11 +1,11 @@
 import { getApp, goLogin } from "../../App.ts";
 import { claimDecorCoupon } from "../../api/decor.ts";
+import { token } from "../../api/request.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { Component, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { type DiyBlock, type DiyLinkItem, type DiyNoticeBlock, readDiyBlocks } from "../../utils/diy.ts";
 import { isRec, text } from "../../utils/read.ts";
-import { token } from "../../utils/request.ts";
 import { type BuiltUrl, buildUrl } from "./links.ts";
 
 export interface SwiperSetting {

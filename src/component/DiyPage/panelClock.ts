@@ -1,5 +1,5 @@
 import { Component } from "../../runtime/index.ts";
-import { type ClockRecord, run_clock } from "../../utils/clock.ts";
+import { type ClockRecord, run_clock } from "../../services/clock.ts";
 
 export interface PanelClockProps {
   /** The slot's `vro_end_time`; "" runs no clock. */

@@ -1,15 +1,15 @@
 import { getApp } from "../../App.ts";
 import { rootClasses } from "../../api/home.ts";
+import { codeIs, isStateOk, token } from "../../api/request.ts";
 import type TabMenu from "../../components/tabMenu/tabMenu.ts";
 import type { ChildListDetail, TabMenuEntry } from "../../components/tabMenu/tabMenu.ts";
 import { goodsDetailRoute, goodsListRoute } from "../../routeQuery.ts";
 import { Component, navigateBack, navigateTo, platform, switchTab } from "../../runtime/index.ts";
+import { linkTo } from "../../services/linkLater.ts";
 import { CITY_SITE_SITE_ID, UUID } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { type DiyBlock, hasDiyList, readDiyBlocks } from "../../utils/diy.ts";
-import { linkTo } from "../../utils/linkLater.ts";
 import { rec, text } from "../../utils/read.ts";
-import { codeIs, isStateOk, token } from "../../utils/request.ts";
 import { getSceneParam } from "../../utils/scene.ts";
 import { formatRichText } from "./formatRichText.ts";
 

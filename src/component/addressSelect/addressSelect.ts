@@ -1,6 +1,6 @@
 import { areaList } from "../../api/address.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import { Component } from "../../runtime/index.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 /** One region of the server's province / city / district tree. */
 export interface AreaRecord {

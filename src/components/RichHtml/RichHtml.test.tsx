@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FakePlatform } from "../../platform/fake.ts";
+import { sanitizeHtml } from "../../services/richText.ts";
 import { setupFake } from "../../test/harness.ts";
-import { sanitizeHtml } from "../../utils/richText.ts";
 import { RichHtml } from "./RichHtml.tsx";
 
 let fake: FakePlatform;

@@ -1,5 +1,5 @@
-import { richLinkTap } from "../../utils/richLinks.ts";
-import { sanitizeHtml } from "../../utils/richText.ts";
+import { richLinkTap } from "../../services/richLinks.ts";
+import { sanitizeHtml } from "../../services/richText.ts";
 import s from "./RichHtml.module.css";
 import { useSanitizer } from "./useSanitizer.ts";
 

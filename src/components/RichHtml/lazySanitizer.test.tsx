@@ -10,7 +10,7 @@ describe("the sanitizer on its own chunk", () => {
     vi.resetModules();
     const { setupFake } = await import("../../test/harness.ts");
     setupFake();
-    const rich = await import("../../utils/richText.ts");
+    const rich = await import("../../services/richText.ts");
     const { RichHtml } = await import("./RichHtml.tsx");
     expect(rich.sanitizerReady()).toBe(false);
 

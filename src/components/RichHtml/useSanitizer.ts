@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { sanitizerReady, whenSanitizerReady } from "../../utils/richText.ts";
+import { sanitizerReady, whenSanitizerReady } from "../../services/richText.ts";
 
 /**
  * For a view that shows sanitized rich text: the sanitizer loads on its own

@@ -1,10 +1,10 @@
 import { getApp } from "../../App.ts";
+import { token } from "../../api/request.ts";
 import { recordStay, recordVisit } from "../../api/stats.ts";
 import { Component, getCurrentPages, navigateTo, platform } from "../../runtime/index.ts";
 import { staticAsset } from "../../static/assets.ts";
 import { CHANNEL, GENERATE_RD_STR, ISNEW, RED_IMG, RED_MONEY, REGION } from "../../storage/keys.ts";
 import { pictureAddress } from "../../utils/picture.ts";
-import { token } from "../../utils/request.ts";
 
 export interface CommonProps {
   /** The page's title, as reported. */

@@ -1,10 +1,10 @@
 import { returnRoute } from "../../App.ts";
 import { addOneToCart } from "../../api/cart.ts";
+import { codeIs, token } from "../../api/request.ts";
 import { goodsDetailRoute } from "../../routeQuery.ts";
 import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
 import { FROMURL } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { codeIs, token } from "../../utils/request.ts";
 import { cardText } from "./picture.ts";
 
 // The card's text and picture readers sit apart, for screens that need only them.

@@ -1,7 +1,7 @@
 import { useComponent } from "../../runtime/shell/bridge.tsx";
+import { initNum } from "../../services/liveRoom.ts";
+import { picture } from "../../services/liveShop.ts";
 import { cssUrl } from "../../utils/cssUrl.ts";
-import { initNum } from "../../utils/liveRoom.ts";
-import { picture } from "../../utils/liveShop.ts";
 import { isRec, text } from "../../utils/read.ts";
 import s from "./listLiveItem.module.css";
 import ListLiveItem, { isReplay, type ListLiveItemProps } from "./listLiveItem.ts";

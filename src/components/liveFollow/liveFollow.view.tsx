@@ -1,5 +1,5 @@
 import { useComponent } from "../../runtime/shell/bridge.tsx";
-import { picture } from "../../utils/liveShop.ts";
+import { picture } from "../../services/liveShop.ts";
 import { isRec, text } from "../../utils/read.ts";
 import s from "./liveFollow.module.css";
 import LiveFollow, { type LiveFollowProps } from "./liveFollow.ts";

@@ -1,5 +1,5 @@
 import { useComponent } from "../../runtime/shell/bridge.tsx";
-import { picture } from "../../utils/liveShop.ts";
+import { picture } from "../../services/liveShop.ts";
 import { text } from "../../utils/read.ts";
 import DataLoaded from "../listStatus/dataLoaded.view.tsx";
 import DataLoading from "../listStatus/dataLoading.view.tsx";

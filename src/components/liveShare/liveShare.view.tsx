@@ -1,5 +1,5 @@
 import { getApp } from "../../App.ts";
-import { picture } from "../../utils/liveShop.ts";
+import { picture } from "../../services/liveShop.ts";
 import s from "./liveShare.module.css";
 
 export interface LiveShareProps {

@@ -1,8 +1,8 @@
 import { categoryGoods } from "../../api/home.ts";
+import { isStateOk } from "../../api/request.ts";
 import { Component, checkPageHasMore, type Pagination } from "../../runtime/index.ts";
+import { ListPager } from "../../services/listPager.ts";
 import { CITY_SITE_SITE_ID } from "../../storage/keys.ts";
-import { ListPager } from "../../utils/listPager.ts";
-import { isStateOk } from "../../utils/request.ts";
 
 /** One category tab: "首页" first (no id), then the root categories. */
 export interface TabMenuEntry {

@@ -1,10 +1,10 @@
 import { getApp } from "../../App.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
-import { isSet } from "../../pages/user/user.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
-import { appendPage, ListPager } from "../../utils/listPager.ts";
+import { appendPage, ListPager } from "../../services/listPager.ts";
+import { isSet } from "../../shared/memberCentre.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface LogRecord {
   pl_desc: string;

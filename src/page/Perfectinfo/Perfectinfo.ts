@@ -1,21 +1,14 @@
 import { getApp } from "../../App.ts";
 import { supplementInfo, supplementInfoSave } from "../../api/account.ts";
 import { uploadAvatar } from "../../api/member.ts";
+import { datasText, isDatasStateOk } from "../../api/request.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { datasText, isDatasStateOk } from "../../utils/request.ts";
-
-/** The profile record of `usercenter`/`supplement_info`, as this page reads it. */
-export interface SupplementInfo {
-  member_avatar: string;
-  member_name: string;
-  member_nickname: string;
-  member_mobile: string;
-}
+import { readSupplementInfo, type SupplementInfo } from "../../utils/supplementInfo.ts";
 
 export interface PerfectinfoData {
   key: string;
@@ -28,17 +21,6 @@ export interface PerfectinfoData {
 
 export const NICKNAME_MAX = 8;
 export const BACK_AFTER_MS = 1500;
-
-/** Reads a profile record of any shape into its four texts. */
-export function readSupplementInfo(v: unknown): SupplementInfo {
-  const r = rec(v) ?? {};
-  return {
-    member_avatar: text(r.member_avatar),
-    member_name: text(r.member_name),
-    member_nickname: text(r.member_nickname),
-    member_mobile: text(r.member_mobile),
-  };
-}
 
 /** The upload reply (text or parsed): the address to show and the stored name, or null when unreadable. */
 export function readUpload(body: unknown): { img_url: string; name: string } | null {

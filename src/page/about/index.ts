@@ -1,7 +1,7 @@
 import { siteArticle } from "../../api/messages.ts";
+import { isCodeOk } from "../../api/request.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isCodeOk } from "../../utils/request.ts";
 
 export interface AboutData {
   title: string;

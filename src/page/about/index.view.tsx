@@ -1,6 +1,6 @@
 import CommonView from "../../components/common/common.view.tsx";
 import RichTextParserView from "../../components/richTextParser/richTextParser.view.tsx";
-import s from "../help/help.module.css";
+import s from "../../shared/help/help.module.css";
 import type About from "./index.ts";
 import type { AboutData } from "./index.ts";
 

@@ -1,10 +1,10 @@
 import { getApp } from "../../App.ts";
 import { addressInfo, saveAddress } from "../../api/address.ts";
+import { codeIs, replyMessage, token } from "../../api/request.ts";
 import type { AreaRecord } from "../../component/addressSelect/addressSelect.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { text } from "../../utils/read.ts";
-import { codeIs, replyMessage, token } from "../../utils/request.ts";
 
 export interface AddAddressData {
   key: string;

@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
 import { addressList, deleteAddress } from "../../api/address.ts";
+import { isStateOk, token } from "../../api/request.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { navigateBack, navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { text } from "../../utils/read.ts";
-import { isStateOk, token } from "../../utils/request.ts";
 import { type AddressRecord, readAddressList } from "./lib/addressRecord.ts";
 
 export interface AddressListData {

@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
 import { appleBindAccount, wechatBindAccount } from "../../api/account.ts";
+import { codeIs, guestId } from "../../api/request.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
+import { clientFields, followableStoredRoute, forgetWaitingIdentity, leaveBack, leaveToStoredRoute, storeSignInKey } from "../../services/signIn.ts";
 import { IOS_KEYS, OTHER_LOGIN_INFO, SPREADER } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
-import { codeIs, guestId } from "../../utils/request.ts";
-import { clientFields, followableStoredRoute, forgetWaitingIdentity, leaveBack, leaveToStoredRoute, storeSignInKey } from "../../utils/signIn.ts";
 
 export interface BindAccountData {
   user: string;

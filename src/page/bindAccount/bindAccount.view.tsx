@@ -1,5 +1,5 @@
 import CommonView from "../../components/common/common.view.tsx";
-import { eyePicture } from "../../utils/smsCode.ts";
+import { eyePicture } from "../../services/smsCode.ts";
 import s from "./bindAccount.module.css";
 import type BindAccount from "./bindAccount.ts";
 import type { BindAccountData } from "./bindAccount.ts";

@@ -1,10 +1,10 @@
 import { bindPhone, supplementInfo } from "../../api/account.ts";
+import { datasText, isCodeOk, isDatasStateOk } from "../../api/request.ts";
 import { navigateBack, Page, platform } from "../../runtime/index.ts";
+import { LabelCounter, sendCodeB } from "../../services/smsCode.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { datasText, isCodeOk, isDatasStateOk } from "../../utils/request.ts";
-import { LabelCounter, sendCodeB } from "../../utils/smsCode.ts";
-import { readSupplementInfo, type SupplementInfo } from "../Perfectinfo/Perfectinfo.ts";
+import { readSupplementInfo, type SupplementInfo } from "../../utils/supplementInfo.ts";
 
 export interface BindPhoneData {
   key: string;

@@ -1,9 +1,9 @@
 import { pictureCommentsPage } from "../../api/goods.ts";
+import { isCodeOk } from "../../api/request.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
-import { ListPager } from "../../utils/listPager.ts";
+import { ListPager } from "../../services/listPager.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, list, text } from "../../utils/read.ts";
-import { isCodeOk } from "../../utils/request.ts";
 
 export interface BuyShowEntry {
   geval_images: string[];

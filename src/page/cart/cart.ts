@@ -1,12 +1,12 @@
 import { getApp } from "../../App.ts";
 import * as cartApi from "../../api/cart.ts";
 import { recommendedGoods } from "../../api/goods.ts";
+import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, token } from "../../api/request.ts";
 import { confirmOrderRoute, goodsDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { Page, platform, router } from "../../runtime/index.ts";
 import { STORE_INFO } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
-import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 
 /** One line of a store group. `isOpen` and `price_overrun` are client flags. */

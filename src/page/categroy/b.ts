@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
 import { leaveLead } from "../../api/points.ts";
+import { codeIs, token } from "../../api/request.ts";
 import { config } from "../../config.ts";
 import { navigateBack, navigateTo, Page, platform } from "../../runtime/index.ts";
+import { weiXinAppShare } from "../../services/share.ts";
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
-import { codeIs, token } from "../../utils/request.ts";
-import { weiXinAppShare } from "../../utils/share.ts";
 
 export interface LandingData {
   msg: { username: string; mobile: string };

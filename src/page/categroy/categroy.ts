@@ -1,7 +1,7 @@
 import { rootClasses, secThirdClasses } from "../../api/search.ts";
 import { goodsListRoute, searchRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, type Query } from "../../runtime/index.ts";
-import { linkTo } from "../../utils/linkTo.ts";
+import { linkTo } from "../../services/linkTo.ts";
 import { isRec, text } from "../../utils/read.ts";
 
 export interface CatAdvert {

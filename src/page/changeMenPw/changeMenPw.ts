@@ -1,9 +1,9 @@
 import { changeLoginPassword } from "../../api/account.ts";
+import { datasText, isFailuerFormDone } from "../../api/request.ts";
 import { navigateBack, navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { changeShowMode } from "../../services/smsCode.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { datasText, isFailuerFormDone } from "../../utils/request.ts";
-import { changeShowMode } from "../../utils/smsCode.ts";
 
 export interface ChangeMenPwData {
   oldpassword: string;

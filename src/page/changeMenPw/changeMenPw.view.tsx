@@ -1,7 +1,7 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
 import { FormPage, LinkLine, PasswordRow, SubmitButton } from "../../components/formRows/formRows.tsx";
-import { eyePicture } from "../../utils/smsCode.ts";
+import { eyePicture } from "../../services/smsCode.ts";
 import type ChangeMenPw from "./changeMenPw.ts";
 import type { ChangeMenPwData } from "./changeMenPw.ts";
 

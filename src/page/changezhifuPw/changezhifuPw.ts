@@ -1,6 +1,6 @@
 import { changePayPassword, setPayPassword } from "../../api/account.ts";
 import { navigateTo, platform, type Query } from "../../runtime/index.ts";
-import { type PayPasswordFields, PayPasswordPage, payPasswordFields } from "./lib/payPasswordForm.ts";
+import { type PayPasswordFields, PayPasswordPage, payPasswordFields } from "../../shared/payPasswordForm/payPasswordForm.ts";
 
 export interface ChangezhifuPwData extends PayPasswordFields {
   /** 1 sets the pay password, 2 changes it. */

@@ -1,7 +1,7 @@
 import { LinkLine } from "../../components/formRows/formRows.tsx";
+import { PayPasswordForm } from "../../shared/payPasswordForm/payPasswordForm.view.tsx";
 import type ChangezhifuPw from "./changezhifuPw.ts";
 import type { ChangezhifuPwData } from "./changezhifuPw.ts";
-import { PayPasswordForm } from "./lib/payPasswordForm.view.tsx";
 
 export default function ChangezhifuPwView({ page, data }: { page: ChangezhifuPw; data: ChangezhifuPwData }) {
   return (

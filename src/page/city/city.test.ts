@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { App, setApp } from "../../App.ts";
 import type { FakePlatform } from "../../platform/fake.ts";
 import { router } from "../../runtime/index.ts";
+import { REGEO_URL, reverseGeocode } from "../../services/mapService.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
-import { REGEO_URL, reverseGeocode } from "../../utils/mapService.ts";
 import type City from "./city.ts";
 import { siteBid } from "./city.ts";
 

@@ -1,8 +1,8 @@
 import { citySiteList } from "../../api/home.ts";
+import { isCodeOk, replyMessage } from "../../api/request.ts";
 import { Page, platform, switchTab } from "../../runtime/index.ts";
 import { CITY_INFO, CITY_SITE_AREA_NAME } from "../../storage/keys.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isCodeOk, replyMessage } from "../../utils/request.ts";
 
 /** One sub-site of the picker's lists. */
 export interface CitySite {

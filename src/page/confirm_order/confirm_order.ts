@@ -1,5 +1,6 @@
 import { getApp } from "../../App.ts";
 import { areaIsBuy, changeAddress, confirmOrder, getFreight, submitOrder } from "../../api/checkout.ts";
+import { codeIs, isStateOk, token } from "../../api/request.ts";
 import { config } from "../../config.ts";
 import { payRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
@@ -16,7 +17,6 @@ import {
   USE_RED_CON,
 } from "../../storage/keys.ts";
 import { num, type Rec, rec, records, text } from "../../utils/read.ts";
-import { codeIs, isStateOk, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 import { fix2, round2, sortedKeys } from "./lib/money.ts";
 

@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
 import { changeGoodsState, storeGoodsList } from "../../api/merchant.ts";
+import { isStateOk, replyMessage, token } from "../../api/request.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo, platform, type Query } from "../../runtime/index.ts";
+import { appendPage } from "../../services/listPager.ts";
 import { Busy } from "../../utils/busy.ts";
-import { appendPage } from "../../utils/listPager.ts";
 import { int, rec, text } from "../../utils/read.ts";
-import { isStateOk, replyMessage, token } from "../../utils/request.ts";
 import { MerchantPages, MerchantSearchList } from "./lib/merchantPages.ts";
 
 export { PAGE_SIZE } from "./lib/merchantPages.ts";

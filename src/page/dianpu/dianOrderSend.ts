@@ -1,8 +1,8 @@
 import { expressInfo, sendOrder, shipOrderDetail } from "../../api/merchant.ts";
+import { isStateOk, replyMessage, token } from "../../api/request.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { SEND_STATUS } from "../../storage/keys.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isStateOk, replyMessage, token } from "../../utils/request.ts";
 
 export interface ShipLine {
   gid: string;

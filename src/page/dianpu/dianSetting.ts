@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
 import { saveStoreSettings, storeSettings } from "../../api/merchant.ts";
+import { isStateOk, replyMessage, token } from "../../api/request.ts";
 import { navigateBack, Page, platform } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isStateOk, replyMessage, token } from "../../utils/request.ts";
 
 export interface StoreSettingData {
   store_zy: string;

@@ -1,12 +1,12 @@
 import { getApp } from "../../App.ts";
 import { changePrice, storeOrderCancel, storeOrderList } from "../../api/merchant.ts";
+import { isStateOk, replyMessage, token } from "../../api/request.ts";
 import { merchantOrderDetailRoute, merchantSendRoute } from "../../routeTo.ts";
 import { navigateTo, platform, type Query } from "../../runtime/index.ts";
+import { appendPage } from "../../services/listPager.ts";
 import { SEND_STATUS } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { appendPage } from "../../utils/listPager.ts";
 import { int, rec, text } from "../../utils/read.ts";
-import { isStateOk, replyMessage, token } from "../../utils/request.ts";
 import { MerchantPages, MerchantSearchList } from "./lib/merchantPages.ts";
 
 export { PAGE_SIZE } from "./lib/merchantPages.ts";

@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
 import { vendorOrderInfo } from "../../api/merchant.ts";
+import { token } from "../../api/request.ts";
 import type { StepOption } from "../../components/stepsList/stepsList.view.tsx";
-import { type OrderInfo, readOrderInfo } from "../../pages/order_detail/order_detail.ts";
 import { goodsDetailRoute, refundListRoute, shopHomeRoute, wuliuRoute } from "../../routeTo.ts";
 import { getCurrentPages, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
+import { type OrderInfo, readOrderInfo } from "../../shared/orderDetail/orderInfo.ts";
 import { rec, text } from "../../utils/read.ts";
-import { token } from "../../utils/request.ts";
 
 export interface MerchantDetailData {
   key: string;

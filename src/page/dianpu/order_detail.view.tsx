@@ -1,7 +1,7 @@
 import CommonView from "../../components/common/common.view.tsx";
 import StepsList from "../../components/stepsList/stepsList.view.tsx";
-import { OrderAddress, OrderAmounts, OrderNotes, OrderStore } from "../../pages/order_detail/lib/orderBlocks.view.tsx";
-import s from "../../pages/order_detail/order_detail.module.css";
+import { OrderAddress, OrderAmounts, OrderNotes, OrderStore } from "../../shared/orderDetail/orderBlocks.view.tsx";
+import s from "../../shared/orderDetail/orderDetail.module.css";
 import { pictureAddress } from "../../utils/picture.ts";
 import type MerchantOrderDetail from "./order_detail.ts";
 import type { MerchantDetailData } from "./order_detail.ts";

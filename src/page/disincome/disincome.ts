@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
-import { isSet } from "../../pages/user/user.ts";
 import { Page, platform } from "../../runtime/index.ts";
+import { appendPage, ListPager } from "../../services/listPager.ts";
+import { isSet } from "../../shared/memberCentre.ts";
 import { getDateTime1 } from "../../utils/filters.ts";
-import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface Commission {
   order_sn: string;

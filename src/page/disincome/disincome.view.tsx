@@ -4,8 +4,7 @@ import { cssUrl } from "../../utils/cssUrl.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { text } from "../../utils/read.ts";
 import s from "./disincome.module.css";
-import type Disincome from "./disincome.ts";
-import { type DisincomeData, TABS } from "./disincome.ts";
+import Disincome, { type DisincomeData, TABS } from "./disincome.ts";
 
 export default function DisincomeView({ page, data }: { page: Disincome; data: DisincomeData }) {
   const img = getApp().globalData.img_url;

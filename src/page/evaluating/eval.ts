@@ -1,4 +1,5 @@
 import { getApp } from "../../App.ts";
+import { codeIs, token } from "../../api/request.ts";
 import { goodsComment, reviewOrderInfo, uploadReviewPhoto } from "../../api/reviews.ts";
 import { emptySlots, hasPhoto, joinSlots, type PhotoSlot, uploadSlot } from "../../components/photoSlots/photoSlots.ts";
 import type { RateChange } from "../../components/Rate/Rate.ts";
@@ -6,7 +7,6 @@ import { handBackTo } from "../../handBacks.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
-import { codeIs, token } from "../../utils/request.ts";
 import { type ReviewLine, type ReviewOrder, readReviewOrder } from "./evaluating.ts";
 
 export interface EvalData {

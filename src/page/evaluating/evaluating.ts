@@ -1,4 +1,5 @@
 import { getApp } from "../../App.ts";
+import { codeIs, token } from "../../api/request.ts";
 import { reviewOrderInfo, storeComment } from "../../api/reviews.ts";
 import type { RateChange } from "../../components/Rate/Rate.ts";
 import { handBackTo } from "../../handBacks.ts";
@@ -6,7 +7,6 @@ import { evalRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { num, rec, text } from "../../utils/read.ts";
-import { codeIs, token } from "../../utils/request.ts";
 
 export interface ReviewLine {
   rec_id: string;

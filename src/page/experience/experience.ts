@@ -1,5 +1,5 @@
 import { Page } from "../../runtime/index.ts";
-import { INITIAL, loadGrades, type MemberGradeData } from "../member_grade/member_grade.ts";
+import { INITIAL, loadGrades, type MemberGradeData } from "../../shared/memberGrade.ts";
 
 /** The member's growth value and grade, from the same grade record as the grade page. */
 export default class Experience extends Page<MemberGradeData> {

@@ -1,6 +1,6 @@
 import CommonView from "../../components/common/common.view.tsx";
+import { type GradeMember, gap, type MemberGradeData } from "../../shared/memberGrade.ts";
 import { pictureAddress } from "../../utils/picture.ts";
-import { type GradeMember, gap, type MemberGradeData } from "../member_grade/member_grade.ts";
 import s from "./experience.module.css";
 
 export default function ExperienceView({ data }: { data: MemberGradeData }) {

@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/member.ts";
-import { isSet } from "../../pages/user/user.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import { goodsDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateTo, Page, type Query } from "../../runtime/index.ts";
-import { appendPage, ListPager } from "../../utils/listPager.ts";
+import { appendPage, ListPager } from "../../services/listPager.ts";
+import { isSet } from "../../shared/memberCentre.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 export type FavTab = "goods" | "store";
 

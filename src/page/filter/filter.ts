@@ -1,8 +1,8 @@
+import { isCodeOk } from "../../api/request.ts";
 import { searchAreas } from "../../api/search.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { isRec, text } from "../../utils/read.ts";
-import { isCodeOk } from "../../utils/request.ts";
 
 export interface AreaRecord {
   area_id: string;

@@ -1,5 +1,5 @@
 import { resetPayPassword } from "../../api/account.ts";
-import { type PayPasswordFields, PayPasswordPage, payPasswordFields } from "../changezhifuPw/lib/payPasswordForm.ts";
+import { type PayPasswordFields, PayPasswordPage, payPasswordFields } from "../../shared/payPasswordForm/payPasswordForm.ts";
 
 export interface FindPayPassData extends PayPasswordFields {
   mainTitle: string;

@@ -1,4 +1,4 @@
-import { PayPasswordForm } from "../changezhifuPw/lib/payPasswordForm.view.tsx";
+import { PayPasswordForm } from "../../shared/payPasswordForm/payPasswordForm.view.tsx";
 import type FindPayPass from "./findPayPass.ts";
 import type { FindPayPassData } from "./findPayPass.ts";
 

@@ -1,10 +1,10 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/member.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, switchTab } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface Footprint {
   gid: string;

@@ -2,8 +2,7 @@ import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
 import { pictureAddress } from "../../utils/picture.ts";
 import s from "./footprint.module.css";
-import type FootprintPage from "./footprint.ts";
-import { type FootprintData, promotionTag } from "./footprint.ts";
+import FootprintPage, { type FootprintData, promotionTag } from "./footprint.ts";
 
 export default function FootprintView({ page, data }: { page: FootprintPage; data: FootprintData }) {
   const img = getApp().globalData.img_url;

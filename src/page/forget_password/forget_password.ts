@@ -1,9 +1,9 @@
 import { resetLoginPassword } from "../../api/account.ts";
+import { datasText, isDatasStateOk } from "../../api/request.ts";
 import { navigateBack, navigateTo, Page, platform, redirectTo } from "../../runtime/index.ts";
+import { clearContent, type FieldRule, getSmsCodeA, inputChange, isMobileA, SecondsCounter, sendResetSms, setFocus } from "../../services/smsCode.ts";
 import { Busy } from "../../utils/busy.ts";
 import { passwordProblem } from "../../utils/passwordRules.ts";
-import { datasText, isDatasStateOk } from "../../utils/request.ts";
-import { clearContent, type FieldRule, getSmsCodeA, inputChange, isMobileA, SecondsCounter, sendResetSms, setFocus } from "../../utils/smsCode.ts";
 
 export interface ForgetPasswordData {
   mobile: string;

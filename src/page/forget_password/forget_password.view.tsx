@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import { codeButtonLabel, FormPage, PasswordRow, SmsCodeRow, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
-import { showsClear } from "../../utils/smsCode.ts";
+import { showsClear } from "../../services/smsCode.ts";
 import type ForgetPassword from "./forget_password.ts";
 import type { ForgetPasswordData } from "./forget_password.ts";
 

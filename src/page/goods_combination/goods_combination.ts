@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
 import { goodsDetailWrapped } from "../../api/goods.ts";
+import { identityKey, isCodeOk, replyMessage, token } from "../../api/request.ts";
 import { confirmOrderRoute } from "../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { isRec, list, num, text } from "../../utils/read.ts";
-import { identityKey, isCodeOk, replyMessage, token } from "../../utils/request.ts";
 
 type Rec = Record<string, any>;
 

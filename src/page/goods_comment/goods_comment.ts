@@ -1,9 +1,9 @@
 import { goodsDetail, pictureCommentsPage } from "../../api/goods.ts";
+import { identityKey, isCodeOk } from "../../api/request.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
-import { ListPager } from "../../utils/listPager.ts";
+import { ListPager } from "../../services/listPager.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, list, num, rec, text } from "../../utils/read.ts";
-import { identityKey, isCodeOk } from "../../utils/request.ts";
 
 /** One review as the page shows it. */
 export interface Review {

@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
 import { helpArticles, helpClasses } from "../../api/messages.ts";
+import { isCodeOk } from "../../api/request.ts";
 import { routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, type Query } from "../../runtime/index.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { isCodeOk } from "../../utils/request.ts";
 
 export interface HelpRow {
   acid: string;

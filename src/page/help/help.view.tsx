@@ -1,5 +1,5 @@
 import CommonView from "../../components/common/common.view.tsx";
-import s from "./help.module.css";
+import s from "../../shared/help/help.module.css";
 import type Help from "./help.ts";
 import type { HelpData } from "./help.ts";
 

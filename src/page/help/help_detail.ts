@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
 import { helpArticles } from "../../api/messages.ts";
+import { codeIs } from "../../api/request.ts";
 import { routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { codeIs } from "../../utils/request.ts";
 
 export interface HelpArticleRow {
   id: string;

@@ -1,5 +1,5 @@
 import CommonView from "../../components/common/common.view.tsx";
-import s from "./help.module.css";
+import s from "../../shared/help/help.module.css";
 import { HelpRows } from "./help.view.tsx";
 import type HelpDetail from "./help_detail.ts";
 import type { HelpDetailData } from "./help_detail.ts";

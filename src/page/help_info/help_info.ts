@@ -1,9 +1,9 @@
 import { helpArticle } from "../../api/messages.ts";
+import { codeIs } from "../../api/request.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import type { ComponentEvent } from "../../runtime/index.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
 import { rec, text } from "../../utils/read.ts";
-import { codeIs } from "../../utils/request.ts";
 
 export interface HelpInfoData {
   i: string;

@@ -1,5 +1,5 @@
 import RichTextParserView from "../../components/richTextParser/richTextParser.view.tsx";
-import s from "../help/help.module.css";
+import s from "../../shared/help/help.module.css";
 import type HelpInfo from "./help_info.ts";
 import type { HelpInfoData } from "./help_info.ts";
 

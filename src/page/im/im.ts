@@ -1,10 +1,10 @@
 import { getApp } from "../../App.ts";
 import { reportConversation } from "../../api/messages.ts";
 import { appInBackground, Page, platform, type Query } from "../../runtime/index.ts";
+import { CHAT_SESSION_FIELDS, readChatSession, showChat } from "../../services/chatPages.ts";
+import { getList, setList } from "../../services/conversationStore.ts";
+import { switchTui } from "../../services/push.ts";
 import { REGISTER_ID, TOKEN } from "../../storage/keys.ts";
-import { CHAT_SESSION_FIELDS, readChatSession, showChat } from "../../utils/chatPages.ts";
-import { getList, setList } from "../../utils/conversationStore.ts";
-import { switchTui } from "../../utils/push.ts";
 import { text } from "../../utils/read.ts";
 
 export interface ImData {

@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
 import { addInvoice, deleteInvoice, invoiceContents, invoiceList } from "../../api/invoice.ts";
+import { codeIs, token } from "../../api/request.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { HAS_SELE_INV, IS_NEED_INV, SELE_INV_CON, SELE_INV_ID } from "../../storage/keys.ts";
 import { type Rec, rec, records, text } from "../../utils/read.ts";
-import { codeIs, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 
 export interface InvData {

@@ -1,9 +1,9 @@
 import { leaveMessage } from "../../api/messages.ts";
+import { isStatusOk } from "../../api/request.ts";
 import { Page, platform } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isStatusOk } from "../../utils/request.ts";
 
 export interface LeaveMsgData {
   content: string;

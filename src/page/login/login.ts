@@ -1,12 +1,8 @@
 import { appleAutoRegister, appleSignIn, wechatAutoRegister, wechatIsExist } from "../../api/account.ts";
 import { passwordSignIn, smsSignIn } from "../../api/login.ts";
+import { codeIs, isStateOk, readSignIn } from "../../api/request.ts";
 import { routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
-import { IOS_KEYS, OTHER_LOGIN_INFO, RED_IMG, RED_MONEY, REGISTER_ID, SHARE_U } from "../../storage/keys.ts";
-import { Busy } from "../../utils/busy.ts";
-import { pictureAddress } from "../../utils/picture.ts";
-import { rec, text } from "../../utils/read.ts";
-import { codeIs, isStateOk, readSignIn } from "../../utils/request.ts";
 import {
   type AppleIdentity,
   clientFields,
@@ -18,8 +14,12 @@ import {
   leaveToStoredRoute,
   storeSignInKey,
   type WeChatIdentity,
-} from "../../utils/signIn.ts";
-import { clearContent, type FieldRule, getSmsCodeA, inputChange, SecondsCounter, sendCaptcha, setFocus } from "../../utils/smsCode.ts";
+} from "../../services/signIn.ts";
+import { clearContent, type FieldRule, getSmsCodeA, inputChange, SecondsCounter, sendCaptcha, setFocus } from "../../services/smsCode.ts";
+import { IOS_KEYS, OTHER_LOGIN_INFO, RED_IMG, RED_MONEY, REGISTER_ID, SHARE_U } from "../../storage/keys.ts";
+import { Busy } from "../../utils/busy.ts";
+import { pictureAddress } from "../../utils/picture.ts";
+import { rec, text } from "../../utils/read.ts";
 
 export interface LoginData {
   /** The open tab: 0 password sign-in, 1 SMS sign-in. */

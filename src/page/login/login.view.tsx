@@ -1,5 +1,5 @@
 import { getApp } from "../../App.ts";
-import { showsClear } from "../../utils/smsCode.ts";
+import { showsClear } from "../../services/smsCode.ts";
 import s from "./login.module.css";
 import type Login from "./login.ts";
 import type { LoginData } from "./login.ts";

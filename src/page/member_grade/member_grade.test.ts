@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { discountText, type Grade, gap, neighbours, wholeValue } from "../../shared/memberGrade.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
 import type MemberGrade from "./member_grade.ts";
-import { discountText, type Grade, gap, neighbours, wholeValue } from "./member_grade.ts";
 
 const g = (name: string, value = "0"): Grade => ({ grade_name: name, grade_value: value, grade_discount: "", grade_img: "" });
 const LIST = [g("普通会员", "0"), g("银卡会员", "1000"), g("金卡会员", "5000"), g("钻石会员", "20000")];

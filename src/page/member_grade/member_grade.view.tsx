@@ -1,10 +1,10 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
 import { navigateTo } from "../../runtime/index.ts";
+import { discountText, type GradeMember, gap, type MemberGradeData } from "../../shared/memberGrade.ts";
 import { cssUrl } from "../../utils/cssUrl.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import s from "./member_grade.module.css";
-import { discountText, type GradeMember, gap, type MemberGradeData } from "./member_grade.ts";
 
 export default function MemberGradeView({ data }: { data: MemberGradeData }) {
   const img = getApp().globalData.img_url;

@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
 import { memberRecord } from "../../api/member.ts";
 import { systemMessageCounts } from "../../api/messages.ts";
+import { codeIs } from "../../api/request.ts";
 import { navigateTo, Page } from "../../runtime/index.ts";
+import { getShop, setShop } from "../../services/conversationStore.ts";
 import { TOKEN } from "../../storage/keys.ts";
-import { getShop, setShop } from "../../utils/conversationStore.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { codeIs } from "../../utils/request.ts";
 
 export interface MsgData {
   key: string;

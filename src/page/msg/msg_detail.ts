@@ -1,12 +1,12 @@
 import { getApp } from "../../App.ts";
 import { markMessageRead, systemMessages } from "../../api/messages.ts";
+import { isStateOk } from "../../api/request.ts";
 import { balanceRoute, orderDetailRoute, routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, type Query } from "../../runtime/index.ts";
+import { appendPage, ListPager } from "../../services/listPager.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { isStateOk } from "../../utils/request.ts";
 
 /** A system message as the list shows it. */
 export interface SystemMessage {

@@ -1,9 +1,9 @@
 import { systemMessage } from "../../api/messages.ts";
+import { isStateOk } from "../../api/request.ts";
 import { Page, type Query } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { getDateTime1 } from "../../utils/filters.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isStateOk } from "../../utils/request.ts";
 
 export interface MsgContentData {
   key: string;

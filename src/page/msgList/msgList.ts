@@ -1,7 +1,7 @@
 import { chatRoute } from "../../routeTo.ts";
 import { navigateTo, Page } from "../../runtime/index.ts";
-import { readChatSession } from "../../utils/chatPages.ts";
-import { getList } from "../../utils/conversationStore.ts";
+import { readChatSession } from "../../services/chatPages.ts";
+import { getList } from "../../services/conversationStore.ts";
 import { text } from "../../utils/read.ts";
 import { formatTime } from "../../utils/time.ts";
 

@@ -1,8 +1,8 @@
 import * as api from "../../api/member.ts";
+import { isStatusOk, token } from "../../api/request.ts";
 import { getCurrentPages, navigateBack, Page, platform, switchTab } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isStatusOk, token } from "../../utils/request.ts";
 
 export interface NewAuditData {
   /** The member was found eligible: the form shows. */

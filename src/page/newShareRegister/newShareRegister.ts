@@ -1,13 +1,13 @@
 import { getApp } from "../../App.ts";
 import { getAppVersion, shareRegister } from "../../api/account.ts";
+import { isStateOk, readSignIn } from "../../api/request.ts";
 import { downloadFile } from "../../api/shop.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
+import { clientFields, clientName, leaveToMemberTab, storeSignInKey } from "../../services/signIn.ts";
+import { getSmsCodeA, SecondsCounter, sendCaptcha } from "../../services/smsCode.ts";
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isStateOk, readSignIn } from "../../utils/request.ts";
-import { clientFields, clientName, leaveToMemberTab, storeSignInKey } from "../../utils/signIn.ts";
-import { getSmsCodeA, SecondsCounter, sendCaptcha } from "../../utils/smsCode.ts";
 
 export interface NewShareRegisterData {
   phoneNum: string;

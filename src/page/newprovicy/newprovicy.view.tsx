@@ -1,5 +1,5 @@
+import s from "../../shared/legal/legal.module.css";
 import { PRIVACY_BLOCKS } from "../../static/legalTexts.ts";
-import s from "./legal.module.css";
 import type Newprovicy from "./newprovicy.ts";
 
 export default function NewprovicyView({ page }: { page: Newprovicy; data: Record<string, never> }) {

@@ -1,12 +1,12 @@
 import { memberCancel } from "../../api/account.ts";
 import { memberRecord } from "../../api/member.ts";
+import { datasText, isDatasStateOk } from "../../api/request.ts";
 import { Page, platform, redirectTo } from "../../runtime/index.ts";
+import { dropSession } from "../../services/signIn.ts";
+import { clearContent, type FieldRule, getSmsCodeA, inputChange, SecondsCounter, sendPayPwdSms, setFocus } from "../../services/smsCode.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { type Rec, rec, text } from "../../utils/read.ts";
-import { datasText, isDatasStateOk } from "../../utils/request.ts";
-import { dropSession } from "../../utils/signIn.ts";
-import { clearContent, type FieldRule, getSmsCodeA, inputChange, SecondsCounter, sendPayPwdSms, setFocus } from "../../utils/smsCode.ts";
 
 export interface PersonAccountCancelData {
   mobile: string;

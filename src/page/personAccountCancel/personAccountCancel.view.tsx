@@ -1,5 +1,5 @@
 import { codeButtonLabel, FormPage, SmsCodeRow, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
-import { showsClear } from "../../utils/smsCode.ts";
+import { showsClear } from "../../services/smsCode.ts";
 import type PersonAccountCancel from "./personAccountCancel.ts";
 import { type PersonAccountCancelData, usesSmsCode } from "./personAccountCancel.ts";
 

@@ -1,10 +1,10 @@
 import { goodsDetail } from "../../api/goods.ts";
+import { identityKey, isCodeOk, token } from "../../api/request.ts";
 import { goLogin } from "../../appData.ts";
 import { confirmOrderRoute, goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo, Page, type Query } from "../../runtime/index.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, list, rec, text } from "../../utils/read.ts";
-import { identityKey, isCodeOk, token } from "../../utils/request.ts";
 
 export interface BundleGoods {
   gid: string;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { sanitizeHtml } from "../../services/richText.ts";
 import { AGREEMENT } from "../../static/legalTexts.ts";
-import { sanitizeHtml } from "../../utils/richText.ts";
 
 describe("service agreement", () => {
   it("keeps its bold headings, paragraph spacing and non-breaking spaces through the sanitizer", () => {

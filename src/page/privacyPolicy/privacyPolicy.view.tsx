@@ -1,5 +1,5 @@
 import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
-import s from "../newprovicy/legal.module.css";
+import s from "../../shared/legal/legal.module.css";
 import type PrivacyPolicy from "./privacyPolicy.ts";
 import type { PrivacyPolicyData } from "./privacyPolicy.ts";
 

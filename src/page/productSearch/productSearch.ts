@@ -1,10 +1,10 @@
+import { isCodeOk } from "../../api/request.ts";
 import { storeGoods } from "../../api/stores.ts";
 import type { GoodsCard } from "../../components/goods_item_v/goods_item_v.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
-import { appendPage, ListPager } from "../../utils/listPager.ts";
+import { appendPage, ListPager } from "../../services/listPager.ts";
 import { isRec, text } from "../../utils/read.ts";
-import { isCodeOk } from "../../utils/request.ts";
 
 export interface ProductSearchData {
   vid: string;

@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
+import { codeIs, isStateOk, readPayOrder, replyMessage, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { getCurrentPages, navigateBack, Page, platform } from "../../runtime/index.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
-import { codeIs, isStateOk, readPayOrder, replyMessage, token } from "../../utils/request.ts";
 
 export interface PayMode {
   payment_code: string;

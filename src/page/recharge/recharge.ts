@@ -1,10 +1,10 @@
 import { getApp } from "../../App.ts";
+import { codeIs, isStateOk, replyMessage, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
 import { Page, platform } from "../../runtime/index.ts";
-import { showAvailable } from "../../utils/available.ts";
-import { appendPage, ListPager } from "../../utils/listPager.ts";
+import { showAvailable } from "../../services/available.ts";
+import { appendPage, ListPager } from "../../services/listPager.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
-import { codeIs, isStateOk, replyMessage, token } from "../../utils/request.ts";
 
 export interface RechargeRecord {
   pdr_id: string;

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../../platform/fake.ts";
 import { router } from "../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
+import { stateTone } from "../../utils/cashRecord.ts";
 import type CashDetailPage from "../tixian/detail.ts";
 import type CashLog from "./tixian.ts";
-import { stateTone } from "./tixian.ts";
 
 const rows = (total: number) => (r: RecordedRequest) => {
   const p = Number(r.fields.currentPage);

@@ -1,20 +1,11 @@
 import { getApp } from "../../App.ts";
+import { isStateOk, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
 import { Page, platform } from "../../runtime/index.ts";
-import { showAvailable } from "../../utils/available.ts";
-import { appendPage, ListPager } from "../../utils/listPager.ts";
-import { isRec, rec, text } from "../../utils/read.ts";
-import { isStateOk, token } from "../../utils/request.ts";
-
-export interface CashRecord {
-  pdc_id: string;
-  pdc_sn: string;
-  pdc_add_time_str: string;
-  pdc_amount: string;
-  pdc_payment_fee: string;
-  pdc_payment_state: string;
-  pdc_payment_state_desc: string;
-}
+import { showAvailable } from "../../services/available.ts";
+import { appendPage, ListPager } from "../../services/listPager.ts";
+import { type CashRecord, readCashRecord } from "../../utils/cashRecord.ts";
+import { isRec, rec } from "../../utils/read.ts";
 
 export interface CashLogData {
   key: string;
@@ -27,23 +18,6 @@ export interface CashLogData {
 }
 
 const PAGE = 10;
-
-/** The colour class of a state: 0 waiting, 1 paid, -1 refused. */
-export function stateTone(v: string): "wait" | "done" | "refused" | "" {
-  return v === "0" ? "wait" : v === "1" ? "done" : v === "-1" ? "refused" : "";
-}
-
-export function readCashRecord(v: Record<string, unknown>): CashRecord {
-  return {
-    pdc_id: text(v.pdc_id),
-    pdc_sn: text(v.pdc_sn),
-    pdc_add_time_str: text(v.pdc_add_time_str),
-    pdc_amount: text(v.pdc_amount),
-    pdc_payment_fee: text(v.pdc_payment_fee),
-    pdc_payment_state: text(v.pdc_payment_state),
-    pdc_payment_state_desc: text(v.pdc_payment_state_desc),
-  };
-}
 
 /** The available balance and the withdrawal applications with their state. */
 export default class CashLog extends Page<CashLogData> {

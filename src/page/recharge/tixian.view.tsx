@@ -2,10 +2,11 @@ import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
 import { withdrawalDetailRoute } from "../../routeTo.ts";
 import { navigateTo } from "../../runtime/index.ts";
+import { stateTone } from "../../utils/cashRecord.ts";
 import { WalletHead } from "./lib/walletHead.view.tsx";
 import s from "./recharge.module.css";
 import type CashLog from "./tixian.ts";
-import { type CashLogData, stateTone } from "./tixian.ts";
+import type { CashLogData } from "./tixian.ts";
 
 export default function CashLogView({ data }: { page: CashLog; data: CashLogData }) {
   const g = getApp().globalData;

@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
 import { myCoupons } from "../../api/coupons.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import { type CouponRecord, readCoupons } from "../../components/voucher/coupon.ts";
 import { navigateTo, Page } from "../../runtime/index.ts";
-import { appendPage, hasMoreFlag, ListPager } from "../../utils/listPager.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
+import { appendPage, hasMoreFlag, ListPager } from "../../services/listPager.ts";
 
 export type CouponTab = "not_used" | "used" | "expired";
 

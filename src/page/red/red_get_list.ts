@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
 import { claimCoupon, couponsOnOffer } from "../../api/coupons.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import { type CouponRecord, claimRefusal, claimTaken, countOf, readCoupons } from "../../components/voucher/coupon.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { Page, platform } from "../../runtime/index.ts";
+import { hasMoreFlag, ListPager } from "../../services/listPager.ts";
 import { Busy } from "../../utils/busy.ts";
-import { hasMoreFlag, ListPager } from "../../utils/listPager.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface RedGetListData {
   key: string;

@@ -1,10 +1,10 @@
 import { getApp } from "../../App.ts";
 import { refundList } from "../../api/afterSales.ts";
+import { codeIs, isCodeOk, token } from "../../api/request.ts";
 import { refundProgressRoute, refundSendRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
-import { appendPage, ListPager } from "../../utils/listPager.ts";
+import { appendPage, ListPager } from "../../services/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
-import { codeIs, isCodeOk, token } from "../../utils/request.ts";
 import { readRefundGoods } from "./lib/refundRow.ts";
 
 export interface RefundListRow {

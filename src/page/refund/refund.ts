@@ -1,7 +1,7 @@
 import { refundInfo, returnDeliver } from "../../api/afterSales.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import { Page, type Query } from "../../runtime/index.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface RefundInfo {
   order_sn: string;

@@ -1,10 +1,10 @@
 import { getApp } from "../../App.ts";
 import { refundInfo, updateFahuo } from "../../api/afterSales.ts";
+import { isCodeOk, isFailuerFormDone, token } from "../../api/request.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isCodeOk, isFailuerFormDone, token } from "../../utils/request.ts";
 
 export interface ExpressOption {
   id: string;

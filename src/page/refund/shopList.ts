@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
 import { vendorReceiveGoods, vendorReturnDecide, vendorReturnList } from "../../api/merchant.ts";
+import { codeIs, isCodeOk, replyMessage, token } from "../../api/request.ts";
 import { merchantOrderDetailRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { appendPage, ListPager } from "../../services/listPager.ts";
 import { Busy } from "../../utils/busy.ts";
-import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
-import { codeIs, isCodeOk, replyMessage, token } from "../../utils/request.ts";
 import { readRefundGoods } from "./lib/refundRow.ts";
 
 export interface ShopRefundRow {

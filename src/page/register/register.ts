@@ -1,10 +1,8 @@
 import { getApp } from "../../App.ts";
 import { mobileRegister } from "../../api/account.ts";
+import { datasText, readSignIn } from "../../api/request.ts";
 import { getCurrentPages, navigateTo, Page, platform, redirectTo } from "../../runtime/index.ts";
-import { Busy } from "../../utils/busy.ts";
-import { passwordProblem } from "../../utils/passwordRules.ts";
-import { datasText, readSignIn } from "../../utils/request.ts";
-import { clientFields, leaveBack, leaveToMemberTab, storeSignInKey } from "../../utils/signIn.ts";
+import { clientFields, leaveBack, leaveToMemberTab, storeSignInKey } from "../../services/signIn.ts";
 import {
   changeShowMode,
   clearContent,
@@ -15,7 +13,9 @@ import {
   SecondsCounter,
   sendSignUpSms,
   setFocus,
-} from "../../utils/smsCode.ts";
+} from "../../services/smsCode.ts";
+import { Busy } from "../../utils/busy.ts";
+import { passwordProblem } from "../../utils/passwordRules.ts";
 
 export interface RegisterData {
   mobile: string;

@@ -1,5 +1,5 @@
 import { codeButtonLabel, FormPage, LinkLine, PasswordRow, SmsCodeRow, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
-import { eyePicture, showsClear } from "../../utils/smsCode.ts";
+import { eyePicture, showsClear } from "../../services/smsCode.ts";
 import s from "./register.module.css";
 import type Register from "./register.ts";
 import type { RegisterData } from "./register.ts";

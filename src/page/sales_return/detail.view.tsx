@@ -1,2 +1,2 @@
 /** The return form draws as the refund line form, with its own reason title. */
-export { default } from "../refund/detail.view.tsx";
+export { default } from "../../shared/refundForm/refundForm.view.tsx";

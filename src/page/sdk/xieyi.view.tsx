@@ -1,5 +1,5 @@
+import s from "../../shared/legal/legal.module.css";
 import { OPERATOR, PUSH_SDK_LEAD, PUSH_SDKS, SDK_LEAD } from "../../static/legalTexts.ts";
-import s from "../newprovicy/legal.module.css";
 
 export default function XieyiView() {
   return (

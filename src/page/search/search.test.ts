@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FakePlatform } from "../../platform/fake.ts";
 import { router } from "../../runtime/index.ts";
+import { readHistory, recordKeyword } from "../../services/searchHistory.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
-import { readHistory, recordKeyword } from "./lib/history.ts";
 import type Search from "./search.ts";
 
 let fake: FakePlatform;

@@ -1,8 +1,8 @@
 import { hotWords } from "../../api/search.ts";
 import { goodsListRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform } from "../../runtime/index.ts";
+import { clearHistory, readHistory } from "../../services/searchHistory.ts";
 import { isRec, text } from "../../utils/read.ts";
-import { clearHistory, readHistory } from "./lib/history.ts";
 
 export interface SearchData {
   in_value: string;

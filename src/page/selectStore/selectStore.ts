@@ -1,6 +1,6 @@
 import { navigateBack, Page, type Query } from "../../runtime/index.ts";
+import { loadPickupPoints } from "../../services/pickupPoints.ts";
 import { STORE_INFO } from "../../storage/keys.ts";
-import { loadPickupPoints } from "../../utils/pickupPoints.ts";
 import { type Rec, rec, text } from "../../utils/read.ts";
 
 export interface SelectStoreData {

@@ -1,11 +1,11 @@
 import { memberRecord } from "../../api/member.ts";
 import { sellerToken, serviceConversations } from "../../api/messages.ts";
+import { codeIs, isStateOk } from "../../api/request.ts";
 import { routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, platform } from "../../runtime/index.ts";
+import { setShop } from "../../services/conversationStore.ts";
 import { TOKEN } from "../../storage/keys.ts";
-import { setShop } from "../../utils/conversationStore.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { codeIs, isStateOk } from "../../utils/request.ts";
 
 /** One conversation row of the chat server. */
 export interface ServiceConversation {

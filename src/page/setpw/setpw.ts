@@ -1,11 +1,11 @@
 import { setLoginPassword, supplementInfo } from "../../api/account.ts";
+import { datasText, isDatasStateOk } from "../../api/request.ts";
 import { routeTo } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform } from "../../runtime/index.ts";
+import { LabelCounter, sendCodeB } from "../../services/smsCode.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { datasText, isDatasStateOk } from "../../utils/request.ts";
-import { LabelCounter, sendCodeB } from "../../utils/smsCode.ts";
-import { readSupplementInfo, type SupplementInfo } from "../Perfectinfo/Perfectinfo.ts";
+import { readSupplementInfo, type SupplementInfo } from "../../utils/supplementInfo.ts";
 
 export interface SetpwData {
   key: string;

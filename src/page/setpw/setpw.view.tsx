@@ -1,5 +1,5 @@
 import { FormPage, SmsCodeRow, SubmitButton, TextRow } from "../../components/formRows/formRows.tsx";
-import { LABEL_AGAIN, LABEL_IDLE } from "../../utils/smsCode.ts";
+import { LABEL_AGAIN, LABEL_IDLE } from "../../services/smsCode.ts";
 import type Setpw from "./setpw.ts";
 import type { SetpwData } from "./setpw.ts";
 

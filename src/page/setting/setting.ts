@@ -1,13 +1,13 @@
 import { getApp } from "../../App.ts";
 import { logout, supplementInfo } from "../../api/account.ts";
 import { memberInfo } from "../../api/member.ts";
+import { isCodeOk, needsSignIn } from "../../api/request.ts";
 import { routeTo } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform } from "../../runtime/index.ts";
+import { clientName, dropSession } from "../../services/signIn.ts";
 import { MEMBER_NAME, REGISTER_ID, TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { flagOn, rec, text } from "../../utils/read.ts";
-import { isCodeOk, needsSignIn } from "../../utils/request.ts";
-import { clientName, dropSession } from "../../utils/signIn.ts";
 
 export interface SettingData {
   key: string;

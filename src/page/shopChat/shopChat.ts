@@ -1,12 +1,12 @@
 import { getApp } from "../../App.ts";
 import { sellerToken } from "../../api/messages.ts";
+import { isStateOk } from "../../api/request.ts";
 import { appInBackground, Page, platform, type Query } from "../../runtime/index.ts";
+import { showChat } from "../../services/chatPages.ts";
+import { setShop } from "../../services/conversationStore.ts";
+import { switchTui } from "../../services/push.ts";
 import { TOKEN } from "../../storage/keys.ts";
-import { showChat } from "../../utils/chatPages.ts";
-import { setShop } from "../../utils/conversationStore.ts";
-import { switchTui } from "../../utils/push.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isStateOk } from "../../utils/request.ts";
 
 export interface ShopChatData {
   vId: string;

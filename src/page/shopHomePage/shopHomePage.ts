@@ -1,5 +1,6 @@
 import { getApp, goLogin } from "../../App.ts";
 import { storeDecoration } from "../../api/decor.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import { cityBid } from "../../api/search.ts";
 import {
   claimStoreCoupon,
@@ -16,14 +17,13 @@ import type { GoodsCard } from "../../components/goods_item_v/goods_item_v.ts";
 import { type CouponRecord, readCoupons } from "../../components/voucher/coupon.ts";
 import { goodsDetailRoute, productSearchRoute, storeIntroductionRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, switchTab } from "../../runtime/index.ts";
+import { ListPager } from "../../services/listPager.ts";
+import { weiXinAppShare } from "../../services/share.ts";
 import { CITY_SITE_OPEN, SHARE_U } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { ListPager } from "../../utils/listPager.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, text } from "../../utils/read.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 import { getSceneParam } from "../../utils/scene.ts";
-import { weiXinAppShare } from "../../utils/share.ts";
 
 export interface NewGoodsGroup {
   time: string;

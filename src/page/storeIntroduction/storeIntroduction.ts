@@ -1,7 +1,7 @@
+import { isCodeOk, token } from "../../api/request.ts";
 import { storeDetail } from "../../api/stores.ts";
 import { Page, type Query } from "../../runtime/index.ts";
 import { isRec, text } from "../../utils/read.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface StoreIntroductionData {
   vid: string;

@@ -1,8 +1,8 @@
 import { getApp } from "../../App.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
 import { Page } from "../../runtime/index.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface TeamMember {
   member_name: string;

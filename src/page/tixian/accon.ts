@@ -1,8 +1,8 @@
+import { isStateOk, replyMessage, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
 import { getCurrentPages, navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { isRec } from "../../utils/read.ts";
-import { isStateOk, replyMessage, token } from "../../utils/request.ts";
 import { readKinds } from "./acconType.ts";
 import { readAccount } from "./tixian.ts";
 

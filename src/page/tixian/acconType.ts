@@ -1,8 +1,8 @@
+import { isStateOk, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
 import { addAccountRoute } from "../../routeTo.ts";
 import { navigateTo, Page } from "../../runtime/index.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { isStateOk, token } from "../../utils/request.ts";
 
 export interface CashKind {
   id: string;

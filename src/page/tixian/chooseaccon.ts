@@ -1,8 +1,8 @@
+import { isStateOk, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
 import { handBackTo } from "../../handBacks.ts";
 import { navigateBack, Page, pageBelow } from "../../runtime/index.ts";
 import { isRec, rec } from "../../utils/read.ts";
-import { isStateOk, token } from "../../utils/request.ts";
 import { type CashAccount, readAccount } from "./tixian.ts";
 
 export interface ChooseAcconData {

@@ -1,8 +1,8 @@
+import { isStateOk, replyMessage, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
+import { type CashRecord, readCashRecord } from "../../utils/cashRecord.ts";
 import { isRec, type Rec, text } from "../../utils/read.ts";
-import { isStateOk, replyMessage, token } from "../../utils/request.ts";
-import { type CashRecord, readCashRecord } from "../recharge/tixian.ts";
 
 export interface CashDetail extends CashRecord {
   account_type_name: string;

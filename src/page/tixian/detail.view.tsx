@@ -1,5 +1,5 @@
 import CommonView from "../../components/common/common.view.tsx";
-import { stateTone } from "../recharge/tixian.ts";
+import { stateTone } from "../../utils/cashRecord.ts";
 import type { CashDetailData } from "./detail.ts";
 import s from "./tixian.module.css";
 

@@ -1,9 +1,9 @@
 import { getApp } from "../../App.ts";
+import { codeIs, isStateOk, replyMessage, token } from "../../api/request.ts";
 import * as api from "../../api/wallet.ts";
 import { navigateBack, navigateTo, Page, platform } from "../../runtime/index.ts";
-import { showAvailable } from "../../utils/available.ts";
+import { showAvailable } from "../../services/available.ts";
 import { isRec, num, type Rec, rec, text } from "../../utils/read.ts";
-import { codeIs, isStateOk, replyMessage, token } from "../../utils/request.ts";
 
 export interface CashAccount {
   id: string;

@@ -1,11 +1,11 @@
 import * as api from "../../api/member.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import { downloadFile } from "../../api/shop.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import { Page, platform } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface TuigData {
   tuiguang_info: Rec;

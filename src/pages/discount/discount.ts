@@ -1,11 +1,11 @@
 import { flashSaleGoods } from "../../api/promo.ts";
+import { isCodeOk } from "../../api/request.ts";
 import { goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo, platform } from "../../runtime/index.ts";
-import { clockRecord } from "../../utils/clock.ts";
-import { hasMoreFlag, ListPager, rows } from "../../utils/listPager.ts";
+import { clockRecord } from "../../services/clock.ts";
+import { hasMoreFlag, ListPager, rows } from "../../services/listPager.ts";
+import { TopButtonPage } from "../../services/topButtonPage.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isCodeOk } from "../../utils/request.ts";
-import { TopButtonPage } from "../../utils/topButtonPage.ts";
 
 /** A flash-sale card with its countdown parts. Times are milliseconds since 1970 once the card has arrived. */
 export interface FlashCard {

@@ -1,7 +1,7 @@
 import { getApp, goLogin } from "../../App.ts";
+import { token } from "../../api/request.ts";
 import { Page, platform, type Query } from "../../runtime/index.ts";
 import { text } from "../../utils/read.ts";
-import { token } from "../../utils/request.ts";
 
 export interface ImportData {
   show_url: string;

@@ -1,7 +1,7 @@
 import { topicDecoration, topicTitle } from "../../api/decor.ts";
+import { isCodeOk } from "../../api/request.ts";
 import { Page, platform, type Query, type ShareCard } from "../../runtime/index.ts";
 import { isRec, text } from "../../utils/read.ts";
-import { isCodeOk } from "../../utils/request.ts";
 
 export interface SubjectData {
   topic_id: string;

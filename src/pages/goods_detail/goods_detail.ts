@@ -1,10 +1,10 @@
 import { getApp } from "../../App.ts";
+import { guestId, token } from "../../api/request.ts";
 import type { SystemInfo } from "../../platform/types.ts";
 import { Page, platform, type Query, router } from "../../runtime/index.ts";
 import { REGION, SHARE_U } from "../../storage/keys.ts";
 import { store } from "../../store.ts";
 import { num, text } from "../../utils/read.ts";
-import { guestId, token } from "../../utils/request.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 import { Buying } from "./logic/buying.ts";
 import { Delivery } from "./logic/delivery.ts";

@@ -1,9 +1,9 @@
 import { goodsList } from "../../api/search.ts";
 import type { GoodsCard } from "../../components/goods_item_v/goods_item_v.ts";
-import { recordKeyword } from "../../page/search/lib/history.ts";
 import { filterRoute, goodsDetailRoute, searchRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo, router } from "../../runtime/index.ts";
-import { ListPager } from "../../utils/listPager.ts";
+import { ListPager } from "../../services/listPager.ts";
+import { recordKeyword } from "../../services/searchHistory.ts";
 import { isRec, text } from "../../utils/read.ts";
 
 export interface GoodsListData {

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App, getApp, setApp } from "../../App.ts";
 import type { FakePlatform } from "../../platform/fake.ts";
 import { router } from "../../runtime/index.ts";
+import { REGEO_URL } from "../../services/mapService.ts";
 import { settle, setupFake } from "../../test/harness.ts";
-import { REGEO_URL } from "../../utils/mapService.ts";
 import type Index from "./index.ts";
 import { advertLinkValue, dtime, isNewerVersion } from "./index.ts";
 

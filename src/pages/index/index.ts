@@ -2,11 +2,15 @@ import { getApp } from "../../App.ts";
 import { appInfo, checkCitySite, citySiteOpen, flashSaleGoods, homeDecoration, indexTitle } from "../../api/home.ts";
 import { citySitesOn, homeDecorationFields } from "../../api/homeStart.ts";
 import { memberInfo } from "../../api/member.ts";
+import { codeIs, isCodeOk, isStateOk } from "../../api/request.ts";
 import type NewDiy from "../../component/NewDiy/NewDiy.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import { routeTo } from "../../routeQuery.ts";
 import { firstScreenTaken } from "../../runtime/firstScreen.ts";
 import { navigateTo, Page, platform, type Query, type ShareCard } from "../../runtime/index.ts";
+import { setCookie } from "../../services/advert.ts";
+import { linkTo } from "../../services/linkLater.ts";
+import { locateCity } from "../../services/mapService.ts";
 import {
   CHANNEL,
   CITY_INFO,
@@ -20,11 +24,7 @@ import {
   TOKEN,
   UUID,
 } from "../../storage/keys.ts";
-import { setCookie } from "../../utils/advert.ts";
-import { linkTo } from "../../utils/linkLater.ts";
-import { locateCity } from "../../utils/mapService.ts";
 import { rec, text } from "../../utils/read.ts";
-import { codeIs, isCodeOk, isStateOk } from "../../utils/request.ts";
 
 type Rec = Record<string, unknown>;
 

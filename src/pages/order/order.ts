@@ -2,12 +2,12 @@ import { getApp } from "../../App.ts";
 import { buyAgain, checkPayPassword } from "../../api/checkout.ts";
 import { memberRecord } from "../../api/member.ts";
 import { orderList } from "../../api/orders.ts";
+import { codeIs, isStatusOk, replyMessage } from "../../api/request.ts";
 import { orderDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { cancle_order, confirm_order, del_order, type OrderTap, orderIdOf, snapshotTap } from "../../services/orderActions.ts";
 import { TOKEN } from "../../storage/keys.ts";
-import { cancle_order, confirm_order, del_order, type OrderTap, orderIdOf, snapshotTap } from "../../utils/orderActions.ts";
 import { flagOn, rec, text } from "../../utils/read.ts";
-import { codeIs, isStatusOk, replyMessage } from "../../utils/request.ts";
 
 export interface OrderLineRec {
   goods_image_url: string;

@@ -1,10 +1,9 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
+import { PayPwSheet } from "../../shared/payPwSheet/PayPwSheet.tsx";
 import { pictureAddress } from "../../utils/picture.ts";
-import { PayPwSheet } from "../pay/PayPwSheet.tsx";
 import s from "./order.module.css";
-import type OrderList from "./order.ts";
-import { BUTTON_TEXT, ORDER_TABS, type OrderButton, type OrderListData, type OrderRec, orderButtons } from "./order.ts";
+import OrderList, { BUTTON_TEXT, ORDER_TABS, type OrderButton, type OrderListData, type OrderRec, orderButtons } from "./order.ts";
 
 function Card({ page, order, gi }: { page: OrderList; order: OrderRec; gi: number }) {
   const view = getApp().globalData.view_url;

@@ -1,8 +1,8 @@
 import { getApp } from "../../App.ts";
 import { searchDeliver } from "../../api/orderDetail.ts";
+import { isCodeOk, token } from "../../api/request.ts";
 import { Page, type Query } from "../../runtime/index.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface Parcel {
   express_name: string;

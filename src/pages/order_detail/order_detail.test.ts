@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "../../platform/fake.ts";
 import { router } from "../../runtime/index.ts";
+import { readOrderInfo } from "../../shared/orderDetail/orderInfo.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
 import type OrderDetail from "./order_detail.ts";
-import { lineAfterSales, readOrderInfo, serviceOrderButtons } from "./order_detail.ts";
+import { lineAfterSales, serviceOrderButtons } from "./order_detail.ts";
 
 let fake: FakePlatform;
 

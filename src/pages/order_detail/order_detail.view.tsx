@@ -1,11 +1,11 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
+import { OrderAddress, OrderAmounts, OrderNotes, OrderStore } from "../../shared/orderDetail/orderBlocks.view.tsx";
+import s from "../../shared/orderDetail/orderDetail.module.css";
+import type { OrderInfo } from "../../shared/orderDetail/orderInfo.ts";
+import { PayPwSheet } from "../../shared/payPwSheet/PayPwSheet.tsx";
 import { pictureAddress } from "../../utils/picture.ts";
-import { PayPwSheet } from "../pay/PayPwSheet.tsx";
-import { OrderAddress, OrderAmounts, OrderNotes, OrderStore } from "./lib/orderBlocks.view.tsx";
-import s from "./order_detail.module.css";
-import type OrderDetail from "./order_detail.ts";
-import { lineAfterSales, type OrderDetailData, type OrderInfo, serviceOrderButtons } from "./order_detail.ts";
+import OrderDetail, { lineAfterSales, type OrderDetailData, serviceOrderButtons } from "./order_detail.ts";
 
 type Props = { page: OrderDetail; data: OrderDetailData };
 

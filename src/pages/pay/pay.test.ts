@@ -4,9 +4,9 @@ import { router } from "../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
 // Loaded ahead so that the pay page's landings on the order list finish within a test.
 import "../order/order.ts";
+import { balanceTooSmall, PAY_UNKNOWN, readPayModes } from "../../shared/payment/payment.ts";
 import type OrderList from "../order/order.ts";
 import type Pay from "./pay.ts";
-import { balanceTooSmall, PAY_UNKNOWN, readPayModes } from "./pay.ts";
 
 let fake: FakePlatform;
 

@@ -1,6 +1,6 @@
 import { getApp } from "../../App.ts";
 import CommonView from "../../components/common/common.view.tsx";
-import { PayPwSheet } from "./PayPwSheet.tsx";
+import { PayPwSheet } from "../../shared/payPwSheet/PayPwSheet.tsx";
 import s from "./pay.module.css";
 import type Pay from "./pay.ts";
 import type { PayData } from "./pay.ts";

@@ -1,8 +1,8 @@
 import { beforeEach, expect, it } from "vitest";
 import type { FakePlatform, RecordedRequest } from "../../platform/fake.ts";
+import { readPinCard } from "../../shared/teamBuy/pinCard.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
 import type PinIndex from "./pin_index.ts";
-import { readPinCard } from "./pin_index.ts";
 
 let fake: FakePlatform;
 beforeEach(() => {

@@ -1,23 +1,13 @@
 import { pinGoods, pinTypes } from "../../api/promo.ts";
-import { toFix, toSplit } from "../../utils/filters.ts";
-import { appendPage, hasMoreFlag, ListPager, rows } from "../../utils/listPager.ts";
+import { isCodeOk } from "../../api/request.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../services/listPager.ts";
+import { TopButtonPage } from "../../services/topButtonPage.ts";
+import { type PinCard, readPinCard } from "../../shared/teamBuy/pinCard.ts";
 import { rec, text } from "../../utils/read.ts";
-import { isCodeOk } from "../../utils/request.ts";
-import { TopButtonPage } from "../../utils/topButtonPage.ts";
 
 export interface PinType {
   id: string;
   vro_typename: string;
-}
-
-/** A team-buy card; `price` is the team price with exactly two decimals, split at the point. */
-export interface PinCard {
-  gid: string;
-  goods_name: string;
-  vro_pic: string;
-  vro_pin_price: string;
-  sales: string;
-  price: [string, string];
 }
 
 export interface PinIndexData {
@@ -28,18 +18,6 @@ export interface PinIndexData {
   pn: number;
   hasmore: boolean;
   isShowTopBtn: boolean;
-}
-
-export function readPinCard(r: Record<string, unknown>): PinCard {
-  const fixed = toFix(r.vro_pin_price);
-  return {
-    gid: text(r.gid),
-    goods_name: text(r.goods_name),
-    vro_pic: text(r.vro_pic),
-    vro_pin_price: text(r.vro_pin_price),
-    sales: text(r.sales),
-    price: fixed ? toSplit(fixed) : ["", ""],
-  };
 }
 
 export function readPinTypes(v: unknown): PinType[] {

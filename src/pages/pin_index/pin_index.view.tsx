@@ -1,33 +1,11 @@
 import { getApp } from "../../App.ts";
 import { BackTop, SafeBottom } from "../../components/backTop/backTop.view.tsx";
 import PromoEmpty from "../../components/promoEmpty/promoEmpty.view.tsx";
-import { goodsDetailRoute } from "../../routeTo.ts";
-import { navigateTo } from "../../runtime/index.ts";
+import { PinCardView } from "../../shared/teamBuy/pinCard.view.tsx";
+import s from "../../shared/teamBuy/teamBuy.module.css";
 import { cssUrl } from "../../utils/cssUrl.ts";
-import { pictureAddress } from "../../utils/picture.ts";
-import s from "./pin_index.module.css";
 import type PinIndex from "./pin_index.ts";
-import type { PinCard, PinIndexData } from "./pin_index.ts";
-
-/** A team-buy goods card (also the other goods of a team's activity). */
-export function PinCardView({ c }: { c: PinCard }) {
-  return (
-    <button type="button" class={s.card} onClick={() => void navigateTo({ url: goodsDetailRoute(c.gid) })}>
-      <img class={s.pic} src={pictureAddress(c.vro_pic)} alt="" loading="lazy" />
-      <div class={s.body}>
-        <p class={s.name}>{c.goods_name}</p>
-        <div class={s.foot}>
-          <span class={s.label}>团购价</span>
-          <span class={s.price}>
-            ￥<b>{c.price[0]}.</b>
-            <small>{c.price[1]}</small>
-          </span>
-        </div>
-        <p class={s.sold}>已拼{c.sales}件</p>
-      </div>
-    </button>
-  );
-}
+import type { PinIndexData } from "./pin_index.ts";
 
 export default function PinIndexView({ page, data }: { page: PinIndex; data: PinIndexData }) {
   const img = getApp().globalData.img_url;

@@ -1,9 +1,9 @@
+import { isCodeOk } from "../../api/request.ts";
 import { storeClasses } from "../../api/stores.ts";
 import { shopListRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page } from "../../runtime/index.ts";
 import { SHOP_HIS_KEYWORD } from "../../storage/keys.ts";
 import { checkSpace, isRec, text } from "../../utils/read.ts";
-import { isCodeOk } from "../../utils/request.ts";
 
 export interface StoreClass {
   sc_id: string;

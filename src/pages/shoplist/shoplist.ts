@@ -1,11 +1,11 @@
+import { isCodeOk, token } from "../../api/request.ts";
 import { cityBid } from "../../api/search.ts";
 import { storeList } from "../../api/stores.ts";
 import { goodsDetailRoute, shopHomeRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, type Query, switchTab } from "../../runtime/index.ts";
+import { appendPage, ListPager } from "../../services/listPager.ts";
 import { CITY_SITE_OPEN } from "../../storage/keys.ts";
-import { appendPage, ListPager } from "../../utils/listPager.ts";
 import { isRec, text } from "../../utils/read.ts";
-import { isCodeOk, token } from "../../utils/request.ts";
 
 export interface StoreGoods {
   gid: string;

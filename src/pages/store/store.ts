@@ -1,5 +1,5 @@
 import { Page, platform, type Query } from "../../runtime/index.ts";
-import { loadPickupPoints } from "../../utils/pickupPoints.ts";
+import { loadPickupPoints } from "../../services/pickupPoints.ts";
 import { type Rec, text } from "../../utils/read.ts";
 
 export interface StoreData {

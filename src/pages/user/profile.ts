@@ -1,10 +1,10 @@
 import * as api from "../../api/member.ts";
+import { codeIs, isCodeOk, token } from "../../api/request.ts";
 import { Page, platform } from "../../runtime/index.ts";
+import { isSet } from "../../shared/memberCentre.ts";
 import { MEMBER_ID, MEMBER_NAME, TOKEN, UID } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
 import { type Rec, rec, text } from "../../utils/read.ts";
-import { codeIs, isCodeOk, token } from "../../utils/request.ts";
-import { isSet } from "./user.ts";
 
 export interface ProfileData {
   /** The member record; only the avatar is shown. */

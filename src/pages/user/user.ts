@@ -1,13 +1,14 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/member.ts";
+import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, token } from "../../api/request.ts";
 import { siteRoot } from "../../components/common/common.ts";
 import { aboutRoute, applyFenxiaoRoute, goodsDetailRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
+import { getShop } from "../../services/conversationStore.ts";
+import { isSet } from "../../shared/memberCentre.ts";
 import { FROMURL, MEMBER_ID, MEMBER_NAME, SHARE_U, TOKEN, UID } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
-import { getShop } from "../../utils/conversationStore.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
-import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, token } from "../../utils/request.ts";
 
 /** A recommended goods card as the recommendation list sends it. */
 export interface RecGoods {
@@ -48,14 +49,6 @@ export interface UserData {
 const ABOUT_ARTICLE_CLASS = 21;
 
 // ---- reading the record --------------------------------------------------
-
-/** Set: true, a non-zero number or a non-empty text ("0" counts); unset: missing, null, false, 0, "". */
-export function isSet(v: unknown): boolean {
-  if (v === true) return true;
-  if (typeof v === "number") return v !== 0 && !Number.isNaN(v);
-  if (typeof v === "string") return v !== "";
-  return false;
-}
 
 /** A counter above 0, read loosely ("3" and 3 alike). */
 function positive(v: unknown): boolean {

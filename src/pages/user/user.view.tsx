@@ -13,8 +13,7 @@ import { toSplit } from "../../utils/filters.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { text } from "../../utils/read.ts";
 import s from "./user.module.css";
-import type User from "./user.ts";
-import { badge, cappedBadge, messageBadge, nickLine, sections, type UserData } from "./user.ts";
+import User, { badge, cappedBadge, messageBadge, nickLine, sections, type UserData } from "./user.ts";
 
 function Badge({ value, label }: { value: string | null; label: string }) {
   return value === null ? null : (

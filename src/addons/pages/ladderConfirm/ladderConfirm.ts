@@ -1,10 +1,10 @@
 import { ladderConfirm, ladderSubmit } from "../../../api/promo.ts";
 import { promoPayRoute } from "../../../routeTo.ts";
 import { redirectTo } from "../../../runtime/index.ts";
+import { DepositConfirm, depositTotal } from "../../../shared/depositConfirm/depositConfirm.ts";
+import { LADDER_ORDERS } from "../../../shared/promoOrders/promoOrderList.ts";
 import { toNum } from "../../../utils/filters.ts";
 import { text } from "../../../utils/read.ts";
-import { LADDER_ORDERS } from "../pay/pay.ts";
-import { DepositConfirm, depositTotal } from "../preConfirm/preConfirm.ts";
 
 /** The ladder group's deposit confirmation: the agreement only where the deposit is not refunded. */
 export default class LadderConfirm extends DepositConfirm {

@@ -1,6 +1,6 @@
-import s from "../preConfirm/preConfirm.module.css";
-import type { DepositConfirmData } from "../preConfirm/preConfirm.ts";
-import { ConfirmScreen } from "../preConfirm/preConfirm.view.tsx";
+import s from "../../../shared/depositConfirm/depositConfirm.module.css";
+import type { DepositConfirmData } from "../../../shared/depositConfirm/depositConfirm.ts";
+import { ConfirmScreen } from "../../../shared/depositConfirm/depositConfirm.view.tsx";
 import type LadderConfirm from "./ladderConfirm.ts";
 
 export default function LadderConfirmView({ page, data }: { page: LadderConfirm; data: DepositConfirmData }) {

@@ -1,9 +1,9 @@
 import { ladderClasses, ladderGoods, ladderHome } from "../../../api/promo.ts";
+import { isCodeOk, isStatusOk } from "../../../api/request.ts";
 import { type PromoClass, readClasses } from "../../../components/promoClassBar/promoClass.ts";
 import { PromoClassIndex, type PromoClassIndexData, promoClassIndexData } from "../../../components/promoClassBar/promoClassIndex.ts";
-import { hasMoreFlag, rows } from "../../../utils/listPager.ts";
+import { hasMoreFlag, rows } from "../../../services/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isCodeOk, isStatusOk } from "../../../utils/request.ts";
 
 export interface LadderCard {
   gid: string;

@@ -1,5 +1,5 @@
 import type { PromoOrderKind } from "../../../api/promo.ts";
-import { type PromoOrderData, PromoOrderList, tabsOf } from "../presaleOrder/presaleOrder.ts";
+import { type PromoOrderData, PromoOrderList, tabsOf } from "../../../shared/promoOrders/promoOrderList.ts";
 
 /** The member's ladder-group orders by state tab; the balance is paid from the detail. */
 export default class LadderOrder extends PromoOrderList {

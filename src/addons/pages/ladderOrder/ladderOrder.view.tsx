@@ -2,9 +2,9 @@ import { getApp } from "../../../App.ts";
 import CommonView from "../../../components/common/common.view.tsx";
 import { ladderOrderDetailRoute, shopHomeRoute } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
-import s from "../presaleOrder/presaleOrder.module.css";
-import type { PromoOrderData, PromoOrderList } from "../presaleOrder/presaleOrder.ts";
-import { NoOrders, OrderTabs } from "../presaleOrder/presaleOrder.view.tsx";
+import type { PromoOrderData, PromoOrderList } from "../../../shared/promoOrders/promoOrderList.ts";
+import { NoOrders, OrderTabs } from "../../../shared/promoOrders/promoOrderList.view.tsx";
+import s from "../../../shared/promoOrders/promoOrders.module.css";
 
 export default function LadderOrderView({ page, data }: { page: PromoOrderList; data: PromoOrderData }) {
   const g = getApp().globalData;

@@ -1,14 +1,14 @@
 import { getApp } from "../../../App.ts";
 import { ladderFinish, ladderOrderDetail } from "../../../api/promo.ts";
+import { isStatusOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
-import { type LadderTier, ladderView } from "../../../pages/goods_detail/logic/ladder.ts";
 import { promoPayRoute } from "../../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query } from "../../../runtime/index.ts";
+import { rows } from "../../../services/listPager.ts";
 import { Busy } from "../../../utils/busy.ts";
-import { rows } from "../../../utils/listPager.ts";
+import { type LadderTier, ladderView } from "../../../utils/ladder.ts";
+import { isSet } from "../../../utils/orderFlags.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isStatusOk, token } from "../../../utils/request.ts";
-import { isSet } from "../preOrderDetail/preOrderDetail.ts";
 
 export interface LadderOrderInfo {
   order_sn: string;

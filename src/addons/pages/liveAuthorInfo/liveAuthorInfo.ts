@@ -1,9 +1,9 @@
 import { getApp } from "../../../App.ts";
 import { authorDetail } from "../../../api/live.ts";
+import { isStateOk, token } from "../../../api/request.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, router } from "../../../runtime/index.ts";
 import { type Rec, rec, text } from "../../../utils/read.ts";
-import { isStateOk, token } from "../../../utils/request.ts";
 
 export interface LiveAuthorInfoData {
   authorInfo: Rec;

@@ -1,4 +1,4 @@
-import { picture } from "../../../utils/liveShop.ts";
+import { picture } from "../../../services/liveShop.ts";
 import { text } from "../../../utils/read.ts";
 import s from "./liveAuthorInfo.module.css";
 import type LiveAuthorInfo from "./liveAuthorInfo.ts";

@@ -1,10 +1,10 @@
 import { getApp } from "../../../App.ts";
 import { searchAuthor } from "../../../api/live.ts";
+import { token } from "../../../api/request.ts";
 import { Page, type Query } from "../../../runtime/index.ts";
-import { AuthorFollows } from "../../../utils/authorFollows.ts";
+import { AuthorFollows } from "../../../services/authorFollows.ts";
+import { type PagedData, pagedData, VideoPager } from "../../../services/videoPager.ts";
 import { type Rec, text } from "../../../utils/read.ts";
-import { token } from "../../../utils/request.ts";
-import { type PagedData, pagedData, VideoPager } from "../../../utils/videoPager.ts";
 
 export interface LiveAuthorListData extends PagedData {
   keyword: string;

@@ -1,8 +1,8 @@
 import { getApp } from "../../../App.ts";
 import { editAuthorInfo } from "../../../api/live.ts";
+import { isStateOk, replyMessage, token } from "../../../api/request.ts";
 import { Page, platform, type Query, router } from "../../../runtime/index.ts";
 import { text } from "../../../utils/read.ts";
-import { isStateOk, replyMessage, token } from "../../../utils/request.ts";
 
 export interface LiveEditAuthorInfoData {
   title: string;

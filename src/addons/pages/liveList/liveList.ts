@@ -1,10 +1,10 @@
 import { getApp } from "../../../App.ts";
 import { liveLabels, liveList } from "../../../api/live.ts";
+import { isStateOk, token } from "../../../api/request.ts";
 import { BG_STYLE } from "../../../components/listLiveItem/listLiveItem.ts";
 import { Page, platform, router } from "../../../runtime/index.ts";
+import { type PagedData, pagedData, VideoPager } from "../../../services/videoPager.ts";
 import { isRec, type Rec, rec, text } from "../../../utils/read.ts";
-import { isStateOk, token } from "../../../utils/request.ts";
-import { type PagedData, pagedData, VideoPager } from "../../../utils/videoPager.ts";
 
 export interface LiveLabel {
   label_id: unknown;

@@ -1,47 +1,18 @@
 import { getApp } from "../../../App.ts";
 import { liveDetail, liveSetting } from "../../../api/live.ts";
+import { isStateOk, replyMessage, token } from "../../../api/request.ts";
 import { statEnd } from "../../../components/goods_item_v/goods_item_v.ts";
 import type { CanvasContext, VideoContext } from "../../../platform/types.ts";
 import { isWebAddress } from "../../../platform/types.ts";
 import { liveAuthorRoute } from "../../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../../runtime/index.ts";
+import { askSignIn } from "../../../services/askSignIn.ts";
+import { initNum, type LiveDetail, LiveRoom, type RoomData, toggleAnchorFollow } from "../../../services/liveRoom.ts";
+import { LiveShop, type LiveShopData, liveShopData, picture } from "../../../services/liveShop.ts";
 import { UUID } from "../../../storage/keys.ts";
-import { askSignIn } from "../../../utils/askSignIn.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { HeartBurst } from "../../../utils/heartBurst.ts";
-import { initNum, LiveRoom, type RoomData, toggleAnchorFollow } from "../../../utils/liveRoom.ts";
-import { LiveShop, type LiveShopData, liveShopData, picture } from "../../../utils/liveShop.ts";
 import { isRec, type Rec, rec, text } from "../../../utils/read.ts";
-import { isStateOk, replyMessage, token } from "../../../utils/request.ts";
-
-/** The live as the rooms read it (every field is outside input). */
-export interface LiveRecord {
-  live_id?: unknown;
-  status?: unknown;
-  live_name?: unknown;
-  live_image_url?: unknown;
-  member_nickname?: unknown;
-  member_avatar?: unknown;
-  author_id?: unknown;
-  is_own?: unknown;
-  is_show_follow?: unknown;
-  fans_num?: unknown;
-  goods_num?: unknown;
-  click_num?: unknown;
-  like_num?: unknown;
-  virtual_click_num?: unknown;
-  virtual_like_num?: unknown;
-  m3u8url?: unknown;
-  play_back_url?: unknown;
-  share_link?: unknown;
-  [k: string]: unknown;
-}
-
-export interface LiveDetail {
-  live: LiveRecord;
-  author: { author_id?: unknown; member_nickname?: unknown; [k: string]: unknown };
-  msg: { msg?: unknown; remark?: unknown };
-}
 
 export interface LivePlayData extends RoomData, LiveShopData {
   live_id: string;

@@ -1,19 +1,19 @@
 import { getApp } from "../../../App.ts";
 import { liveDetail, liveSetting } from "../../../api/live.ts";
+import { isStateOk, replyMessage, token } from "../../../api/request.ts";
 import { statEnd } from "../../../components/goods_item_v/goods_item_v.ts";
 import type { LivePusherContext } from "../../../platform/types.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, pageBelow, platform, type Query, router } from "../../../runtime/index.ts";
+import { askSignIn } from "../../../services/askSignIn.ts";
+import type { LiveDetail } from "../../../services/liveRoom.ts";
+import { initNum, LiveRoom, type RoomData, realCount, toggleAnchorFollow } from "../../../services/liveRoom.ts";
+import { LiveShop, type LiveShopData, liveShopData } from "../../../services/liveShop.ts";
 import { staticAsset } from "../../../static/assets.ts";
-import { askSignIn } from "../../../utils/askSignIn.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { reloadCentreLiveTab } from "../../../utils/liveCentre.ts";
-import { initNum, LiveRoom, type RoomData, realCount, toggleAnchorFollow } from "../../../utils/liveRoom.ts";
-import { LiveShop, type LiveShopData, liveShopData } from "../../../utils/liveShop.ts";
 import { takePushUrl } from "../../../utils/pushHandoff.ts";
 import { type Rec, rec, text } from "../../../utils/read.ts";
-import { isStateOk, replyMessage, token } from "../../../utils/request.ts";
-import type { LiveDetail } from "../livePlay/livePlay.ts";
 
 export interface LivePushData extends RoomData, LiveShopData {
   liveDetail: LiveDetail | null;

@@ -1,10 +1,10 @@
 import LivePlayGoodsView from "../../../components/livePlayGoods/livePlayGoods.view.tsx";
 import LiveShare from "../../../components/liveShare/liveShare.view.tsx";
-import { goodsBadge } from "../../../utils/liveRoom.ts";
-import { picture } from "../../../utils/liveShop.ts";
+import { goodsBadge } from "../../../services/liveRoom.ts";
+import { picture } from "../../../services/liveShop.ts";
+import s from "../../../shared/liveRoom/liveRoom.module.css";
+import { AnchorCounts, ChatArea, ChatInput, FollowButton, GoodsButton, ShopGoodsSheet } from "../../../shared/liveRoom/liveRoom.view.tsx";
 import { text } from "../../../utils/read.ts";
-import s from "../livePlay/livePlay.module.css";
-import { AnchorCounts, ChatArea, ChatInput, FollowButton, GoodsButton, ShopGoodsSheet } from "../livePlay/livePlay.view.tsx";
 import p from "./livePush.module.css";
 import type LivePush from "./livePush.ts";
 import type { LivePushData } from "./livePush.ts";

@@ -1,12 +1,12 @@
 import { getApp } from "../../../App.ts";
 import { liveLabels, liveSetting, saveLive, uploadLiveCover } from "../../../api/live.ts";
+import { isStateOk, replyMessage, token } from "../../../api/request.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, platform, router } from "../../../runtime/index.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { reloadCentreLiveTab } from "../../../utils/liveCentre.ts";
 import { handOffPushUrl } from "../../../utils/pushHandoff.ts";
 import { isRec, type Rec, rec, text } from "../../../utils/read.ts";
-import { isStateOk, replyMessage, token } from "../../../utils/request.ts";
 
 export interface LiveCover {
   live_image: string;

@@ -1,10 +1,9 @@
 import ImageCropperView from "../../../components/imageCropper/imageCropper.view.tsx";
 import LiveReleaseGoodsView from "../../../components/liveReleaseGoods/liveReleaseGoods.view.tsx";
+import { picture } from "../../../services/liveShop.ts";
 import { cssUrl } from "../../../utils/cssUrl.ts";
-import { picture } from "../../../utils/liveShop.ts";
 import s from "./liveReleaseLive.module.css";
-import type LiveReleaseLive from "./liveReleaseLive.ts";
-import { goodsLimit, type LiveReleaseData } from "./liveReleaseLive.ts";
+import LiveReleaseLive, { goodsLimit, type LiveReleaseData } from "./liveReleaseLive.ts";
 
 /** A virtual count the anchor may add (watchers, popularity), up to seven digits. */
 function VirtualRow({ label, icon, value, onInput }: { label: string; icon: string; value: string; onInput: (e: Event) => void }) {

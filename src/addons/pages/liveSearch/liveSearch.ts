@@ -1,13 +1,13 @@
 import { getApp } from "../../../App.ts";
 import { liveList, searchAuthor } from "../../../api/live.ts";
+import { isStateOk, token } from "../../../api/request.ts";
 import { BG_STYLE } from "../../../components/listLiveItem/listLiveItem.ts";
 import { liveAuthorListRoute } from "../../../routeTo.ts";
 import { Page, platform, router } from "../../../runtime/index.ts";
+import { AuthorFollows } from "../../../services/authorFollows.ts";
+import { type PagedData, pagedData, VideoPager } from "../../../services/videoPager.ts";
 import { LIVE_HIS_KEYWORD } from "../../../storage/keys.ts";
-import { AuthorFollows } from "../../../utils/authorFollows.ts";
 import { isRec, type Rec, rec, text } from "../../../utils/read.ts";
-import { isStateOk, token } from "../../../utils/request.ts";
-import { type PagedData, pagedData, VideoPager } from "../../../utils/videoPager.ts";
 
 export interface LiveSearchData extends PagedData {
   in_value: string;

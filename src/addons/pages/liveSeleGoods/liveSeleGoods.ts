@@ -1,10 +1,10 @@
 import { getApp } from "../../../App.ts";
 import { storeGoods } from "../../../api/live.ts";
+import { token } from "../../../api/request.ts";
 import { handBackTo } from "../../../handBacks.ts";
 import { Page, platform, type Query, router } from "../../../runtime/index.ts";
+import { type PagedData, pagedData, VideoPager } from "../../../services/videoPager.ts";
 import { type Rec, rec, text } from "../../../utils/read.ts";
-import { token } from "../../../utils/request.ts";
-import { type PagedData, pagedData, VideoPager } from "../../../utils/videoPager.ts";
 
 export interface LiveSeleGoodsData extends PagedData {
   goodsList: Rec[];

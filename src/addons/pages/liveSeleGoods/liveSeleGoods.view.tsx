@@ -2,7 +2,7 @@ import DataLoaded from "../../../components/listStatus/dataLoaded.view.tsx";
 import DataLoading from "../../../components/listStatus/dataLoading.view.tsx";
 import EmptyData from "../../../components/listStatus/emptyData.view.tsx";
 import PageLoading from "../../../components/listStatus/pageLoading.view.tsx";
-import { picture } from "../../../utils/liveShop.ts";
+import { picture } from "../../../services/liveShop.ts";
 import { text } from "../../../utils/read.ts";
 import s from "./liveSeleGoods.module.css";
 import type LiveSeleGoods from "./liveSeleGoods.ts";

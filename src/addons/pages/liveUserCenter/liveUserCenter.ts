@@ -1,11 +1,11 @@
 import { getApp } from "../../../App.ts";
 import { applyPublic, authorDetail, followAuthor, liveSetting } from "../../../api/live.ts";
+import { isStateOk, replyMessage, token } from "../../../api/request.ts";
 import { routeTo, shopHomeRoute } from "../../../routeTo.ts";
 import { Page, platform, type Query, router } from "../../../runtime/index.ts";
-import { askSignIn } from "../../../utils/askSignIn.ts";
+import { askSignIn } from "../../../services/askSignIn.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { type Rec, rec, text } from "../../../utils/read.ts";
-import { isStateOk, replyMessage, token } from "../../../utils/request.ts";
 
 export type AuthorTab = "video" | "live" | "goods" | "favorite";
 export const TABS: AuthorTab[] = ["video", "live", "goods", "favorite"];

@@ -1,10 +1,9 @@
 import { SvideoUserFavoriteView, SvideoUserGoodsView, SvideoUserLiveView, SvideoUserVideoView } from "../../../components/svideoUser/tabs.view.tsx";
+import { picture } from "../../../services/liveShop.ts";
 import { cssUrl } from "../../../utils/cssUrl.ts";
-import { picture } from "../../../utils/liveShop.ts";
 import { text } from "../../../utils/read.ts";
 import s from "./liveUserCenter.module.css";
-import type LiveUserCenter from "./liveUserCenter.ts";
-import { type AuthorTab, countText, type LiveUserCenterData, shownTabs } from "./liveUserCenter.ts";
+import LiveUserCenter, { type AuthorTab, countText, type LiveUserCenterData, shownTabs } from "./liveUserCenter.ts";
 
 const NAMES: Record<AuthorTab, string> = { video: "动态", live: "直播", goods: "商品", favorite: "喜欢" };
 const COUNTS: Record<AuthorTab, string> = { video: "video_num", live: "live_num", goods: "goods_num", favorite: "like_video_num" };

@@ -1,13 +1,14 @@
 import { getApp } from "../../../App.ts";
 import { appPaymentOrder, type PromoOrderKind, promoPayMethods, promoTopay } from "../../../api/promo.ts";
+import { codeIs, isStatusOk, needsAppPayment, readPayOrder, token } from "../../../api/request.ts";
 import { getMyAvailable } from "../../../api/wallet.ts";
 import { handBackTo } from "../../../handBacks.ts";
-import { balanceTooSmall, FIND_PAY_PASSWORD, PAY_UNKNOWN, type PaymentMethod, readPayModes } from "../../../pages/pay/pay.ts";
 import type { PaymentProvider } from "../../../platform/types.ts";
 import { getCurrentPages, navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../../runtime/index.ts";
+import { balanceTooSmall, FIND_PAY_PASSWORD, PAY_UNKNOWN, type PaymentMethod, readPayModes } from "../../../shared/payment/payment.ts";
+import { LADDER_ORDERS, PRESALE_ORDERS } from "../../../shared/promoOrders/promoOrderList.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { codeIs, isStatusOk, needsAppPayment, readPayOrder, token } from "../../../utils/request.ts";
 
 /** Icons of the payment methods on this page, by code (under the image base). */
 export const PROMO_PAY_ICONS: Record<string, string> = {
@@ -18,9 +19,6 @@ export const PROMO_PAY_ICONS: Record<string, string> = {
 
 /** Codes this app can pay with: the balance and the two app payments (no mini-program or browser codes). */
 const OFFERED = new Set(["predeposit", "alipay", "weixin"]);
-
-export const PRESALE_ORDERS = "/addons/pages/presaleOrder/presaleOrder";
-export const LADDER_ORDERS = "/addons/pages/ladderOrder/ladderOrder";
 
 /** The order pages a payment's ending reloads when they lie below this page. */
 const ORDER_PAGES = [

@@ -1,6 +1,6 @@
 import { getApp } from "../../../App.ts";
 import CommonView from "../../../components/common/common.view.tsx";
-import { PayPwSheet } from "../../../pages/pay/PayPwSheet.tsx";
+import { PayPwSheet } from "../../../shared/payPwSheet/PayPwSheet.tsx";
 import s from "./pay.module.css";
 import type PromoPay from "./pay.ts";
 import type { PromoPayData } from "./pay.ts";

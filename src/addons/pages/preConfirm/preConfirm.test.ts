@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FakePlatform } from "../../../platform/fake.ts";
 import { router } from "../../../runtime/index.ts";
+import type { DepositConfirm } from "../../../shared/depositConfirm/depositConfirm.ts";
+import { depositTotal } from "../../../shared/depositConfirm/depositConfirm.ts";
 import { openPage, settle, setupFake } from "../../../test/harness.ts";
 import type LadderConfirm from "../ladderConfirm/ladderConfirm.ts";
-import type { DepositConfirm } from "./preConfirm.ts";
-import { depositTotal } from "./preConfirm.ts";
 
 let fake: FakePlatform;
 const ADDR = { address_id: 1, true_name: "林小满", mob_phone: "138", area_info: "浙江省 杭州市 西湖区", address: "文三路 100 号" };

@@ -1,17 +1,10 @@
 import { getApp } from "../../../App.ts";
 import { presaleOrderDetail } from "../../../api/promo.ts";
+import { isStatusOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { navigateBack, Page, platform, type Query } from "../../../runtime/index.ts";
+import { isSet } from "../../../utils/orderFlags.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isStatusOk, token } from "../../../utils/request.ts";
-
-/** A flag that counts as set: true, a non-zero number or a non-empty text other than "0". */
-export function isSet(v: unknown): boolean {
-  if (v === true) return true;
-  if (typeof v === "number") return v !== 0 && Number.isFinite(v);
-  if (typeof v === "string") return v !== "" && v !== "0";
-  return false;
-}
 
 export interface PresaleOrderInfo {
   order_state: string;

@@ -1,10 +1,10 @@
 import { presaleClasses, presaleGoods, presaleHome } from "../../../api/promo.ts";
+import { isStatusOk } from "../../../api/request.ts";
 import { type PromoClass, readClasses } from "../../../components/promoClassBar/promoClass.ts";
 import { PromoClassIndex, type PromoClassIndexData, promoClassIndexData } from "../../../components/promoClassBar/promoClassIndex.ts";
+import { hasMoreFlag, rows } from "../../../services/listPager.ts";
 import { toSplit } from "../../../utils/filters.ts";
-import { hasMoreFlag, rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isStatusOk } from "../../../utils/request.ts";
 
 export interface PresaleCard {
   gid: string;

@@ -2,37 +2,9 @@ import { getApp } from "../../../App.ts";
 import CommonView from "../../../components/common/common.view.tsx";
 import { presaleOrderDetailRoute, promoPayRoute, shopHomeRoute } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
-import s from "./presaleOrder.module.css";
-import type { PromoOrderData, PromoOrderList } from "./presaleOrder.ts";
-
-/** The state tabs of the presale and ladder order lists. */
-export function OrderTabs({ page, data }: { page: PromoOrderList; data: PromoOrderData }) {
-  return (
-    <div class={s.tabs} role="tablist">
-      {data.navData.map((n) => (
-        <button
-          key={n.type || "all"}
-          type="button"
-          role="tab"
-          aria-selected={n.type === data.active}
-          class={`${s.tab} ${n.type === data.active ? s.on : ""}`}
-          onClick={() => page.changeNav(n.type)}
-        >
-          {n.name}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-export function NoOrders() {
-  return (
-    <div class={s.empty}>
-      <img src={`${getApp().globalData.img_url}order_w.png`} alt="" />
-      <p>暂无数据</p>
-    </div>
-  );
-}
+import type { PromoOrderData, PromoOrderList } from "../../../shared/promoOrders/promoOrderList.ts";
+import { NoOrders, OrderTabs } from "../../../shared/promoOrders/promoOrderList.view.tsx";
+import s from "../../../shared/promoOrders/promoOrders.module.css";
 
 export default function PresaleOrderView({ page, data }: { page: PromoOrderList; data: PromoOrderData }) {
   const img = getApp().globalData.img_url;

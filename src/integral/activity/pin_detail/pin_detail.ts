@@ -1,15 +1,15 @@
 import { getApp } from "../../../App.ts";
 import { teamDetail, teamMore } from "../../../api/promo.ts";
+import { codeIs, isCodeOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
-import { teamClockParts } from "../../../pages/goods_detail/logic/ladder.ts";
-import { type PinCard, readPinCard } from "../../../pages/pin_index/pin_index.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { Page, platform, type Query, type ShareCard } from "../../../runtime/index.ts";
-import { parseServerTime } from "../../../utils/clock.ts";
-import { rows } from "../../../utils/listPager.ts";
+import { parseServerTime } from "../../../services/clock.ts";
+import { rows } from "../../../services/listPager.ts";
+import { weiXinAppShare } from "../../../services/share.ts";
+import { type PinCard, readPinCard } from "../../../shared/teamBuy/pinCard.ts";
+import { teamClockParts } from "../../../utils/ladder.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { codeIs, isCodeOk, token } from "../../../utils/request.ts";
-import { weiXinAppShare } from "../../../utils/share.ts";
 
 export interface TeamInfo {
   id: string;

@@ -1,4 +1,4 @@
-import { PinCardView } from "../../../pages/pin_index/pin_index.view.tsx";
+import { PinCardView } from "../../../shared/teamBuy/pinCard.view.tsx";
 import s from "./pin_detail.module.css";
 import type PinDetail from "./pin_detail.ts";
 import type { PinDetailData } from "./pin_detail.ts";

@@ -1,10 +1,10 @@
 import { getApp } from "../../../App.ts";
 import { myTeams } from "../../../api/promo.ts";
+import { isCodeOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { Page, switchTab } from "../../../runtime/index.ts";
-import { appendPage, hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../../services/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isCodeOk, token } from "../../../utils/request.ts";
 
 export interface MyTeamRow {
   vro_team_id: string;

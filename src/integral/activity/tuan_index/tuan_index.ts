@@ -1,9 +1,9 @@
 import { tuanGoods, tuanTopic, tuanTypes } from "../../../api/promo.ts";
+import { isCodeOk } from "../../../api/request.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../../services/listPager.ts";
+import { TopButtonPage } from "../../../services/topButtonPage.ts";
 import { toFix, toSplit } from "../../../utils/filters.ts";
-import { appendPage, hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isCodeOk } from "../../../utils/request.ts";
-import { TopButtonPage } from "../../../utils/topButtonPage.ts";
 
 export interface TuanType {
   id: string;

@@ -1,11 +1,11 @@
 import { categoryTree, checkValue, gradeList, regionTree } from "../../../api/enterin.ts";
+import { codeIs, isCodeOk, isDatasStateOk } from "../../../api/request.ts";
 import { goLogin } from "../../../appData.ts";
 import { handBackTo } from "../../../handBacks.ts";
 import { getCurrentPages, navigateBack, Page, platform, type Query } from "../../../runtime/index.ts";
 import { ENTERIN_DRAFTS, TOKEN } from "../../../storage/keys.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { isRec, list, type Rec, rec, text } from "../../../utils/read.ts";
-import { codeIs, isCodeOk, isDatasStateOk } from "../../../utils/request.ts";
 import { type CategoryRow, categoryRow, readRows, sendingForm } from "../wizard/lib/categories.ts";
 import { isEmail, isIdCard, isMobile } from "../wizard/lib/rules.ts";
 import { editKind, type FieldEdit, toast, writeDraft } from "../wizard/lib/wizard.ts";

@@ -1,9 +1,9 @@
 import { getApp } from "../../../App.ts";
 import { applyState } from "../../../api/enterin.ts";
+import { isDatasStateOk, token } from "../../../api/request.ts";
 import { applyStatusRoute, applyTypeRoute, applyTypeRoute2 } from "../../../routeTo.ts";
 import { navigateTo, Page, redirectTo } from "../../../runtime/index.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isDatasStateOk, token } from "../../../utils/request.ts";
 
 export interface CrApplicationData {
   /** "loading" until the state is known; "choose" shows the two cards; "failed" offers a retry. */

@@ -1,10 +1,10 @@
 import { applyInfo } from "../../../api/enterin.ts";
+import { isDatasStateOk } from "../../../api/request.ts";
 import { goLogin } from "../../../appData.ts";
 import { config } from "../../../config.ts";
 import { Page, type Query, redirectTo } from "../../../runtime/index.ts";
 import { TOKEN } from "../../../storage/keys.ts";
 import { list, rec, text } from "../../../utils/read.ts";
-import { isDatasStateOk } from "../../../utils/request.ts";
 import { STEP_ROUTES } from "../wizard/lib/wizard.ts";
 
 export interface CategoryLine {

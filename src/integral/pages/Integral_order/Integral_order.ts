@@ -1,13 +1,13 @@
 import { getApp } from "../../../App.ts";
-import { type ConfirmAddress, readAddress } from "../../../addons/pages/preConfirm/preConfirm.ts";
 import { pointsConfirm, pointsSubmit } from "../../../api/points.ts";
+import { isStatusOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo, reLaunch } from "../../../runtime/index.ts";
+import { rows } from "../../../services/listPager.ts";
+import { type ConfirmAddress, readAddress } from "../../../shared/depositConfirm/depositConfirm.ts";
 import { Busy } from "../../../utils/busy.ts";
-import { rows } from "../../../utils/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isStatusOk, token } from "../../../utils/request.ts";
 
 export interface PointsOrderLine {
   pgid: string;

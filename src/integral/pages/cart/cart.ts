@@ -1,14 +1,14 @@
 import { getApp } from "../../../App.ts";
 import { pointsCartDel, pointsCartEdit, pointsCartList } from "../../../api/points.ts";
+import { isStatusOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { pointsGiftRoute, pointsOrderRoute } from "../../../routeTo.ts";
 import { navigateTo, Page, platform } from "../../../runtime/index.ts";
+import { rows } from "../../../services/listPager.ts";
+import { maxQuantity } from "../../../services/pointsMall.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { toNum } from "../../../utils/filters.ts";
-import { rows } from "../../../utils/listPager.ts";
-import { maxQuantity } from "../../../utils/pointsMall.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isStatusOk, token } from "../../../utils/request.ts";
 
 export interface PointsCartLine {
   cart_id: string;

@@ -1,11 +1,11 @@
 import { getApp } from "../../../App.ts";
+import { isCodeOk, token } from "../../../api/request.ts";
 import { getUserInfoNum, pointsLog } from "../../../api/wallet.ts";
 import { config } from "../../../config.ts";
 import { routeTo } from "../../../routeTo.ts";
 import { navigateTo, Page } from "../../../runtime/index.ts";
-import { appendPage, hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../../services/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isCodeOk, token } from "../../../utils/request.ts";
 
 export interface PointsLogRow {
   pl_points: string;

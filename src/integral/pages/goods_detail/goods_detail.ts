@@ -1,12 +1,12 @@
 import { getApp } from "../../../App.ts";
 import { pointsCartList, pointsGift } from "../../../api/points.ts";
+import { isStatusOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { pointsGiftRoute } from "../../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../../runtime/index.ts";
+import { addToPointsCart, clampQuantity, exchangeGift, maxQuantity, type PointsGoods, readGift, readGifts } from "../../../services/pointsMall.ts";
 import { Busy } from "../../../utils/busy.ts";
-import { addToPointsCart, clampQuantity, exchangeGift, maxQuantity, type PointsGoods, readGift, readGifts } from "../../../utils/pointsMall.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isStatusOk, token } from "../../../utils/request.ts";
 
 export interface PointsGiftData {
   gid: string;

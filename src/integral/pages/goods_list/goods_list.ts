@@ -1,11 +1,11 @@
 import { pointsGifts } from "../../../api/points.ts";
+import { isStatusOk, token } from "../../../api/request.ts";
 import { pointsGiftRoute } from "../../../routeTo.ts";
 import { navigateTo, Page, type Query } from "../../../runtime/index.ts";
+import { appendPage, hasMoreFlag, ListPager } from "../../../services/listPager.ts";
+import { addToPointsCart, exchangeGift, type PointsGoods, readGifts } from "../../../services/pointsMall.ts";
 import { Busy } from "../../../utils/busy.ts";
-import { appendPage, hasMoreFlag, ListPager } from "../../../utils/listPager.ts";
-import { addToPointsCart, exchangeGift, type PointsGoods, readGifts } from "../../../utils/pointsMall.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isStatusOk, token } from "../../../utils/request.ts";
 
 export interface GiftListData {
   keyword: string;

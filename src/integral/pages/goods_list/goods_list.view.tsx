@@ -1,6 +1,6 @@
 import { getApp } from "../../../App.ts";
-import s from "../index/index.module.css";
-import { GiftGrid } from "../index/lib/giftGrid.view.tsx";
+import { GiftGrid } from "../../../shared/pointsMall/giftGrid.view.tsx";
+import s from "../../../shared/pointsMall/pointsMall.module.css";
 import type GiftList from "./goods_list.ts";
 import type { GiftListData } from "./goods_list.ts";
 

@@ -1,12 +1,12 @@
 import { getApp } from "../../../App.ts";
 import { pointsHome } from "../../../api/points.ts";
+import { isStatusOk, token } from "../../../api/request.ts";
 import { pointsGiftRoute } from "../../../routeTo.ts";
 import { navigateTo, Page } from "../../../runtime/index.ts";
+import { rows } from "../../../services/listPager.ts";
+import { addToPointsCart, exchangeGift, type PointsGoods, readGifts } from "../../../services/pointsMall.ts";
 import { Busy } from "../../../utils/busy.ts";
-import { rows } from "../../../utils/listPager.ts";
-import { addToPointsCart, exchangeGift, type PointsGoods, readGifts } from "../../../utils/pointsMall.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isStatusOk, token } from "../../../utils/request.ts";
 
 export interface PointsHomeData {
   home_info: Array<Record<string, unknown>>;

@@ -3,10 +3,10 @@ import FixtureView from "../../../component/fixture/fixture.view.tsx";
 import CommonView from "../../../components/common/common.view.tsx";
 import FooterBar from "../../../components/footerBar/footerBar.view.tsx";
 import VroMenuView from "../../../components/vroMenu/vroMenu.view.tsx";
-import s from "./index.module.css";
+import { GiftGrid } from "../../../shared/pointsMall/giftGrid.view.tsx";
+import s from "../../../shared/pointsMall/pointsMall.module.css";
 import type PointsHome from "./index.ts";
 import type { PointsHomeData } from "./index.ts";
-import { GiftGrid } from "./lib/giftGrid.view.tsx";
 
 export default function PointsHomeView({ page, data }: { page: PointsHome; data: PointsHomeData }) {
   const img = data.img_url || getApp().globalData.img_url;

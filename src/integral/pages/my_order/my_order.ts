@@ -1,10 +1,10 @@
 import { getApp } from "../../../App.ts";
 import { pointsOrders } from "../../../api/points.ts";
+import { isStatusOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
 import { Page, type Query } from "../../../runtime/index.ts";
-import { appendPage, hasMoreFlag, ListPager, rows } from "../../../utils/listPager.ts";
+import { appendPage, hasMoreFlag, ListPager, rows } from "../../../services/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
-import { isStatusOk, token } from "../../../utils/request.ts";
 
 export const ORDER_TABS = [
   { order: "", name: "全部" },

@@ -1,7 +1,7 @@
+import { isStateOk, replyMessage } from "../../../api/request.ts";
 import { Page, platform } from "../../../runtime/index.ts";
-import { ListPager } from "../../../utils/listPager.ts";
+import { ListPager } from "../../../services/listPager.ts";
 import { rec } from "../../../utils/read.ts";
-import { isStateOk, replyMessage } from "../../../utils/request.ts";
 
 /** A full page of a merchant list; a shorter one is its last. */
 export const PAGE_SIZE = 10;

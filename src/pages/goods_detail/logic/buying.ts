@@ -1,12 +1,12 @@
 import { getApp } from "../../../App.ts";
 import { addFromGoodsPage } from "../../../api/cart.ts";
 import { tryBuyNow } from "../../../api/checkout.ts";
+import { codeIs, isCodeOk, isStateOk, token } from "../../../api/request.ts";
 import { confirmOrderRoute, goodsDetailRoute, routeTo, shopHomeRoute } from "../../../routeTo.ts";
 import { platform, router } from "../../../runtime/index.ts";
 import { STORE_INFO, TOKEN } from "../../../storage/keys.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { flag, int, isRec, num, type Rec, text } from "../../../utils/read.ts";
-import { codeIs, isCodeOk, isStateOk, token } from "../../../utils/request.ts";
 import { askSignIn, type GoodsHost, LOGIN_AFTER_ASK, openKeepingStackShort, toast } from "./state.ts";
 
 /** The buying roads the sheet confirms: cart add, buy now, team buy, presale and ladder deposits; and the bar's links. */

@@ -1,8 +1,8 @@
 import { addressList } from "../../../api/address.ts";
 import { getFreight } from "../../../api/checkout.ts";
+import { token } from "../../../api/request.ts";
 import { platform } from "../../../runtime/index.ts";
 import { isRec, list, num, type Rec, text } from "../../../utils/read.ts";
-import { token } from "../../../utils/request.ts";
 import type { GoodsHost } from "./state.ts";
 
 /** The delivery check: whether the goods reaches the member's chosen address ("有货" / "无货"). */

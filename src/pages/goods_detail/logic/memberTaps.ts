@@ -1,8 +1,8 @@
 import { getApp } from "../../../App.ts";
 import { favoriteGoods, memberInfo, unfavoriteGoods } from "../../../api/member.ts";
+import { isCodeOk, isStateOk, token } from "../../../api/request.ts";
 import { router } from "../../../runtime/index.ts";
 import { store } from "../../../store.ts";
-import { isCodeOk, isStateOk, token } from "../../../utils/request.ts";
 import { buildChatSession, chatUrl } from "./chatSession.ts";
 import { type GoodsHost, toast } from "./state.ts";
 

@@ -1,9 +1,9 @@
 import { ladderDetail, presaleDetail, teamDetail, teamList } from "../../../api/goods.ts";
+import { isCodeOk, isStatusOk } from "../../../api/request.ts";
 import { router } from "../../../runtime/index.ts";
-import { parseServerTime, run_clock } from "../../../utils/clock.ts";
+import { parseServerTime, run_clock } from "../../../services/clock.ts";
+import { ladderClock, ladderView, teamClockParts, teamClockText } from "../../../utils/ladder.ts";
 import { flag, isRec, list, num, type Rec, text } from "../../../utils/read.ts";
-import { isCodeOk, isStatusOk } from "../../../utils/request.ts";
-import { ladderClock, ladderView, teamClockParts, teamClockText } from "./ladder.ts";
 import type { GoodsDetailRecord, PinTeam } from "./record.ts";
 import { type GoodsHost, isFutureTime, LOGIN_AFTER_ASK, now, type Timer, toast } from "./state.ts";
 

@@ -1,10 +1,10 @@
 import { goodsBody, goodsDetail, pictureComments, shareImage } from "../../../api/goods.ts";
 import { addBrowsedGoods, memberInfo } from "../../../api/member.ts";
+import { identityKey, isCodeOk, isStateOk, isStatusOk, token } from "../../../api/request.ts";
 import { recordFlowStat } from "../../../api/stats.ts";
 import { platform, router } from "../../../runtime/index.ts";
 import { pictureAddress } from "../../../utils/picture.ts";
 import { flag, isRec, list, num, text } from "../../../utils/read.ts";
-import { identityKey, isCodeOk, isStateOk, isStatusOk, token } from "../../../utils/request.ts";
 import type { Delivery } from "./delivery.ts";
 import type { Promotions } from "./promotions.ts";
 import { type GoodsDetailRecord, normalizeRecord } from "./record.ts";

@@ -1,5 +1,6 @@
 import { getApp } from "../../../App.ts";
 import { claimCoupon } from "../../../api/coupons.ts";
+import { codeIs, isCodeOk } from "../../../api/request.ts";
 import {
   bundleRoute,
   buyShowRoute,
@@ -12,7 +13,6 @@ import {
 import { platform, router } from "../../../runtime/index.ts";
 import { Busy } from "../../../utils/busy.ts";
 import { isRec, num, text } from "../../../utils/read.ts";
-import { codeIs, isCodeOk } from "../../../utils/request.ts";
 import { type GoodsHost, NAV_SWAP_OFFSET, SECTION_TABS, toast } from "./state.ts";
 
 /**

@@ -1,9 +1,9 @@
 import { downloadFile } from "../../../api/shop.ts";
 import { isWebAddress } from "../../../platform/types.ts";
 import { platform } from "../../../runtime/index.ts";
+import { shareAddress } from "../../../services/share.ts";
 import { pictureAddress } from "../../../utils/picture.ts";
 import { text } from "../../../utils/read.ts";
-import { shareAddress } from "../../../utils/share.ts";
 import { askSignIn, type GoodsHost, toast } from "./state.ts";
 
 /** Sharing: the share sheet, the card, the copied link and the poster (preview and save). */

@@ -2,8 +2,8 @@ import { returnRoute } from "../../../App.ts";
 import type { SystemInfo } from "../../../platform/types.ts";
 import { platform, router } from "../../../runtime/index.ts";
 import { FROMURL } from "../../../storage/keys.ts";
+import type { LadderTier } from "../../../utils/ladder.ts";
 import { isRec, type Rec, text } from "../../../utils/read.ts";
-import type { LadderTier } from "./ladder.ts";
 import type { GoodsDetailRecord } from "./record.ts";
 
 /** Cancels one of the page's runtime-owned timers (they also go when the page unloads). */

@@ -3,7 +3,7 @@ import { cssUrl } from "../../../utils/cssUrl.ts";
 
 import { useEffect, useRef } from "preact/hooks";
 import { platform } from "../../../runtime/index.ts";
-import { parseServerTime } from "../../../utils/clock.ts";
+import { parseServerTime } from "../../../services/clock.ts";
 import { getDateTime1, toFix, toLength, toNum, toReplace, toSplit } from "../../../utils/filters.ts";
 import { pictureAddress } from "../../../utils/picture.ts";
 import { isRec, list, num, type Rec, text } from "../../../utils/read.ts";

@@ -1,4 +1,5 @@
 import { type ApplyContext, dataOfStep, submitStep, uploadPicture } from "../../../../api/enterin.ts";
+import { codeIs, isDatasStateOk } from "../../../../api/request.ts";
 import { parseText } from "../../../../api/shop.ts";
 import { goLogin } from "../../../../appData.ts";
 import { config } from "../../../../config.ts";
@@ -8,7 +9,6 @@ import { ENTERIN_DRAFTS, ENTERIN_OWNER, MEMBER_NAME, TOKEN } from "../../../../s
 import { Busy } from "../../../../utils/busy.ts";
 import { pictureAddress } from "../../../../utils/picture.ts";
 import { isRec, type Rec, rec, text } from "../../../../utils/read.ts";
-import { codeIs, isDatasStateOk } from "../../../../utils/request.ts";
 import type { CategoryRow } from "./categories.ts";
 
 export const EDIT_ROUTE = "/integral/companyReg/companyEdit/companyEdit";
