@@ -76,7 +76,7 @@ describe("doors", () => {
     // A scheme test on an address (the mark of a hand-made picture reader) or
     // the image base joined to a value with "+" belongs in utils/picture.ts;
     // link checks and the platform layer test schemes for their own ends.
-    const door = (f: string) => f === "utils/picture.ts" || f === "utils/richLinks.ts" || f.startsWith("platform/");
+    const door = (f: string) => f === "utils/picture.ts" || f === "services/richLinks.ts" || f.startsWith("platform/");
     const byHand = /\/\^\(?\??https\?|startsWith\(\s*["'`]http|\b(img_url|imgBase)\s*\+/i;
     const offenders = files.filter(({ f, s }) => !door(f) && byHand.test(s.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, ""))).map(({ f }) => f);
     expect(offenders).toEqual([]);
