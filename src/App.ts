@@ -84,7 +84,7 @@ export class App {
       if (channel !== "") CHANNEL.set(channel);
     });
     step("isnew", () => {
-      if (text(ISNEW.raw()) !== "0") void p.storage.set(ISNEW.name, 1);
+      if (text(ISNEW.raw()) !== "0") ISNEW.set(1);
     });
     step("orientation", () => p.device.setScreenOrientation("portrait"));
     step("push id", () => this.startPushIdPoll());
@@ -114,8 +114,7 @@ export class App {
   }
 
   onHide(): void {
-    const p = platform();
-    void p.storage.remove(FROMURL.name).catch(() => undefined);
+    FROMURL.remove();
     this.stopDayEndTimer();
     void withPush("switchTui", (push) => push.switchTui(0));
   }
