@@ -1,6 +1,6 @@
 import { getApp, goLogin } from "../../App.ts";
 import { claimDecorCoupon } from "../../api/decor.ts";
-import { goodsDetailRoute } from "../../routeTo.ts";
+import { balanceRoute, goodsDetailRoute } from "../../routeTo.ts";
 import { Component, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { type ClockRecord, run_clock } from "../../utils/clock.ts";
@@ -151,7 +151,7 @@ export default class DiyPage extends Component<DiyPageProps, DiyPageData> implem
 
   /** Simple picture tiles linked to the points record open the member's points page. */
   openTile(item: DiyLinkItem): void {
-    if (item.url_type === "points" && item.xcxPage) void navigateTo({ url: "/page/Balance/Balance?type=points" });
+    if (item.url_type === "points" && item.xcxPage) void navigateTo({ url: balanceRoute("points") });
     else this.open(item);
   }
 

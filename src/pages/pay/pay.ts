@@ -4,6 +4,7 @@ import { memberRecord, myAvailable, testMemberBuy } from "../../api/member.ts";
 import { appPayOrder, payFromBalance, paymentList } from "../../api/pay.ts";
 import { handBackTo } from "../../handBacks.ts";
 import type { PaymentProvider } from "../../platform/types.ts";
+import { payPasswordRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import { TOKEN } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
@@ -49,8 +50,8 @@ export const PAY_ICONS: Record<string, string> = {
 
 const PROVIDERS: Record<string, PaymentProvider> = { alipay: "alipay", weixin: "wxpay" };
 
-export const SET_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=1";
-export const FIND_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=2";
+export const SET_PAY_PASSWORD = payPasswordRoute(1);
+export const FIND_PAY_PASSWORD = payPasswordRoute(2);
 export const ORDER_LIST = "/pages/order/order";
 /** Shown when a balance payment gets no usable answer: the order list tells whether it went through. */
 export const PAY_UNKNOWN = "支付结果未知，请到订单列表查看订单状态";

@@ -1,7 +1,7 @@
 import { getApp } from "../../App.ts";
 import * as api from "../../api/member.ts";
 import { siteRoot } from "../../components/common/common.ts";
-import { aboutRoute, applyFenxiaoRoute, goodsDetailRoute } from "../../routeTo.ts";
+import { aboutRoute, applyFenxiaoRoute, goodsDetailRoute, messageCentreRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { FROMURL, MEMBER_ID, MEMBER_NAME, SHARE_U, TOKEN, UID } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
@@ -321,7 +321,7 @@ export default class User extends Page<UserData> {
 
   /** Merchants see their customer-service conversations, everybody else the system messages. */
   msgCenter(): void {
-    const url = codeIs(this.data.member_info.is_shopuser, 1) ? "/page/serviceList/serviceList" : "/page/msg/msg?u=cwap_user_msg_xcx.html";
+    const url = codeIs(this.data.member_info.is_shopuser, 1) ? "/page/serviceList/serviceList" : messageCentreRoute("cwap_user_msg_xcx.html");
     void navigateTo({ url });
   }
 
