@@ -53,6 +53,14 @@ describe("doors", () => {
     expect(offenders).toEqual([]);
   });
 
+  it("the call modules and the key catalogue reach the browser only through the platform layer", () => {
+    // They run in the start script too, before the platform is set: what they
+    // need of the browser is handed to them (the start script's platform part).
+    const browser = /(?<![\w.$])(location|navigator|document|window|localStorage|sessionStorage)\s*\.|from\s+["'](\.\.?\/)+platform\/web\//;
+    const offenders = files.filter(({ f, s }) => /^(api|storage)\//.test(f) && browser.test(code(s))).map(({ f }) => f);
+    expect(offenders).toEqual([]);
+  });
+
   it("routes with a query are built by the route builders", () => {
     // Server addresses (call modules) and the platform's own are not routes.
     const door = (f: string) => f === "routeTo.ts" || f === "routeQuery.ts" || f.startsWith("api/") || f.startsWith("platform/");
