@@ -2,6 +2,7 @@ import { siteSetting } from "./api/home.ts";
 import { createGlobalData, type GlobalData, provideGlobalData } from "./appData.ts";
 import { config } from "./config.ts";
 import type { PushMessage, SystemInfo } from "./platform/types.ts";
+import { siteClosedRoute } from "./routeQuery.ts";
 import { platform, router } from "./runtime/index.ts";
 import { CHANNEL, COOKIE, FROMURL, ISNEW, REGISTER_ID, WQN_ADDR, WQN_LOCATION } from "./storage/keys.ts";
 import { rec, text } from "./utils/read.ts";
@@ -84,7 +85,7 @@ export class App {
       if (channel !== "") CHANNEL.set(channel);
     });
     step("isnew", () => {
-      if (text(ISNEW.raw()) !== "0") void p.storage.set(ISNEW.name, 1);
+      if (text(ISNEW.raw()) !== "0") ISNEW.set(1);
     });
     step("orientation", () => p.device.setScreenOrientation("portrait"));
     step("push id", () => this.startPushIdPoll());
@@ -114,8 +115,7 @@ export class App {
   }
 
   onHide(): void {
-    const p = platform();
-    void p.storage.remove(FROMURL.name).catch(() => undefined);
+    FROMURL.remove();
     this.stopDayEndTimer();
     void withPush("switchTui", (push) => push.switchTui(0));
   }
@@ -184,14 +184,9 @@ export class App {
       (body) => {
         const data = rec(rec(body)?.data);
         if (!data || text(data.site_status) !== "0") return;
-        let info = "";
         this.closedReason = text(data.closed_reason);
-        try {
-          info = encodeURIComponent(this.closedReason);
-        } catch {
-          // A reason that is not well-formed text still closes the shop, without it.
-        }
-        void router.reLaunch({ url: `/pages/index/index?site=close&info=${info}` });
+        // A reason that is not well-formed text still closes the shop, without it.
+        void router.reLaunch({ url: siteClosedRoute(this.closedReason) });
       },
       () => undefined,
     );

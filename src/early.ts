@@ -1,4 +1,5 @@
-import { startHomeReadsInBrowser } from "./api/homeStart.ts";
+import { startHomeReads } from "./api/homeStart.ts";
+import { webEarlyStart } from "./platform/web/earlyStart.ts";
 
 // Runs before the app's code has arrived: home's first reads travel while it loads.
-startHomeReadsInBrowser();
+startHomeReads(webEarlyStart());

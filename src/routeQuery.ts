@@ -11,10 +11,25 @@ export function routeTo(path: string, query: Record<string, unknown> = {}): stri
   for (const [k, v] of Object.entries(query)) {
     if (v === undefined || v === null) continue;
     const s = typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "";
-    parts.push(`${k}=${encodeURIComponent(s)}`);
+    parts.push(`${k}=${encoded(s)}`);
   }
   return parts.length ? `${path}?${parts.join("&")}` : path;
 }
 
+/** A value percent-encoded; text that is not well-formed (a lone surrogate) cannot be, and goes as an empty value. */
+function encoded(s: string): string {
+  try {
+    return encodeURIComponent(s);
+  } catch {
+    return "";
+  }
+}
+
 export const goodsDetailRoute = (gid: unknown) => routeTo("/pages/goods_detail/goods_detail", { gid });
 export const goodsListRoute = (q: Record<string, unknown>) => routeTo("/pages/goods_list/goods_list", q);
+export const shopHomeRoute = (vid: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid });
+export const livePlayRoute = (live_id: unknown, q: Record<string, unknown> = {}) => routeTo("/addons/pages/livePlay/livePlay", { live_id, ...q });
+export const categoryRoute = (gc_id: unknown) => routeTo("/page/categroy/categroy", { gc_id });
+export const siteClosedRoute = (info: unknown) => routeTo("/pages/index/index", { site: "close", info });
+export const loginRoute = (pushflag: unknown) => routeTo("/page/login/login", { pushflag });
+export const subjectRoute = (u: unknown) => routeTo("/pages/found/subject", { u });

@@ -11,20 +11,28 @@ import { findRoute } from "./routes.ts";
  * Add a builder as one `export const name = (...) => routeTo(...)` statement
  * per line (the file is merged line by line).
  */
-export { goodsDetailRoute, goodsListRoute, routeTo } from "./routeQuery.ts";
+export {
+  categoryRoute,
+  goodsDetailRoute,
+  goodsListRoute,
+  livePlayRoute,
+  loginRoute,
+  routeTo,
+  shopHomeRoute,
+  siteClosedRoute,
+  subjectRoute,
+} from "./routeQuery.ts";
 
 /** Whether a built route (with or without query) names a route of the table. */
 export function isKnownRoute(url: string): boolean {
   return findRoute(url.split("?")[0] ?? "") !== undefined;
 }
 
-export const shopHomeRoute = (vid: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid });
 export const orderDetailRoute = (order_id: unknown) => routeTo("/pages/order_detail/order_detail", { order_id });
 export const shopHomeSourceRoute = (vid: unknown, source: unknown) => routeTo("/page/shopHomePage/shopHomePage", { vid, source });
 export const confirmOrderRoute = (q: Record<string, unknown>) => routeTo("/page/confirm_order/confirm_order", q);
 export const payRoute = (q: Record<string, unknown>) => routeTo("/pages/pay/pay", q);
 export const chatRoute = (op: unknown) => routeTo("/page/im/im", { op });
-export const livePlayRoute = (live_id: unknown, q: Record<string, unknown> = {}) => routeTo("/addons/pages/livePlay/livePlay", { live_id, ...q });
 export const liveAuthorRoute = (author_id: unknown) => routeTo("/addons/pages/liveUserCenter/liveUserCenter", { author_id });
 export const liveGoodsDetailRoute = (gid: unknown, live_id: unknown) => routeTo("/pages/goods_detail/goods_detail", { gid, live_id });
 export const searchRoute = () => routeTo("/page/search/search");
@@ -36,7 +44,6 @@ export const filterRoute = (f: { price_from: unknown; price_to: unknown; area_id
     area: f.area ?? "",
     own_shop: f.own_shop ?? "",
   });
-export const categoryRoute = (gc_id?: unknown) => routeTo("/page/categroy/categroy", gc_id === undefined || gc_id === "" ? {} : { gc_id });
 export const orderListRoute = (s: unknown) => routeTo("/pages/order/order", { s });
 export const aboutRoute = (title: unknown, id: unknown) => routeTo("/page/about/index", { title, id });
 export const applyFenxiaoRoute = (status: unknown, errmes: unknown) => routeTo("/page/applyFenxiao/applyFenxiao", { status, errmes });
@@ -81,3 +88,15 @@ export const goodsCommentRoute = (gid: unknown) => routeTo("/page/goods_comment/
 export const bundleRoute = (bl_id: unknown, gid: unknown) => routeTo("/page/preferential_suit/cart", { bl_id, gid });
 export const goodsCombinationRoute = (gids: unknown, gid: unknown) => routeTo("/page/goods_combination/goods_combination", { gids, gid });
 export const buyShowRoute = (gid: unknown, length: unknown) => routeTo("/page/buyShow/buyShow", { gid, length });
+export const helpInfoRoute = (i: unknown) => routeTo("/page/help_info/help_info", { i });
+export const pointsOrdersRoute = (order: unknown) => routeTo("/integral/pages/my_order/my_order", { order });
+export const addAddressRoute = (q: { form?: unknown; isback?: unknown; address_id?: unknown } = {}) => routeTo("/page/addaddress/addaddress", q);
+export const chooseAddressRoute = (address_id: unknown) => routeTo("/page/address/address", { form: 1, address_id });
+export const invoiceRoute = (zengzhi: unknown, sid: unknown) => routeTo("/page/inv/inv", { zengzhi, sid });
+export const selectStoreRoute = (gid: unknown) => routeTo("/page/selectStore/selectStore", { gid });
+export const messageDetailRoute = (type: unknown) => routeTo("/page/msg/msg_detail", { type });
+export const webPageRoute = (u: unknown, q: Record<string, unknown> = {}) => routeTo("/pages/found/import", { u, ...q });
+export const payPasswordRoute = (shezhi: 1 | 2) => routeTo("/page/changezhifuPw/changezhifuPw", { shezhi });
+// Relative routes, resolved by the router against the page that opens them (the points mall's home).
+export const relativeGiftRoute = (gid: unknown) => routeTo("../goods_detail/goods_detail", { gid });
+export const relativeGoodsListRoute = (keyword: unknown) => routeTo("../goods_list/goods_list", { keyword });

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { FakeEarlyStart } from "../platform/fake.ts";
 import { dropEarly, takeEarly } from "../platform/web/earlyReplies.ts";
+import { webEarlyStart } from "../platform/web/earlyStart.ts";
 import { WebHttp } from "../platform/web/http.ts";
 import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE } from "../storage/keys.ts";
 import { homeDecorationFields, homeDecorationUrl, startHomeReads } from "./homeStart.ts";
@@ -25,24 +27,34 @@ function store(entries: Record<string, unknown>) {
   return { getSync: <T>(k: string) => (k in entries ? (entries[k] as T) : ("" as const)) };
 }
 
+/** The browser's part over a scripted fetch, with stored entries and the browser's system. */
+function browser(fetchFn: typeof fetch, stored: Record<string, unknown> = {}, system = "devtools") {
+  return { ...webEarlyStart(fetchFn), storage: store(stored), openedAt: () => "", systemName: () => system, preloadPicture: () => undefined };
+}
+
+/** The fake's part with stored entries. */
+function fake(replies: Record<string, unknown>, stored: Record<string, unknown> = {}, opened = "", system = "devtools") {
+  const host = new FakeEarlyStart(replies, opened, system);
+  for (const [k, v] of Object.entries(stored)) host.storage.setSync(k, v);
+  return host;
+}
+
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const CHROME = "Mozilla/5.0 (X11; Linux x86_64) Chrome/156.0";
-const ANDROID = "Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP1A) Chrome/156.0";
 const decoration = { state: 200, data: { data: [], show_tip: [{ imgUrl: "demo/advert.png" }] } };
 
 afterEach(() => dropEarly());
 
 describe("home's early start", () => {
   it.each([
-    ["sub-sites off", { vro_city_site: false }, {}, CHROME, "index_new&client_type=&version=1.1.24"],
-    ["sub-sites off on an android phone", { vro_city_site: "0" }, {}, ANDROID, "index_new&client_type=android&version=1.1.24"],
-    ["sub-sites on with a stored choice", { vro_city_site: true }, { [CITY_SITE_BIND_ID.name]: 7 }, CHROME, "index_new&client_type=&version=1.1.24&bid=7"],
-    ["sub-sites on with the nationwide choice", { vro_city_site: "1" }, { [CITY_SITE_BIND_ID.name]: 0 }, CHROME, "index_new&client_type=&version=1.1.24"],
-    ["sub-sites on, nothing stored (the device is located first)", { vro_city_site: true }, {}, CHROME, null],
-    ["a city picker choice waiting to be taken", { vro_city_site: false }, { [CITY_INFO.name]: { bid: 3 } }, CHROME, null],
-  ])("%s", async (_name, datas, stored, ua, wanted) => {
+    ["sub-sites off", { vro_city_site: false }, {}, "devtools", "index_new&client_type=&version=1.1.24"],
+    ["sub-sites off on an android phone", { vro_city_site: "0" }, {}, "android", "index_new&client_type=android&version=1.1.24"],
+    ["sub-sites on with a stored choice", { vro_city_site: true }, { [CITY_SITE_BIND_ID.name]: 7 }, "devtools", "index_new&client_type=&version=1.1.24&bid=7"],
+    ["sub-sites on with the nationwide choice", { vro_city_site: "1" }, { [CITY_SITE_BIND_ID.name]: 0 }, "devtools", "index_new&client_type=&version=1.1.24"],
+    ["sub-sites on, nothing stored (the device is located first)", { vro_city_site: true }, {}, "devtools", null],
+    ["a city picker choice waiting to be taken", { vro_city_site: false }, { [CITY_INFO.name]: { bid: 3 } }, "devtools", null],
+  ])("%s", async (_name, datas, stored, system, wanted) => {
     const { asked, fetchFn } = fakeFetch({ get_city_site: { code: 200, datas }, index_new: decoration });
-    startHomeReads({ storage: store(stored), userAgent: ua, fetchFn });
+    startHomeReads(browser(fetchFn, stored, system));
     await settle();
     await settle();
     expect(asked[0]).toMatch(/mod=get_city_site$/);
@@ -50,9 +62,22 @@ describe("home's early start", () => {
     expect(deco).toEqual(wanted ? [expect.stringMatching(new RegExp(`${wanted.replace(/[?&]/g, "\\$&")}$`))] : []);
   });
 
+  it.each([
+    ["", true],
+    ["/", false],
+    ["/pages/index/index", true],
+    ["/pages/index/index?site=close", true],
+    ["/pages/goods_detail/goods_detail?gid=101", false],
+    ["/pages/goods_detail/goods_detail?u=/pages/index/index", false],
+  ])("opened at %j sends home's reads: %s", (opened, sends) => {
+    const host = fake({ get_city_site: { code: 200, datas: { vro_city_site: false } } }, {}, opened);
+    startHomeReads(host);
+    expect(host.sent.map((r) => r.mod)).toEqual(sends ? ["get_city_site"] : []);
+  });
+
   it("asks for the decoration at the very address home's own request uses, which then takes the early reply", async () => {
     const early = fakeFetch({ get_city_site: { code: 200, datas: { vro_city_site: true } }, index_new: decoration });
-    startHomeReads({ storage: store({ [CITY_SITE_BIND_ID.name]: "12" }), userAgent: CHROME, fetchFn: early.fetchFn });
+    startHomeReads(browser(early.fetchFn, { [CITY_SITE_BIND_ID.name]: "12" }));
     await settle();
     await settle();
     const late = fakeFetch({});
@@ -68,12 +93,11 @@ describe("home's early start", () => {
       ["<html>", true],
       [{ code: 500 }, true],
     ] as const) {
-      const { asked, fetchFn } = fakeFetch({ get_city_site: reply });
-      startHomeReads({ storage: store({}), userAgent: CHROME, fetchFn });
+      const host = fake({ get_city_site: reply });
+      startHomeReads(host);
       await settle();
       await settle();
-      expect(asked.some((u) => u.includes("index_new"))).toBe(asksDecoration);
-      dropEarly();
+      expect(host.sent.some((r) => r.mod === "index_new")).toBe(asksDecoration);
     }
   });
 
@@ -82,12 +106,10 @@ describe("home's early start", () => {
       ["", ["http://127.0.0.1:5173/static/wx_xcx/demo/advert.png"]],
       ["cookie", []],
     ] as const) {
-      const pics: string[] = [];
-      const { fetchFn } = fakeFetch({ get_city_site: { code: 200, datas: { vro_city_site: false } }, index_new: decoration });
-      startHomeReads({ storage: store({ [COOKIE.name]: cookie }), userAgent: CHROME, fetchFn, preloadPicture: (u) => pics.push(u) });
+      const host = fake({ get_city_site: { code: 200, datas: { vro_city_site: false } }, index_new: decoration }, { [COOKIE.name]: cookie });
+      startHomeReads(host);
       for (let i = 0; i < 4; i++) await settle();
-      expect(pics.map((u) => u.replace(/^http:\/\/[^/]+/, "http://127.0.0.1:5173"))).toEqual(wanted);
-      dropEarly();
+      expect(host.pictures.map((u) => u.replace(/^http:\/\/[^/]+/, "http://127.0.0.1:5173"))).toEqual(wanted);
     }
   });
 });
@@ -95,7 +117,7 @@ describe("home's early start", () => {
 describe("early replies", () => {
   it("are handed over once, to a plain GET of the same address", async () => {
     const early = fakeFetch({ get_city_site: { code: 200 } });
-    startHomeReads({ storage: store({ [CITY_INFO.name]: "x" }), userAgent: CHROME, fetchFn: early.fetchFn });
+    startHomeReads(browser(early.fetchFn, { [CITY_INFO.name]: "x" }));
     const url = early.asked[0];
     const late = fakeFetch({ get_city_site: { code: 201 } });
     const http = new WebHttp(late.fetchFn);
@@ -109,7 +131,7 @@ describe("early replies", () => {
 
   it("that failed in flight leave the request to go out as usual", async () => {
     const early = fakeFetch({ get_city_site: new Error("offline") });
-    startHomeReads({ storage: store({ [CITY_INFO.name]: "x" }), userAgent: CHROME, fetchFn: early.fetchFn });
+    startHomeReads(browser(early.fetchFn, { [CITY_INFO.name]: "x" }));
     const url = early.asked[0];
     const late = fakeFetch({ get_city_site: { code: 200 } });
     expect((await new WebHttp(late.fetchFn).request({ url, method: "GET" })).data).toEqual({ code: 200 });

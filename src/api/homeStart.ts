@@ -1,8 +1,5 @@
 import { config } from "../config.ts";
-import { startEarly } from "../platform/web/earlyReplies.ts";
-import { withQuery } from "../platform/web/http.ts";
-import { WebStorage } from "../platform/web/storage.ts";
-import { uaPlatform } from "../platform/web/ua.ts";
+import type { EarlyStartHost } from "../platform/types.ts";
 import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE } from "../storage/keys.ts";
 import { pictureAddress } from "../utils/picture.ts";
 import { rec, text } from "../utils/read.ts";
@@ -44,59 +41,34 @@ function parse(raw: string): unknown {
   }
 }
 
-export interface HomeStartDeps {
-  storage: { getSync<T>(key: string): T | "" };
-  userAgent: string;
-  fetchFn?: typeof fetch;
-  /** Asks the browser for a picture the first screen will show. */
-  preloadPicture?: (url: string) => void;
-}
-
 /**
- * Starts the city sub-site read and, when its answer fixes the decoration's
- * address without locating the device, the decoration read after it (the
- * page's own order), and the opening advert's picture once that arrives.
+ * Home's first reads, when the app opens at home: the city sub-site read
+ * and, when its answer fixes the decoration's address without locating the
+ * device, the decoration read after it (the page's own order), and the
+ * opening advert's picture once that arrives.
  */
-export function startHomeReads(deps: HomeStartDeps): void {
-  const { storage, fetchFn } = deps;
-  const city = startEarly(shopUrl("index", "get_city_site"), fetchFn);
+export function startHomeReads(host: EarlyStartHost): void {
+  const opened = host.openedAt();
+  if (opened.startsWith("/") && opened.split("?")[0] !== "/pages/index/index") return;
+  const city = host.sendEarly(shopUrl("index", "get_city_site"));
   // A choice left by the city picker reloads the decoration on show with its own fields.
-  if (storage.getSync(CITY_INFO.name) !== "") return;
+  if (CITY_INFO.raw(host.storage) !== "") return;
   void city.then((r) => {
     if (!r) return;
     const on = citySitesOn(parse(r.text));
     let bid: unknown = 0;
     if (on) {
-      const stored = storage.getSync<unknown>(CITY_SITE_BIND_ID.name);
+      const stored = CITY_SITE_BIND_ID.raw(host.storage);
       // Without a stored sub-site the page locates the device first.
       if (stored === "") return;
       bid = stored === null ? 0 : stored;
     }
-    const url = withQuery(homeDecorationUrl(decorationClient(uaPlatform(deps.userAgent))), homeDecorationFields(config.version, bid, on));
-    const decoration = startEarly(url, fetchFn);
-    if (!deps.preloadPicture || text(storage.getSync(COOKIE.name)) !== "") return;
+    const decoration = host.sendEarly(homeDecorationUrl(decorationClient(host.systemName())), homeDecorationFields(config.version, bid, on));
+    if (text(COOKIE.raw(host.storage)) !== "") return;
     void decoration.then((d) => {
       const first = d ? rec(rec(rec(parse(d.text))?.data)?.show_tip?.[0]) : null;
       const pic = pictureAddress(first?.imgUrl, config.img_url);
-      if (pic) deps.preloadPicture?.(pic);
+      if (pic) host.preloadPicture(pic);
     });
-  });
-}
-
-/** The browser's start: home's first reads go out when the app opens at home. */
-export function startHomeReadsInBrowser(): void {
-  const raw = location.hash.replace(/^#/, "");
-  const path = raw.split("?")[0];
-  if (raw.startsWith("/") && path !== "/pages/index/index") return;
-  startHomeReads({
-    storage: new WebStorage(),
-    userAgent: navigator.userAgent,
-    preloadPicture: (url) => {
-      const link = document.createElement("link");
-      link.rel = "preload";
-      link.as = "image";
-      link.href = url;
-      document.head.appendChild(link);
-    },
   });
 }

@@ -3,6 +3,7 @@ import type {
   ActionSheetResult,
   AppleAuth,
   DownloadResponse,
+  EarlyStartHost,
   FailureRecord,
   GeoPosition,
   HttpRequest,
@@ -240,6 +241,39 @@ export class FakePusher {
  * replies per endpoint ("app/mod" or "app/mod/addon"), and lets a test answer
  * modals, action sheets and pickers ahead of time.
  */
+/**
+ * The start script's part of the fake: scripted replies by `mod` (an Error
+ * is a read that got no reply, text is sent as it is, anything else as
+ * JSON), with the reads sent and the pictures asked for recorded.
+ */
+export class FakeEarlyStart implements EarlyStartHost {
+  storage = new MemoryStorage();
+  /** Every read sent, as the address with its query fields. */
+  sent: RecordedRequest[] = [];
+  pictures: string[] = [];
+  constructor(
+    public replies: Record<string, unknown> = {},
+    public opened = "",
+    public system = "devtools",
+  ) {}
+  openedAt(): string {
+    return this.opened;
+  }
+  systemName(): string {
+    return this.system;
+  }
+  async sendEarly(url: string, fields?: Record<string, unknown>): Promise<{ text: string } | null> {
+    const req = readEndpoint({ url, method: "GET", data: fields });
+    this.sent.push(req);
+    const body = this.replies[req.mod];
+    if (body instanceof Error) return null;
+    return { text: typeof body === "string" ? body : JSON.stringify(body ?? {}) };
+  }
+  preloadPicture(url: string): void {
+    this.pictures.push(url);
+  }
+}
+
 export class FakePlatform implements Platform {
   storage = new MemoryStorage();
   requests: RecordedRequest[] = [];

@@ -383,6 +383,27 @@ export interface WebViewService {
   close(owner: number): void;
 }
 
+/**
+ * What the start script (home's first reads, sent while the app's code is
+ * still on its way) needs of the browser. It runs before the platform is
+ * set, so it is handed this small part on its own.
+ */
+export interface EarlyStartHost {
+  storage: Pick<KeyValueStorage, "getSync">;
+  /** The route the app was opened at, with its query; "" when it opens at its default. */
+  openedAt(): string;
+  /** The phone system, as `SystemInfo.platform` names it ("android", "ios", or "devtools" elsewhere). */
+  systemName(): string;
+  /**
+   * Sends a GET of `url` with `fields` in its query now, at the very address
+   * `http.request` would use, so that the app's own request takes the reply.
+   * Resolves with the reply's text, or null when none arrived.
+   */
+  sendEarly(url: string, fields?: Record<string, unknown>): Promise<{ text: string } | null>;
+  /** Asks for a picture the first screen will show. */
+  preloadPicture(url: string): void;
+}
+
 export interface Platform {
   storage: KeyValueStorage;
   http: HttpClient;

@@ -1,6 +1,7 @@
 import { claimCoupon } from "../api/coupons.ts";
 import { codeIs, token } from "../api/request.ts";
 import { isWebAddress } from "../platform/types.ts";
+import { goodsDetailRoute, goodsListRoute, livePlayRoute, shopHomeRoute, subjectRoute } from "../routeQuery.ts";
 import { navigateTo, platform, switchTab } from "../runtime/index.ts";
 import { Busy } from "../utils/busy.ts";
 import { rec } from "../utils/read.ts";
@@ -11,12 +12,9 @@ function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "";
 }
 
-/**
- * A query value for a route. Encoded so that a value holding "&", "#" or "="
- * stays one value (the router decodes it again); plain ids are unchanged.
- */
+/** A link value as the query's text ("" when absent); the route builders encode it. */
 function qv(v: unknown): string {
-  return present(v) ? encodeURIComponent(String(v)) : "";
+  return present(v) ? String(v) : "";
 }
 
 /** The target id: from the link record when it carries one, else the link value. */
@@ -37,13 +35,13 @@ const PLAIN_TARGETS: Record<string, string> = {
   category_list: "/page/categroy/categroy",
 };
 
-/** Routes opened with one id in the query: [route + query name, field of the link record]. */
-const ID_TARGETS: Record<string, [string, string]> = {
-  goods: ["/pages/goods_detail/goods_detail?gid=", "gid"],
-  category: ["/pages/goods_list/goods_list?gc_id=", "gc_id"],
-  topic: ["/pages/found/subject?u=", "id"],
-  store: ["/page/shopHomePage/shopHomePage?vid=", "vid"],
-  live: ["/addons/pages/livePlay/livePlay?live_id=", "live_id"],
+/** Routes opened with one id in the query: [the route's builder, field of the link record]. */
+const ID_TARGETS: Record<string, [(id: string) => string, string]> = {
+  goods: [goodsDetailRoute, "gid"],
+  category: [(gc_id) => goodsListRoute({ gc_id }), "gc_id"],
+  topic: [subjectRoute, "id"],
+  store: [shopHomeRoute, "vid"],
+  live: [(live_id) => livePlayRoute(live_id), "live_id"],
 };
 
 /**
@@ -108,7 +106,7 @@ export function linkTo(type: unknown, value?: unknown, info?: unknown): void {
     return;
   }
   if (t === "keyword") {
-    void navigateTo({ url: `/pages/goods_list/goods_list?keyword=${qv(value)}` });
+    void navigateTo({ url: goodsListRoute({ keyword: qv(value) }) });
     return;
   }
   if (t === "voucher") {
@@ -117,7 +115,7 @@ export function linkTo(type: unknown, value?: unknown, info?: unknown): void {
   }
   const idTarget = ID_TARGETS[t];
   if (idTarget) {
-    void navigateTo({ url: idTarget[0] + qv(idOf(record, idTarget[1], value)) });
+    void navigateTo({ url: idTarget[0](qv(idOf(record, idTarget[1], value))) });
     return;
   }
   const tab = TAB_TARGETS[t];

@@ -3,7 +3,7 @@ import { token } from "../api/request.ts";
 import { config } from "../config.ts";
 import type { PushMessage } from "../platform/types.ts";
 import { APP_NAME } from "../routes.ts";
-import { chatRoute } from "../routeTo.ts";
+import { chatRoute, merchantOrdersRoute } from "../routeTo.ts";
 import { navigateTo, platform } from "../runtime/index.ts";
 import { staticAsset } from "../static/assets.ts";
 import { store } from "../store.ts";
@@ -98,7 +98,7 @@ export function openPush(msg: PushMessage | unknown): void {
     return;
   }
   if (type === "order") {
-    void navigateTo({ url: "/page/dianpu/orderList?oid=20" });
+    void navigateTo({ url: merchantOrdersRoute(20) });
     return;
   }
   if (type === "refund") {

@@ -1,3 +1,4 @@
+import type { KeyValueStorage } from "../platform/types.ts";
 import { platform } from "../runtime/env.ts";
 
 /**
@@ -14,13 +15,20 @@ export interface StoredKey<T> {
   readonly about: string;
   /** The stored value read through the key's reader; undefined when absent or unreadable. */
   get(): T | undefined;
-  /** The raw stored value ("" when absent), for callers that read it themselves. */
-  raw<R = unknown>(): R | "";
+  /**
+   * The raw stored value ("" when absent), for callers that read it
+   * themselves; from the app's platform, or from `from` where the app's
+   * platform is not there yet (the start script).
+   */
+  raw<R = unknown>(from?: StorageReader): R | "";
   set(value: T): void;
   remove(): void;
 }
 
 export type Reader<T> = (v: unknown) => T | undefined;
+
+/** The reading half of device storage. */
+export type StorageReader = Pick<KeyValueStorage, "getSync">;
 
 /** Text entries: a string, or a finite number as text; "" counts as absent. */
 export const asText: Reader<string> = (v) =>
@@ -80,7 +88,7 @@ export function storageKey<T = string>(name: string, about: string, read: Reader
         return undefined;
       }
     },
-    raw: <R>() => platform().storage.getSync<R>(name),
+    raw: <R>(from?: StorageReader) => (from ?? platform().storage).getSync<R>(name),
     set: (value: T) => platform().storage.setSync(name, value),
     remove: () => platform().storage.removeSync(name),
   };
@@ -151,9 +159,10 @@ export const CITY_SITE_OPEN = storageKey<boolean>(
   "city sub-sites are switched on (true); written by the home page; read by catalogue and store calls",
   (v) => (typeof v === "boolean" ? v : undefined),
 );
-export const CITY_SITE_BIND_ID = storageKey(
+export const CITY_SITE_BIND_ID = storageKey<string | number>(
   "city_site_bind_id",
-  "the chosen city sub-site's bind id; written by the home page and the city picker; sent as `bid` by catalogue and store calls",
+  "the chosen city sub-site's bind id, number or text as the server gave it; written by the home page and the city picker; sent as `bid` by catalogue and store calls",
+  (v) => (typeof v === "string" || typeof v === "number" ? v : undefined),
 );
 export const HIS_KEYWORD = storageKey(
   "his_keyword",

@@ -1,7 +1,7 @@
 import { getApp, goLogin } from "../../App.ts";
 import { claimDecorCoupon } from "../../api/decor.ts";
 import { token } from "../../api/request.ts";
-import { goodsDetailRoute } from "../../routeTo.ts";
+import { balanceRoute, goodsDetailRoute } from "../../routeTo.ts";
 import { Component, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { type DiyBlock, type DiyLinkItem, type DiyNoticeBlock, readDiyBlocks } from "../../utils/diy.ts";
@@ -114,7 +114,7 @@ export default class DiyPage extends Component<DiyPageProps, DiyPageData> implem
 
   /** Simple picture tiles linked to the points record open the member's points page. */
   openTile(item: DiyLinkItem): void {
-    if (item.url_type === "points" && item.xcxPage) void navigateTo({ url: "/page/Balance/Balance?type=points" });
+    if (item.url_type === "points" && item.xcxPage) void navigateTo({ url: balanceRoute("points") });
     else this.open(item);
   }
 

@@ -1,12 +1,18 @@
-import { isKnownRoute, routeTo } from "../../routeTo.ts";
+import { categoryRoute, goodsDetailRoute, goodsListRoute, isKnownRoute, productSearchRoute, shopHomeRoute, subjectRoute } from "../../routeTo.ts";
 import type { DiyLinkTarget } from "../../utils/diy.ts";
 
 export type NavigateType = "navigate" | "switchTab";
 
+/** A link's target: a route that takes no value, or the builder of a route that takes the link's value. */
+export type LinkTarget = string | ((value: string | undefined) => string);
+
+/** Goods lists opened by keyword and by category. */
+export const byKeyword = (keyword: string | undefined) => goodsListRoute({ keyword });
+export const byClass = (gc_id: string | undefined) => goodsListRoute({ gc_id });
+
 export interface DiyLinkRow {
   code: string;
-  /** The route; a value is appended only when it ends in a query key ("…?gid="). */
-  url: string;
+  url: LinkTarget;
   type: NavigateType | "";
   children?: DiyLinkRow[];
 }
@@ -24,11 +30,10 @@ export interface BuiltUrl {
   navigateType: NavigateType | "";
 }
 
-const nav = (code: string, url: string, children?: DiyLinkRow[]): DiyLinkRow => ({ code, url, type: "navigate", children });
+const nav = (code: string, url: LinkTarget, children?: DiyLinkRow[]): DiyLinkRow => ({ code, url, type: "navigate", children });
 const tab = (code: string, url: string): DiyLinkRow => ({ code, url, type: "switchTab" });
 const inert = (code: string): DiyLinkRow => ({ code, url: "", type: "" });
 
-export const SHOP_HOME = "/page/shopHomePage/shopHomePage?vid=";
 export const POINTS_HOME = "/integral/pages/index/index";
 export const IN_STORE_SEARCH = "/page/productSearch/productSearch";
 
@@ -39,11 +44,11 @@ export const IN_STORE_SEARCH = "/page/productSearch/productSearch";
  * points targets open the store home and the points-mall home.
  */
 export const diyLinkTable: DiyLinkRow[] = [
-  nav("keywords", "/pages/goods_list/goods_list?keyword="),
-  nav("keyword", "/pages/goods_list/goods_list?keyword="),
-  nav("special", "/pages/found/subject?u="),
-  nav("category", "/pages/goods_list/goods_list?gc_id="),
-  nav("goods", "/pages/goods_detail/goods_detail?gid="),
+  nav("keywords", byKeyword),
+  nav("keyword", byKeyword),
+  nav("special", subjectRoute),
+  nav("category", byClass),
+  nav("goods", goodsDetailRoute),
   nav("promote", "", [
     nav("cwap_tuan", "/integral/activity/tuan_index/tuan_index"),
     tab("cwap_discount", "/pages/discount/discount"),
@@ -51,7 +56,7 @@ export const diyLinkTable: DiyLinkRow[] = [
     nav("ladder", "/addons/pages/ladderIndex/ladderIndex"),
     nav("presale", "/addons/pages/presaleIndex/presaleIndex"),
   ]),
-  nav("shop", SHOP_HOME),
+  nav("shop", shopHomeRoute),
   nav("checkin", "/page/singIn/singIn"),
   nav("points", POINTS_HOME),
   nav("getcoupon", "/page/red/red_get_list"),
@@ -64,14 +69,14 @@ export const diyLinkTable: DiyLinkRow[] = [
     nav("points_shop", POINTS_HOME),
     inert("wqn"),
     nav("vendorlist", "/pages/shoplist/shoplist"),
-    nav("goods", "/pages/goods_detail/goods_detail?gid="),
-    nav("keyword", "/pages/goods_list/goods_list?keyword="),
-    nav("goodslist", "/pages/goods_list/goods_list?keyword="),
-    nav("special", "/pages/found/subject?u="),
-    nav("goodscat", "/pages/goods_list/goods_list?gc_id="),
-    nav("vendor", SHOP_HOME),
+    nav("goods", goodsDetailRoute),
+    nav("keyword", byKeyword),
+    nav("goodslist", byKeyword),
+    nav("special", subjectRoute),
+    nav("goodscat", byClass),
+    nav("vendor", shopHomeRoute),
     nav("sighlogin", "/page/singIn/singIn"),
-    nav("fenlei", "/page/categroy/categroy?gc_id="),
+    nav("fenlei", categoryRoute),
     nav("voucherlist", "/page/red/red_get_list"),
     nav("cart", "/page/cart/cart"),
     tab("usercenter", "/pages/user/user"),
@@ -90,14 +95,11 @@ const NONE: BuiltUrl = { page: "", navigateType: "" };
 const str = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "");
 
 /**
- * A route with a value: encoded and appended only to a route ending in a
- * query key; a route without one takes no value; "…?gc_id=" without a value
- * drops its empty key.
+ * A link's route with its value: a route that takes no value stays as it
+ * is; a builder's route without a value goes without that query key.
  */
-export function withValue(route: string, value: string): string {
-  if (!/[?&][^=?&]+=$/.test(route)) return route;
-  if (value === "") return route.replace(/[?&][^=?&]+=$/, "");
-  return route + encodeURIComponent(value);
+export function withValue(target: LinkTarget, value: string): string {
+  return typeof target === "string" ? target : target(value === "" ? undefined : value);
 }
 
 /** Only routes of the route table resolve; anything else opens nothing. */
@@ -105,7 +107,7 @@ function known(b: BuiltUrl): BuiltUrl {
   return b.page && isKnownRoute(b.page) ? b : NONE;
 }
 
-const inStore = (keyword: string, vid: string) => routeTo(IN_STORE_SEARCH, { searchVal: keyword, vid });
+const inStore = (keyword: string, vid: string) => productSearchRoute({ searchVal: keyword, vid });
 
 /**
  * Resolves one link through `table`: its page (route with query, "" when it
@@ -119,7 +121,7 @@ export function buildUrlWith(table: DiyLinkRow[], link: Partial<DiyLinkFields> |
   const url = str(link.url);
   if (row.code === "promote") {
     const c = row.children?.find((x) => x.code === url);
-    return c?.type ? known({ page: c.url, navigateType: c.type }) : NONE;
+    return c?.type ? known({ page: withValue(c.url, ""), navigateType: c.type }) : NONE;
   }
   if (row.code === "url") {
     const c = row.children?.find((x) => x.code === str(link.url_type_new));

@@ -3,7 +3,7 @@ import { rootClasses } from "../../api/home.ts";
 import { codeIs, isStateOk, token } from "../../api/request.ts";
 import type TabMenu from "../../components/tabMenu/tabMenu.ts";
 import type { ChildListDetail, TabMenuEntry } from "../../components/tabMenu/tabMenu.ts";
-import { goodsDetailRoute, goodsListRoute } from "../../routeQuery.ts";
+import { categoryRoute, goodsDetailRoute, goodsListRoute } from "../../routeQuery.ts";
 import { Component, navigateBack, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { linkTo } from "../../services/linkLater.ts";
 import { CITY_SITE_SITE_ID, UUID } from "../../storage/keys.ts";
@@ -236,7 +236,7 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
       void navigateTo({ url: "/pages/goods_list/goods_list" });
     } else if (type === "category") {
       const id = text(rec(info)?.gc_id);
-      void navigateTo({ url: `/page/categroy/categroy?gc_id=${encodeURIComponent(id)}` });
+      void navigateTo({ url: categoryRoute(id) });
     } else {
       linkTo(type, value, info);
     }

@@ -1,7 +1,7 @@
 import { returnRoute } from "../../App.ts";
 import { addOneToCart } from "../../api/cart.ts";
 import { codeIs, token } from "../../api/request.ts";
-import { goodsDetailRoute } from "../../routeQuery.ts";
+import { goodsDetailRoute, loginRoute } from "../../routeQuery.ts";
 import { Component, navigateTo, platform, router } from "../../runtime/index.ts";
 import { FROMURL } from "../../storage/keys.ts";
 import { Busy } from "../../utils/busy.ts";
@@ -145,6 +145,6 @@ export default class GoodsItemV extends Component<GoodsItemVProps, GoodsItemVDat
     if (!r?.confirm) return;
     const page = router.top();
     if (page) FROMURL.set(returnRoute(page));
-    await navigateTo({ url: "/page/login/login?pushflag=2" });
+    await navigateTo({ url: loginRoute(2) });
   }
 }

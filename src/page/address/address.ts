@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import { addressList, deleteAddress } from "../../api/address.ts";
 import { isStateOk, token } from "../../api/request.ts";
 import { handBackTo } from "../../handBacks.ts";
+import { addAddressRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { text } from "../../utils/read.ts";
 import { type AddressRecord, readAddressList } from "./lib/addressRecord.ts";
@@ -59,12 +60,11 @@ export default class AddressList extends Page<AddressListData> {
   }
 
   edit_address(id: unknown): void {
-    const q = `${this.data.isback ? "isback=1&" : ""}address_id=${encodeURIComponent(text(id))}`;
-    void navigateTo({ url: `/page/addaddress/addaddress?${q}` });
+    void navigateTo({ url: addAddressRoute({ isback: this.data.isback ? 1 : undefined, address_id: text(id) }) });
   }
 
   go_add_address(): void {
-    void navigateTo({ url: `/page/addaddress/addaddress${this.data.isback ? "?isback=1" : ""}` });
+    void navigateTo({ url: addAddressRoute({ isback: this.data.isback ? 1 : undefined }) });
   }
 
   async del_address(id: unknown): Promise<void> {

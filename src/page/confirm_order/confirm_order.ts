@@ -2,7 +2,7 @@ import { getApp } from "../../App.ts";
 import { areaIsBuy, changeAddress, confirmOrder, getFreight, submitOrder } from "../../api/checkout.ts";
 import { codeIs, isStateOk, token } from "../../api/request.ts";
 import { config } from "../../config.ts";
-import { payRoute } from "../../routeTo.ts";
+import { addAddressRoute, chooseAddressRoute, invoiceRoute, payRoute, selectStoreRoute } from "../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo } from "../../runtime/index.ts";
 import {
   CURRENT_CONFRIM,
@@ -334,7 +334,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
         .ui.showModal({ content: "您还没有收货地址，请先设置！", showCancel: true })
         .then((r) => {
           if (this._unloaded) return;
-          if (r?.confirm) void navigateTo({ url: "/page/addaddress/addaddress?form=1" });
+          if (r?.confirm) void navigateTo({ url: addAddressRoute({ form: 1 }) });
           else void navigateBack();
         });
     } else if (this.data.city_id === 0) {
@@ -669,7 +669,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
   // ---- address, invoice, delivery, remarks -----------------------------------
 
   go_address_list(): void {
-    void navigateTo({ url: `/page/address/address?form=1&address_id=${encodeURIComponent(text(this.data.user_address?.address_id))}` });
+    void navigateTo({ url: chooseAddressRoute(text(this.data.user_address?.address_id)) });
   }
 
   /** Hand-back of the address list and form: the order goes to this address. */
@@ -682,7 +682,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
 
   go_inv(): void {
     const zengzhi = codeIs(rec(this.data.detail_info)?.vat_deny, 1) ? 0 : 1;
-    void navigateTo({ url: `/page/inv/inv?zengzhi=${zengzhi}&sid=${encodeURIComponent(text(this.data.invoice_id))}` });
+    void navigateTo({ url: invoiceRoute(zengzhi, text(this.data.invoice_id)) });
   }
 
   changeDianType(mode: string): void {
@@ -698,7 +698,7 @@ export default class ConfirmOrder extends Page<ConfirmOrderData> {
   }
 
   showSelectTheme(): void {
-    void navigateTo({ url: `/page/selectStore/selectStore?gid=${encodeURIComponent(text(this.data.gid))}` });
+    void navigateTo({ url: selectStoreRoute(text(this.data.gid)) });
   }
 
   getMessage(vid: unknown, value: unknown): void {

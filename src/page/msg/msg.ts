@@ -2,6 +2,7 @@ import { getApp } from "../../App.ts";
 import { memberRecord } from "../../api/member.ts";
 import { systemMessageCounts } from "../../api/messages.ts";
 import { codeIs } from "../../api/request.ts";
+import { messageDetailRoute } from "../../routeTo.ts";
 import { navigateTo, Page } from "../../runtime/index.ts";
 import { getShop, setShop } from "../../services/conversationStore.ts";
 import { TOKEN } from "../../storage/keys.ts";
@@ -75,7 +76,7 @@ export default class Msg extends Page<MsgData> {
   }
 
   getDetail(kind: string): Promise<boolean> {
-    return navigateTo({ url: `/page/msg/msg_detail?type=${encodeURIComponent(kind)}` });
+    return navigateTo({ url: messageDetailRoute(kind) });
   }
 
   /** The store owner's chat row: the merchant's conversation list clears the counter itself. */

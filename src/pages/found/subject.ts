@@ -1,5 +1,6 @@
 import { topicDecoration, topicTitle } from "../../api/decor.ts";
 import { isCodeOk } from "../../api/request.ts";
+import { subjectRoute } from "../../routeTo.ts";
 import { Page, platform, type Query, type ShareCard } from "../../runtime/index.ts";
 import { isRec, text } from "../../utils/read.ts";
 
@@ -32,7 +33,7 @@ export default class Subject extends Page<SubjectData> {
         const d = isRec(r.datas) ? r.datas : {};
         const title = text(d.title);
         if (title) p.screen.setNavigationBarTitle(title);
-        this.setData({ share_title: title, share_url: `/pages/found/subject?u=${encodeURIComponent(u)}`, share_img: text(d.share_img) });
+        this.setData({ share_title: title, share_url: subjectRoute(u), share_img: text(d.share_img) });
       },
       () => undefined,
     );

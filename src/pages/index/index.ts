@@ -427,7 +427,7 @@ export default class Index extends Page<IndexData> {
     const site = typeof siteId === "number" || typeof siteId === "string" ? siteId : 0;
     const n = text(name);
     // Kept as the server gave it, number or text.
-    platform().storage.setSync(CITY_SITE_BIND_ID.name, b);
+    CITY_SITE_BIND_ID.set(b);
     CITY_SITE_AREA_NAME.set(n);
     CITY_SITE_SITE_ID.set(site);
     this.choiceSeq++;

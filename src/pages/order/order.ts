@@ -3,7 +3,7 @@ import { buyAgain, checkPayPassword } from "../../api/checkout.ts";
 import { memberRecord } from "../../api/member.ts";
 import { orderList } from "../../api/orders.ts";
 import { codeIs, isStatusOk, replyMessage } from "../../api/request.ts";
-import { orderDetailRoute, shopHomeRoute } from "../../routeTo.ts";
+import { confirmOrderRoute, evaluatingRoute, orderDetailRoute, payPasswordRoute, payRoute, shopHomeRoute, webPageRoute, wuliuRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { cancle_order, confirm_order, del_order, type OrderTap, orderIdOf, snapshotTap } from "../../services/orderActions.ts";
 import { TOKEN } from "../../storage/keys.ts";
@@ -78,10 +78,8 @@ export const ORDER_TABS: Array<{ text: string; s: string }> = [
   { text: "待评价", s: "nocomment" },
 ];
 
-const SET_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=1";
-export const FIND_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=2";
-
-const q = (v: unknown) => encodeURIComponent(text(v));
+const SET_PAY_PASSWORD = payPasswordRoute(1);
+export const FIND_PAY_PASSWORD = payPasswordRoute(2);
 
 /** `order_state` compared by value: 10 and "10" alike. */
 export function stateIs(order: { order_state?: unknown }, code: number): boolean {
@@ -348,14 +346,14 @@ export default class OrderList extends Page<OrderListData> {
   }
 
   go_pin(teamId: unknown): void {
-    void navigateTo({ url: `/pages/found/import?u=/pin_detail_xcx.html&id=${q(teamId)}` });
+    void navigateTo({ url: webPageRoute("/pin_detail_xcx.html", { id: text(teamId) }) });
   }
 
   go_pay(e: unknown): void {
     const f = this.find(orderIdOf(e));
     if (!f?.group.pay_sn) return;
     void navigateTo({
-      url: `/pages/pay/pay?sn=${q(f.group.pay_sn)}&price=${q(groupAmount(f.group, f.order))}&orderid=${q(f.order.order_id)}&payFrom=orderList`,
+      url: payRoute({ sn: text(f.group.pay_sn), price: text(groupAmount(f.group, f.order)), orderid: text(f.order.order_id), payFrom: "orderList" }),
     });
   }
 
@@ -383,16 +381,16 @@ export default class OrderList extends Page<OrderListData> {
       return;
     }
     // Encoded so that the text reaches checkout as it came, whatever it holds.
-    const url = `/page/confirm_order/confirm_order?ifcart=1&type=buyagain&cart_id=${encodeURIComponent(ids)}${bundling ? `&bl_id=${q(blId)}` : ""}`;
+    const url = confirmOrderRoute({ ifcart: 1, type: "buyagain", cart_id: ids, bl_id: bundling ? text(blId) : undefined });
     void navigateTo({ url });
   }
 
   show_wuliu(e: unknown): void {
-    void navigateTo({ url: `/pages/order/wuliu?u=${q(orderIdOf(e))}` });
+    void navigateTo({ url: wuliuRoute(text(orderIdOf(e))) });
   }
 
   pinjia(e: unknown): void {
-    void navigateTo({ url: `/page/evaluating/evaluating?id=${q(orderIdOf(e))}` });
+    void navigateTo({ url: evaluatingRoute(text(orderIdOf(e))) });
   }
 
   refund(e: unknown): void {
@@ -459,7 +457,7 @@ export default class OrderList extends Page<OrderListData> {
     await confirm_order(tap, this, () => {
       const list = this.settle(id, { state_desc: "已完成", order_state: 40, if_receive: false, if_delete: true, evaluation_state: 0 });
       this.setData({ order_list: list, isShow: false, pw: "", paramsE: null, dOrderIndex: -1 });
-      void navigateTo({ url: `/page/evaluating/evaluating?id=${q(id)}` });
+      void navigateTo({ url: evaluatingRoute(text(id)) });
     });
   }
 }

@@ -6,6 +6,7 @@ import { codeIs, replyMessage, token } from "../../api/request.ts";
 import {
   evaluatingRoute,
   goodsDetailRoute,
+  payPasswordRoute,
   refundApplyRoute,
   refundListRoute,
   returnApplyRoute,
@@ -34,8 +35,8 @@ export interface OrderDetailData {
   memberInfo: Rec;
 }
 
-export const SET_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=1";
-export const FIND_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=2";
+export const SET_PAY_PASSWORD = payPasswordRoute(1);
+export const FIND_PAY_PASSWORD = payPasswordRoute(2);
 export const ORDER_LIST = "/pages/order/order";
 /** More pages than this open: a store or goods replaces the detail instead of being pushed. */
 export const MAX_PAGES = 8;

@@ -2,7 +2,7 @@ import { getApp } from "../../App.ts";
 import * as api from "../../api/member.ts";
 import { codeIs, guestId, isCodeOk, isStateOk, replyMessage, token } from "../../api/request.ts";
 import { siteRoot } from "../../components/common/common.ts";
-import { aboutRoute, applyFenxiaoRoute, goodsDetailRoute } from "../../routeTo.ts";
+import { aboutRoute, applyFenxiaoRoute, goodsDetailRoute, messageCentreRoute } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { getShop } from "../../services/conversationStore.ts";
 import { isSet } from "../../shared/memberCentre.ts";
@@ -305,7 +305,7 @@ export default class User extends Page<UserData> {
 
   /** Merchants see their customer-service conversations, everybody else the system messages. */
   msgCenter(): void {
-    const url = codeIs(this.data.member_info.is_shopuser, 1) ? "/page/serviceList/serviceList" : "/page/msg/msg?u=cwap_user_msg_xcx.html";
+    const url = codeIs(this.data.member_info.is_shopuser, 1) ? "/page/serviceList/serviceList" : messageCentreRoute("cwap_user_msg_xcx.html");
     void navigateTo({ url });
   }
 

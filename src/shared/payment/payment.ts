@@ -1,4 +1,5 @@
 /** What the pay pages share: the payment methods of a list reply, the balance check and their texts. */
+import { payPasswordRoute } from "../../routeTo.ts";
 import { rec, text } from "../../utils/read.ts";
 
 export interface PaymentMethod {
@@ -19,9 +20,9 @@ export const PAY_ICONS: Record<string, string> = {
   wxpay_h5api: "Group4@2x.png",
 };
 
-export const SET_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=1";
+export const SET_PAY_PASSWORD = payPasswordRoute(1);
 
-export const FIND_PAY_PASSWORD = "/page/changezhifuPw/changezhifuPw?shezhi=2";
+export const FIND_PAY_PASSWORD = payPasswordRoute(2);
 
 /** Shown when a balance payment gets no usable answer: the order list tells whether it went through. */
 export const PAY_UNKNOWN = "支付结果未知，请到订单列表查看订单状态";

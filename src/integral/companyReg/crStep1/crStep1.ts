@@ -1,3 +1,4 @@
+import { helpInfoRoute } from "../../../routeTo.ts";
 import { navigateTo } from "../../../runtime/index.ts";
 import { type Rec, text } from "../../../utils/read.ts";
 import { contextOf, type FieldEdit, firstMissing, isCompany, type StepState, stepRoute, WizardStep } from "../wizard/lib/wizard.ts";
@@ -66,7 +67,7 @@ export default class CrStep1 extends WizardStep<StepState> {
 
   /** "类目资质说明": the help article on category qualifications. */
   help(): void {
-    void navigateTo({ url: "/page/help_info/help_info?i=22" });
+    void navigateTo({ url: helpInfoRoute(22) });
   }
 
   submit(): Promise<void> {

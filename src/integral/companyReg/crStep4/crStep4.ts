@@ -2,10 +2,11 @@ import { applyInfo } from "../../../api/enterin.ts";
 import { isDatasStateOk } from "../../../api/request.ts";
 import { goLogin } from "../../../appData.ts";
 import { config } from "../../../config.ts";
+import { applyTypeRoute } from "../../../routeTo.ts";
 import { Page, type Query, redirectTo } from "../../../runtime/index.ts";
 import { TOKEN } from "../../../storage/keys.ts";
 import { list, rec, text } from "../../../utils/read.ts";
-import { STEP_ROUTES } from "../wizard/lib/wizard.ts";
+import { VOUCHER_STEP_ROUTE } from "../wizard/lib/wizard.ts";
 
 export interface CategoryLine {
   name1: string;
@@ -70,11 +71,11 @@ export default class CrStep4 extends Page<CrStep4Data> {
 
   /** "上传支付凭证": the voucher step in place of this page. */
   uploadVoucher(): void {
-    void redirectTo({ url: STEP_ROUTES[5] });
+    void redirectTo({ url: VOUCHER_STEP_ROUTE });
   }
 
   /** "重新申请": the company entry again, as a new application. */
   reapply(): void {
-    void redirectTo({ url: "/integral/companyReg/crSelectType/crSelectType?reapply=1" });
+    void redirectTo({ url: applyTypeRoute("1") });
   }
 }

@@ -1,6 +1,7 @@
 import { payVoucher } from "../../../api/enterin.ts";
+import { applyStatusRoute } from "../../../routeTo.ts";
 import { redirectTo } from "../../../runtime/index.ts";
-import { filled, STEP_ROUTES, type StepState, WizardStep } from "../wizard/lib/wizard.ts";
+import { filled, type StepState, WizardStep } from "../wizard/lib/wizard.ts";
 
 /** The payment voucher: a picture of the offline payment and a remark. */
 export default class CrStep5 extends WizardStep<StepState> {
@@ -21,7 +22,7 @@ export default class CrStep5 extends WizardStep<StepState> {
     return this.submitWith(
       filled(this.data.paying_money_certificate) ? "" : "请补全信息",
       () => payVoucher(this.data.key, this.formOf(["paying_money_certificate", "paying_money_certificate_explain"])),
-      () => void redirectTo({ url: `${STEP_ROUTES[4]}?type=4` }),
+      () => void redirectTo({ url: applyStatusRoute({ type: 4 }) }),
     );
   }
 }

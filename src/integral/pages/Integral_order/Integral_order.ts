@@ -2,7 +2,7 @@ import { getApp } from "../../../App.ts";
 import { pointsConfirm, pointsSubmit } from "../../../api/points.ts";
 import { isStatusOk, token } from "../../../api/request.ts";
 import { pictureUrl } from "../../../components/goods_item_v/goods_item_v.ts";
-import { routeTo } from "../../../routeTo.ts";
+import { pointsOrdersRoute, routeTo } from "../../../routeTo.ts";
 import { navigateBack, navigateTo, Page, platform, type Query, redirectTo, reLaunch } from "../../../runtime/index.ts";
 import { rows } from "../../../services/listPager.ts";
 import { type ConfirmAddress, readAddress } from "../../../shared/depositConfirm/depositConfirm.ts";
@@ -142,7 +142,7 @@ export default class IntegralOrder extends Page<IntegralOrderData> {
           return;
         }
         ui.showToast({ title: msg || "兑换失败", icon: "none" });
-        this.ownTimeout(() => void redirectTo({ url: `${MY_ORDERS}?order=10` }), 1500);
+        this.ownTimeout(() => void redirectTo({ url: pointsOrdersRoute(10) }), 1500);
       } catch {
         /* no reply: the page stays as it was */
       } finally {

@@ -1,5 +1,6 @@
 import { returnRoute } from "../../../App.ts";
 import type { SystemInfo } from "../../../platform/types.ts";
+import { loginRoute } from "../../../routeTo.ts";
 import { platform, router } from "../../../runtime/index.ts";
 import { FROMURL } from "../../../storage/keys.ts";
 import type { LadderTier } from "../../../utils/ladder.ts";
@@ -121,7 +122,7 @@ export const SECTION_TABS = [
 /** Scroll offset (px) past which the section tabs replace the top bar. */
 export const NAV_SWAP_OFFSET = 100;
 
-export const LOGIN_AFTER_ASK = "/page/login/login?pushflag=2";
+export const LOGIN_AFTER_ASK = loginRoute(2);
 
 export function now(): number {
   return platform().now();

@@ -3,7 +3,7 @@ import { codeIs, isDatasStateOk } from "../../../../api/request.ts";
 import { parseText } from "../../../../api/shop.ts";
 import { goLogin } from "../../../../appData.ts";
 import { config } from "../../../../config.ts";
-import { routeTo } from "../../../../routeTo.ts";
+import { applyStatusRoute, applyStep1Route, applyStep2Route, applyStep3Route, fieldEditRoute } from "../../../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../../../runtime/index.ts";
 import { ENTERIN_DRAFTS, ENTERIN_OWNER, MEMBER_NAME, TOKEN } from "../../../../storage/keys.ts";
 import { Busy } from "../../../../utils/busy.ts";
@@ -11,14 +11,9 @@ import { pictureAddress } from "../../../../utils/picture.ts";
 import { isRec, type Rec, rec, text } from "../../../../utils/read.ts";
 import type { CategoryRow } from "./categories.ts";
 
-export const EDIT_ROUTE = "/integral/companyReg/companyEdit/companyEdit";
-export const STEP_ROUTES = {
-  1: "/integral/companyReg/crStep1/crStep1",
-  2: "/integral/companyReg/crStep2/crStep2",
-  3: "/integral/companyReg/crStep3/crStep3",
-  4: "/integral/companyReg/crStep4/crStep4",
-  5: "/integral/companyReg/crStep5/crStep5",
-} as const;
+/** The voucher step: opened without a query. */
+export const VOUCHER_STEP_ROUTE = "/integral/companyReg/crStep5/crStep5";
+const STEP_BUILDERS = { 1: applyStep1Route, 2: applyStep2Route, 3: applyStep3Route, 4: applyStatusRoute } as const;
 export const NOTICE_TITLE = "注意事项";
 export const NOTICE = "以下所需要上传的电子版资质文件仅支持JPG/GIF/PNG格式图片，大小请控制在1M之内。";
 
@@ -51,7 +46,7 @@ export const isCompany = (apply_t: unknown) => codeIs(apply_t, 1);
 
 /** The route of a step with the application context. */
 export function stepRoute(step: 1 | 2 | 3 | 4, c: ApplyContext, extra: Record<string, unknown> = {}): string {
-  return routeTo(STEP_ROUTES[step], { apply_t: c.apply_t, is_supplier: c.is_supplier, reapply: c.reapply, ...extra });
+  return STEP_BUILDERS[step]({ apply_t: c.apply_t, is_supplier: c.is_supplier, reapply: c.reapply, ...extra });
 }
 
 /** What a row passes to the field editor; every value is encoded into the route. */
@@ -108,7 +103,7 @@ export function editKind(step: unknown, field: unknown): string {
 }
 
 export function editorRoute(row: EditorRow, step: number): string {
-  return routeTo(EDIT_ROUTE, {
+  return fieldEditRoute({
     title: row.title,
     type: row.type,
     key: row.key,
