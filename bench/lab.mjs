@@ -84,12 +84,14 @@ async function paintRun(browser, url, ready) {
     // Code and styles on the wire (compressed, as served) that finished before the largest paint.
     let bytes = 0;
     let files = 0;
+    const names = [];
     for (const e of performance.getEntriesByType("resource")) {
       if (!/\.(js|css)$/.test(new URL(e.name).pathname) || e.responseEnd > lcp) continue;
       bytes += e.encodedBodySize;
       files++;
+      names.push(`${new URL(e.name).pathname} ${(e.encodedBodySize / 1024).toFixed(1)} KB, done at ${e.responseEnd.toFixed(0)} ms`);
     }
-    return { fcp, lcp, tbt, bytes, files };
+    return { fcp, lcp, tbt, bytes, files, names };
   });
   let idle = null;
   if (url.endsWith("/")) {
@@ -101,6 +103,8 @@ async function paintRun(browser, url, ready) {
     idle = ((task(b) - task(a)) * 1000) / 5;
   }
   await context.close();
+  // LAB_FILES=1 lists the files counted before the largest paint.
+  if (process.env.LAB_FILES) console.log(`${url} (largest paint at ${r.lcp.toFixed(0)} ms)\n  ${r.names.join("\n  ")}`);
   return { ...r, idle };
 }
 

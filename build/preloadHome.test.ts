@@ -17,6 +17,8 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
 const bundle = Object.fromEntries(
   [
     chunk("assets/index.js", "/r/src/main.tsx", [], true, ["assets/index.css"]),
+    chunk("assets/home.js", "/r/src/pages/index/index.ts", ["assets/homeParts.js"], false, ["assets/home.css"]),
+    chunk("assets/homeParts.js", null, ["assets/index.js"]),
     chunk("assets/blocksMore.js", "/r/src/component/NewDiy/blocksMore.tsx", ["assets/card.js"], false, ["assets/blocksMore.css"]),
     chunk("assets/card.js", null, ["assets/index.js"]),
     chunk("assets/routeTable.js", "/r/src/runtime/routeTable.ts"),
@@ -49,7 +51,8 @@ describe("the page's preload script", () => {
     ["#/page/cart/cart", "map"],
   ])("opened at %j asks for the %s chunks", (hash, kind) => {
     const want = {
-      home: ["modulepreload /assets/blocksMore.js", "modulepreload /assets/card.js", "preload:style /assets/blocksMore.css"],
+      // Not the decoration's second chunk: its blocks wait for the first screen.
+      home: ["modulepreload /assets/home.js", "modulepreload /assets/homeParts.js", "preload:style /assets/home.css"],
       goods: [
         "modulepreload /assets/routeTable.js",
         "modulepreload /assets/goods.js",

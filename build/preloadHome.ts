@@ -25,15 +25,17 @@ export function filesOf(bundle: Bundle, entries: string[]): { js: string[]; css:
 /**
  * The chunks a start needs, named from a small script in the page so the
  * browser fetches them beside the entry instead of after it has run. Opened
- * at home: home's chunks (logic, screen, what they import, the decoration's
- * second chunk) and their styles. Opened at another address (a shared goods
+ * at home: home's chunks (logic, screen, what they import) beyond the entry,
+ * and their styles; the decoration's second chunk is not among them, as its
+ * blocks stand below the first screen and it waits for the first screen's
+ * pictures. Opened at another address (a shared goods
  * link): the route map, which every page but home needs before it can draw,
  * and the chunks of the routes shared links usually open; home's second
  * chunk then waits, as home is covered. Build only: the dev server serves
  * modules one by one.
  */
 export function preloadHome(
-  entries: string[] = ["/src/pages/index/index.ts", "/src/pages/index/index.view.tsx", "/src/component/NewDiy/blocksMore.tsx"],
+  entries: string[] = ["/src/pages/index/index.ts", "/src/pages/index/index.view.tsx"],
   landing = { routes: ["/pages/goods_detail/goods_detail"], home: "/pages/index/index", table: "/src/runtime/routeTable.ts" },
 ): Plugin {
   let base = "/";

@@ -4,6 +4,7 @@ import { config } from "./config.ts";
 import type { PushMessage, SystemInfo } from "./platform/types.ts";
 import { platform, router } from "./runtime/index.ts";
 import { CHANNEL, COOKIE, FROMURL, ISNEW, REGISTER_ID, WQN_ADDR, WQN_LOCATION } from "./storage/keys.ts";
+import { pushModule } from "./utils/pushLater.ts";
 import { rec, text } from "./utils/read.ts";
 
 /** Device models with a bottom safe area below their bottom bars. */
@@ -17,20 +18,9 @@ export function bottomSafeArea(model: unknown): string | number {
 /** The last second of the day, in seconds since midnight. */
 const LAST_SECOND = 23 * 3600 + 59 * 60 + 59;
 
-/**
- * Push handling (and the chat counters it keeps) is fetched after the first
- * screen: pushes, taps and the chat-push switch asked meanwhile run in order
- * once it is there.
- */
-let pushLoad: Promise<typeof import("./utils/push.ts")> | null = null;
-function withPush(name: string, fn: (m: typeof import("./utils/push.ts")) => void): void {
-  if (!pushLoad) {
-    pushLoad = import("./utils/push.ts");
-    pushLoad.catch(() => {
-      pushLoad = null;
-    });
-  }
-  pushLoad.then(
+/** Runs `fn` with push handling once it is there; `now` when a push itself asks for it. */
+function withPush(name: string, fn: (m: typeof import("./utils/push.ts")) => void, now = false): void {
+  pushModule(now).then(
     (m) => step(name, () => fn(m)),
     (e) => console.error(`[launch ${name}]`, e),
   );
@@ -75,8 +65,8 @@ export class App {
     step("orientation", () => p.device.setScreenOrientation("portrait"));
     step("push id", () => this.startPushIdPoll());
     step("push handlers", () => {
-      p.push.onReceive((m: PushMessage) => withPush("newPush", (push) => push.newPush(m)));
-      p.push.onClick((m: PushMessage) => withPush("openPush", (push) => push.openPush(m)));
+      p.push.onReceive((m: PushMessage) => withPush("newPush", (push) => push.newPush(m), true));
+      p.push.onClick((m: PushMessage) => withPush("openPush", (push) => push.openPush(m), true));
     });
     step("system info", () => {
       p.device.getSystemInfo().then(

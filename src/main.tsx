@@ -7,7 +7,7 @@ import type { OverlayStore } from "./platform/web/overlay.ts";
 import { ENTRY_PAGE, isTabRoute, TAB_BAR } from "./routes.ts";
 import { afterFirstScreen } from "./runtime/firstScreen.ts";
 import { router, setPlatform } from "./runtime/index.ts";
-import { preloadRoute, requestViewsWithLogic } from "./runtime/loaders.ts";
+import { preloadRoute, preloadRouteTable, requestViewsWithLogic } from "./runtime/loaders.ts";
 import { connectHistory, knowRoutesOf, routeAfterStart, startRoute } from "./runtime/shell/history.ts";
 import { Shell } from "./runtime/shell/Shell.tsx";
 import { installShared } from "./shared.ts";
@@ -94,11 +94,13 @@ async function start(): Promise<void> {
     else app.onShow();
   });
   document.getElementById("splash")?.remove();
-  // Once home's first screen has its content: rich text's sanitizer and view
-  // (rarely on the first screen), the link dispatcher of home's links and
-  // adverts, and the tab icons that are files. A page that needs one sooner
-  // asks for it itself.
+  // Once home's first screen has its content and pictures: the route map
+  // (every page but home needs it), rich text's sanitizer and view (rarely on
+  // the first screen), the link dispatcher of home's links and adverts, and
+  // the tab icons that are files. A page that needs one sooner asks for it
+  // itself.
   afterFirstScreen(() => {
+    preloadRouteTable();
     void import("./utils/richText.ts").then((m) => m.loadSanitizer());
     void import("./components/RichHtml/RichHtml.tsx").then((m) => m.loadRichHtml());
     loadLinks().catch(() => undefined);

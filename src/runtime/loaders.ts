@@ -8,8 +8,9 @@ type Load<T> = () => Promise<{ default?: T }>;
 
 /**
  * The map of every route's chunks grows with the app: it is a chunk of its
- * own, loaded beside home's chunks, which the entry names directly so that
- * the first screen waits for neither.
+ * own, which the entry does not carry. Home's chunks are named directly, so
+ * a start at home fetches the map only after its first screen; any other
+ * route asks for it at once.
  */
 const table = lazyModule<Table>(() =>
   import("./routeTable.ts").then((t) => {
@@ -42,7 +43,10 @@ let withViews = false;
 /** The browser shell draws screens: from now on a route's screen is requested with its logic. */
 export function requestViewsWithLogic(): void {
   withViews = true;
-  // Every route but home needs the map: fetch it while home loads.
+}
+
+/** Fetches the route map ahead of the first navigation away from home. */
+export function preloadRouteTable(): void {
   loadTable().catch((e) => console.error(e));
 }
 
