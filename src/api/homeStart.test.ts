@@ -38,7 +38,7 @@ describe("home's early start", () => {
     ["sub-sites off on an android phone", { vro_city_site: "0" }, {}, ANDROID, "index_new&client_type=android&version=1.1.24"],
     ["sub-sites on with a stored choice", { vro_city_site: true }, { [CITY_SITE_BIND_ID.name]: 7 }, CHROME, "index_new&client_type=&version=1.1.24&bid=7"],
     ["sub-sites on with the nationwide choice", { vro_city_site: "1" }, { [CITY_SITE_BIND_ID.name]: 0 }, CHROME, "index_new&client_type=&version=1.1.24"],
-    ["sub-sites on, nothing stored (the device is located first)", { vro_city_site: true }, {}, CHROME, null],
+    ["sub-sites on, nothing stored: the main site's, asked ahead", { vro_city_site: true }, {}, CHROME, "index_new&client_type=&version=1.1.24"],
     ["a city picker choice waiting to be taken", { vro_city_site: false }, { [CITY_INFO.name]: { bid: 3 } }, CHROME, null],
   ])("%s", async (_name, datas, stored, ua, wanted) => {
     const { asked, fetchFn } = fakeFetch({ get_city_site: { code: 200, datas }, index_new: decoration });
@@ -60,6 +60,29 @@ describe("home's early start", () => {
     const res = await http.request({ url: homeDecorationUrl(""), method: "GET", data: homeDecorationFields("1.1.24", "12", true), dataType: "json" });
     expect(res.data).toEqual(decoration);
     expect(late.asked).toEqual([]);
+  });
+
+  it("on a first visit with sub-sites on, serves home's request only when the device's location chose the main site", async () => {
+    for (const [located, taken] of [
+      [0, true],
+      [12, false],
+    ] as const) {
+      const early = fakeFetch({ get_city_site: { code: 200, datas: { vro_city_site: true } }, index_new: decoration });
+      startHomeReads({ storage: store({}), userAgent: CHROME, fetchFn: early.fetchFn });
+      await settle();
+      await settle();
+      const site = { state: 200, data: { data: [{ type: "fzx" }], show_tip: [] } };
+      const late = fakeFetch({ index_new: site });
+      const res = await new WebHttp(late.fetchFn).request({
+        url: homeDecorationUrl(""),
+        method: "GET",
+        data: homeDecorationFields("1.1.24", located, true),
+        dataType: "json",
+      });
+      expect(res.data).toEqual(taken ? decoration : site);
+      expect(late.asked).toEqual(taken ? [] : [expect.stringMatching(/mod=index_new&client_type=&version=1\.1\.24&bid=12$/)]);
+      dropEarly();
+    }
   });
 
   it("follows home on an odd city reply: none arriving stops it, a strange one reads as sub-sites off", async () => {

@@ -53,9 +53,10 @@ export interface HomeStartDeps {
 }
 
 /**
- * Starts the city sub-site read and, when its answer fixes the decoration's
- * address without locating the device, the decoration read after it (the
- * page's own order), and the opening advert's picture once that arrives.
+ * Starts the city sub-site read, the decoration read after it (the page's
+ * own order; on a first visit with sub-sites on, the main site's, which the
+ * page asks for unless the device's location finds a sub-site), and the
+ * opening advert's picture once that arrives.
  */
 export function startHomeReads(deps: HomeStartDeps): void {
   const { storage, fetchFn } = deps;
@@ -68,9 +69,12 @@ export function startHomeReads(deps: HomeStartDeps): void {
     let bid: unknown = 0;
     if (on) {
       const stored = storage.getSync<unknown>(CITY_SITE_BIND_ID.name);
-      // Without a stored sub-site the page locates the device first.
-      if (stored === "") return;
-      bid = stored === null ? 0 : stored;
+      // Without a stored sub-site the page locates the device first; the
+      // likeliest outcome is the main site (location refused or failed, or
+      // no sub-site covers the place), so that decoration is asked ahead.
+      // It is handed over only to a request for the very same address: a
+      // located sub-site asks with its own bid and is answered by the server.
+      bid = stored === "" || stored === null ? 0 : stored;
     }
     const url = withQuery(homeDecorationUrl(decorationClient(uaPlatform(deps.userAgent))), homeDecorationFields(config.version, bid, on));
     const decoration = startEarly(url, fetchFn);
