@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { dropEarly, takeEarly } from "../platform/web/earlyReplies.ts";
 import { WebHttp } from "../platform/web/http.ts";
-import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE } from "../storage/keys.ts";
-import { homeDecorationFields, homeDecorationUrl, startHomeReads } from "./homeStart.ts";
+import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE, TOKEN, UUID } from "../storage/keys.ts";
+import { homeDecorationFields, homeDecorationUrl, startGoodsRead, startHomeReads } from "./homeStart.ts";
+import { shopUrl } from "./urls.ts";
 
 // The early start must ask for exactly what home will ask a moment later,
 // or its replies go unused and the server is asked twice.
@@ -112,6 +113,36 @@ describe("home's early start", () => {
       expect(pics.map((u) => u.replace(/^http:\/\/[^/]+/, "http://127.0.0.1:5173"))).toEqual(wanted);
       dropEarly();
     }
+  });
+});
+
+describe("a goods link's early start", () => {
+  function memory(entries: Record<string, unknown>) {
+    return { ...store(entries), setSync: (k: string, v: unknown) => void (entries[k] = v) };
+  }
+
+  it.each([
+    ["a signed-in member", { [TOKEN.name]: "tok1", [UUID.name]: "2_old" }, "#/pages/goods_detail/goods_detail?gid=101", "101", "tok1"],
+    ["a returning guest", { [UUID.name]: "2_old" }, "#/pages/goods_detail/goods_detail?gid=101&u=9", "101", "2_old"],
+    ["an encoded id", { [UUID.name]: "2_old" }, "#/pages/goods_detail/goods_detail?gid=%31%30", "10", "2_old"],
+    ["a first visit (the guest id is made and stored)", {}, "#/pages/goods_detail/goods_detail?gid=7", "7", null],
+  ])("%s: the goods page's own request takes the record", async (_name, entries, hash, gid, key) => {
+    const stored: Record<string, unknown> = { ...entries };
+    const early = fakeFetch({ goods_detail: { code: 200, datas: { goods_info: { gid } } } });
+    startGoodsRead(hash, memory(stored), early.fetchFn);
+    const sent = key ?? stored[UUID.name];
+    expect(String(sent)).toMatch(key ? /./ : /^2_[0-9a-f]{8}-[0-9a-f]{4}-4/);
+    if (key) expect(stored).toEqual(entries);
+    const late = fakeFetch({});
+    const res = await new WebHttp(late.fetchFn).request({ url: shopUrl("goods", "goods_detail"), method: "GET", data: { gid, key: sent }, dataType: "json" });
+    expect(res.data).toEqual({ code: 200, datas: { goods_info: { gid } } });
+    expect(late.asked).toEqual([]);
+  });
+
+  it("asks nothing for another address", () => {
+    const early = fakeFetch({});
+    for (const hash of ["#/page/cart/cart", "#/pages/goods_detail/goods_detailx?gid=1", ""]) startGoodsRead(hash, memory({}), early.fetchFn);
+    expect(early.asked).toEqual([]);
   });
 });
 

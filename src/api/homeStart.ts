@@ -3,9 +3,11 @@ import { startEarly } from "../platform/web/earlyReplies.ts";
 import { withQuery } from "../platform/web/http.ts";
 import { WebStorage } from "../platform/web/storage.ts";
 import { uaPlatform } from "../platform/web/ua.ts";
-import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE } from "../storage/keys.ts";
+import { splitUrl } from "../runtime/url.ts";
+import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE, TOKEN, UUID } from "../storage/keys.ts";
 import { pictureAt } from "../utils/picture.ts";
 import { rec, text } from "../utils/read.ts";
+import { initUUID } from "../utils/uuid.ts";
 import { shopUrl } from "./urls.ts";
 
 // What the home page asks for first, in a module light enough to run before
@@ -87,10 +89,45 @@ export function startHomeReads(deps: HomeStartDeps): void {
   });
 }
 
-/** The browser's start: home's first reads go out when the app opens at home. */
+export const GOODS_PAGE = "/pages/goods_detail/goods_detail";
+
+/** `goods`/`goods_detail`: the goods record's address as the goods page asks for it. */
+export const goodsRecordUrl = (gid: unknown, key: string) => withQuery(shopUrl("goods", "goods_detail"), { gid, key });
+
+/**
+ * The key the goods page sends: the session token, else the guest id. A
+ * visitor without either gets the guest id the app would make on its first
+ * call (home makes it on load, below a goods link too), made and stored now.
+ */
+export function goodsRecordKey(storage: { getSync<T>(key: string): T | ""; setSync(key: string, value: unknown): void }): string {
+  const t = storage.getSync<unknown>(TOKEN.name);
+  const tok = typeof t === "string" ? t : t ? String(t) : "";
+  if (tok) return tok;
+  const u = storage.getSync<unknown>(UUID.name);
+  if (typeof u === "string" && u) return u;
+  const id = initUUID("2");
+  storage.setSync(UUID.name, id);
+  return id;
+}
+
+/**
+ * A goods link opened cold: the page's first request, its record, goes out
+ * now instead of after the app's code, the route map and the page's chunks.
+ */
+export function startGoodsRead(hash: string, storage: Parameters<typeof goodsRecordKey>[0], fetchFn?: typeof fetch): void {
+  const { path, query } = splitUrl(hash.replace(/^#/, ""));
+  if (path !== GOODS_PAGE) return;
+  startEarly(goodsRecordUrl(text(query.gid), goodsRecordKey(storage)), fetchFn);
+}
+
+/** The browser's start: home's first reads go out when the app opens at home, a goods record when at a goods link. */
 export function startHomeReadsInBrowser(): void {
   const raw = location.hash.replace(/^#/, "");
   const path = raw.split("?")[0];
+  if (path === GOODS_PAGE) {
+    startGoodsRead(raw, new WebStorage());
+    return;
+  }
   if (raw.startsWith("/") && path !== "/pages/index/index") return;
   startHomeReads({
     storage: new WebStorage(),
