@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { afterCharset } from "./html.ts";
+import { afterCharset, afterEarlyStart } from "./html.ts";
 import { preloadHome } from "./preloadHome.ts";
 
 // The page's preload script is generated text: it must parse, and name the
@@ -67,5 +67,11 @@ describe("the page's preload script", () => {
   it("sits after the character set declaration", () => {
     expect(afterCharset('<head><meta charset="UTF-8" /><title>', "<script>x</script>")).toBe('<head><meta charset="UTF-8" /><script>x</script><title>');
     expect(afterCharset("<head><title>", "<s>")).toBe("<head><s><title>");
+  });
+
+  it("comes after the early start, whose requests then queue before the chunks", () => {
+    const page = '<head><meta charset="UTF-8" /><script id="lq-early">a("<\\/script>")</script><title>';
+    expect(afterEarlyStart(page, "<p>")).toBe('<head><meta charset="UTF-8" /><script id="lq-early">a("<\\/script>")</script><p><title>');
+    expect(afterEarlyStart('<head><meta charset="UTF-8" /><title>', "<p>")).toBe('<head><meta charset="UTF-8" /><p><title>');
   });
 });

@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { afterCharset } from "./html.ts";
+import { afterEarlyStart } from "./html.ts";
 
 type Bundle = Record<string, { type: string; fileName: string; imports?: string[]; isEntry?: boolean; facadeModuleId?: string | null }>;
 
@@ -55,7 +55,7 @@ export function preloadHome(
         const d = { base, home: filesOf(bundle, entries), table: filesOf(bundle, [landing.table]).js, pages };
         // Styles are fetched early but not applied: each chunk's loader applies its own.
         const code = `(function(){var d=${JSON.stringify(d)};var h=location.hash.replace(/^#/,""),p=h.split("?")[0],r=p.charAt(0)==="/"&&p.split("/").length>3&&p!==${JSON.stringify(landing.home)}?{js:d.table.concat((d.pages[p]||{js:[]}).js),css:(d.pages[p]||{css:[]}).css}:d.home;function a(f,s){var l=document.createElement("link");l.rel=s?"preload":"modulepreload";if(s)l.as="style";l.crossOrigin="";l.href=d.base+f;document.head.appendChild(l)}r.js.forEach(function(f){a(f)});r.css.forEach(function(f){a(f,1)})})();`;
-        return afterCharset(html, `<script>${code}</script>`);
+        return afterEarlyStart(html, `<script>${code}</script>`);
       },
     },
   };

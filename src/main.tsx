@@ -5,7 +5,8 @@ import { config } from "./config.ts";
 import { createWebPlatform } from "./platform/web/index.ts";
 import type { OverlayStore } from "./platform/web/overlay.ts";
 import { ENTRY_PAGE, isTabRoute, TAB_BAR } from "./routes.ts";
-import { afterFirstScreen } from "./runtime/firstScreen.ts";
+import { afterFirstScreen, afterPictures } from "./runtime/firstScreen.ts";
+import { holdHomeReads, releaseHomeReads } from "./runtime/homeHold.ts";
 import { router, setPlatform } from "./runtime/index.ts";
 import { preloadRoute, preloadRouteTable, requestViewsWithLogic } from "./runtime/loaders.ts";
 import { connectHistory, knowRoutesOf, routeAfterStart, startRoute } from "./runtime/shell/history.ts";
@@ -49,6 +50,35 @@ function LazyOverlays({ store }: { store: OverlayStore }) {
   return View ? <View store={store} /> : null;
 }
 
+/**
+ * The page opened by its address has painted its content: the loading
+ * indicator it put up (not the one home left, which waits for home's held
+ * reads) is down and the pictures it then asked for have arrived; at the
+ * latest after `capMs`.
+ */
+function afterOpenedPagePainted(homeLoading: unknown, done: () => void, capMs = 4000): void {
+  let over = false;
+  const finish = () => {
+    if (over) return;
+    over = true;
+    off();
+    clearTimeout(cap);
+    done();
+  };
+  const cap = setTimeout(finish, capMs);
+  const store = platform.overlay;
+  let drawn = false;
+  const check = () => {
+    const up = store.state.loading;
+    if (drawn || (up && up !== homeLoading)) return;
+    drawn = true;
+    // Its content is drawn in a following task; its pictures are asked for then.
+    setTimeout(() => afterPictures(finish, capMs), 50);
+  };
+  const off = store.subscribe(check);
+  check();
+}
+
 /** Lets the browser take a breath between start-up steps (a reply that arrived, a paint). */
 const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -71,8 +101,14 @@ async function start(): Promise<void> {
   // A deep link's own chunks travel beside home's instead of after them (the
   // route map answers nothing for a path that is no route).
   const deep = openedAt.replace(/^#/, "").split("?")[0];
-  if (deep.startsWith("/") && deep !== first.split("?")[0]) preloadRoute(deep);
+  const opensAbove = deep.startsWith("/") && deep !== first.split("?")[0];
+  if (opensAbove) {
+    preloadRoute(deep);
+    // Home stands under the opened page: its reads wait for that page.
+    holdHomeReads();
+  }
   await router.reLaunch({ url: first });
+  const homeLoading = platform.overlay.state.loading;
   // The first page has sent its requests and drawn; the app's launch work follows in a task of its own.
   await nextTask();
   // The history connection rewrites the address bar to the top page, so an
@@ -88,6 +124,10 @@ async function start(): Promise<void> {
   if (wanted) {
     if (isTabRoute(wanted.split("?")[0])) await router.switchTab({ url: wanted });
     else await router.navigateTo({ url: wanted });
+  }
+  if (opensAbove) {
+    if (wanted) afterOpenedPagePainted(homeLoading, releaseHomeReads);
+    else releaseHomeReads();
   }
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") app.onHide();

@@ -139,6 +139,23 @@ describe("a goods link's early start", () => {
     expect(late.asked).toEqual([]);
   });
 
+  it("preloads the first gallery picture of a record the page will show", async () => {
+    for (const [datas, wanted] of [
+      [{ goods_info: { gid: 1 }, goods_image: "demo/a.png,demo/b.png" }, [/\/static\/wx_xcx\/demo\/a\.png$/]],
+      [{ goods_info: { gid: 1 }, goods_image: " https://cdn.example/x.png " }, [/^https:\/\/cdn\.example\/x\.png$/]],
+      [{ goods_info: { gid: 1 }, goods_image: "javascript:alert(1)" }, []],
+      [{ goods_info: { gid: 1 }, goods_image: "" }, []],
+      [{ error: "已下架", goods_image: "demo/a.png" }, []],
+    ] as const) {
+      const pics: string[] = [];
+      const early = fakeFetch({ goods_detail: { code: 200, datas } });
+      startGoodsRead("#/pages/goods_detail/goods_detail?gid=1", memory({ [UUID.name]: "2_x" }), early.fetchFn, (u) => pics.push(u));
+      for (let i = 0; i < 4; i++) await settle();
+      expect(pics).toEqual(wanted.map((w) => expect.stringMatching(w)));
+      dropEarly();
+    }
+  });
+
   it("asks nothing for another address", () => {
     const early = fakeFetch({});
     for (const hash of ["#/page/cart/cart", "#/pages/goods_detail/goods_detailx?gid=1", ""]) startGoodsRead(hash, memory({}), early.fetchFn);

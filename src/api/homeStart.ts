@@ -114,30 +114,52 @@ export function goodsRecordKey(storage: { getSync<T>(key: string): T | ""; setSy
  * A goods link opened cold: the page's first request, its record, goes out
  * now instead of after the app's code, the route map and the page's chunks.
  */
-export function startGoodsRead(hash: string, storage: Parameters<typeof goodsRecordKey>[0], fetchFn?: typeof fetch): void {
+export function startGoodsRead(
+  hash: string,
+  storage: Parameters<typeof goodsRecordKey>[0],
+  fetchFn?: typeof fetch,
+  preloadPicture?: (url: string) => void,
+): void {
   const { path, query } = splitUrl(hash.replace(/^#/, ""));
   if (path !== GOODS_PAGE) return;
-  startEarly(goodsRecordUrl(text(query.gid), goodsRecordKey(storage)), fetchFn);
+  const record = startEarly(goodsRecordUrl(text(query.gid), goodsRecordKey(storage)), fetchFn);
+  if (!preloadPicture) return;
+  void record.then((r) => {
+    const datas = rec(rec(r ? parse(r.text) : null)?.datas);
+    if (!rec(datas?.goods_info)) return;
+    const pic = firstGoodsPicture(datas?.goods_image);
+    if (pic) preloadPicture(pic);
+  });
+}
+
+/**
+ * The address of the goods page's first gallery picture: a web address as it
+ * is, a bare name under the image base. Other forms are left to the page.
+ */
+export function firstGoodsPicture(images: unknown): string {
+  const first = text(images).split(",")[0].trim();
+  if (/^https?:\/\//i.test(first)) return first;
+  if (!first || first.startsWith("/") || first.includes(":")) return "";
+  return `${config.img_url}${first}`;
 }
 
 /** The browser's start: home's first reads go out when the app opens at home, a goods record when at a goods link. */
 export function startHomeReadsInBrowser(): void {
   const raw = location.hash.replace(/^#/, "");
   const path = raw.split("?")[0];
+  const preloadPicture = (url: string) => {
+    const link = document.createElement("link");
+    link.rel = "preload";
+    link.as = "image";
+    link.href = url;
+    // The first screen's largest picture: asked for beside the scripts, not after them.
+    link.setAttribute("fetchpriority", "high");
+    document.head.appendChild(link);
+  };
   if (path === GOODS_PAGE) {
-    startGoodsRead(raw, new WebStorage());
+    startGoodsRead(raw, new WebStorage(), undefined, preloadPicture);
     return;
   }
   if (raw.startsWith("/") && path !== "/pages/index/index") return;
-  startHomeReads({
-    storage: new WebStorage(),
-    userAgent: navigator.userAgent,
-    preloadPicture: (url) => {
-      const link = document.createElement("link");
-      link.rel = "preload";
-      link.as = "image";
-      link.href = url;
-      document.head.appendChild(link);
-    },
-  });
+  startHomeReads({ storage: new WebStorage(), userAgent: navigator.userAgent, preloadPicture });
 }

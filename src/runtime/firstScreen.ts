@@ -21,7 +21,7 @@ function picturesInFlight(): HTMLImageElement[] {
 }
 
 /** Calls `done` once every picture in flight has loaded or failed, or after `capMs`. */
-function afterPictures(done: () => void, capMs: number): void {
+export function afterPictures(done: () => void, capMs: number): void {
   const pending = picturesInFlight();
   if (pending.length === 0) {
     done();
