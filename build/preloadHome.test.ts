@@ -54,7 +54,6 @@ describe("the page's preload script", () => {
       // Not the decoration's second chunk: its blocks wait for the first screen.
       home: ["modulepreload /assets/home.js", "modulepreload /assets/homeParts.js", "preload:style /assets/home.css"],
       goods: [
-        "modulepreload /assets/routeTable.js",
         "modulepreload /assets/goods.js",
         "modulepreload /assets/goods.view.js",
         "preload:style /assets/goods.css",
