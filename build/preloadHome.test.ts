@@ -53,11 +53,7 @@ describe("the page's preload script", () => {
     const want = {
       // Not the decoration's second chunk: its blocks wait for the first screen.
       home: ["modulepreload /assets/home.js", "modulepreload /assets/homeParts.js", "preload:style /assets/home.css"],
-      goods: [
-        "modulepreload /assets/goods.js",
-        "modulepreload /assets/goods.view.js",
-        "preload:style /assets/goods.css",
-      ],
+      goods: ["modulepreload /assets/goods.js", "modulepreload /assets/goods.view.js", "preload:style /assets/goods.css"],
       map: ["modulepreload /assets/routeTable.js"],
     }[kind];
     expect(pageFor(hash).sort()).toEqual([...(want ?? [])].sort());
