@@ -5,25 +5,28 @@
  * their order, once home shows or once the opened page has painted. Nothing
  * is held on an ordinary start.
  */
-let held: Promise<void> | null = null;
-let release: () => void = () => undefined;
+let held: Array<() => void> | null = null;
 
 /** From now on, home's reads wait. */
 export function holdHomeReads(): void {
-  if (held) return;
-  held = new Promise<void>((r) => {
-    release = r;
-  });
+  held ??= [];
 }
 
-/** Home's reads asked meanwhile go now, in the order asked. */
+/** Home's reads asked meanwhile go now, in the order asked, before any read asked after this. */
 export function releaseHomeReads(): void {
+  const run = held;
   held = null;
-  release();
+  for (const f of run ?? []) {
+    try {
+      f();
+    } catch (e) {
+      console.error(e);
+    }
+  }
 }
 
 /** Runs `f` now, or once home's reads are released. */
 export function homeRead(f: () => void): void {
-  if (held) void held.then(f);
+  if (held) held.push(f);
   else f();
 }

@@ -91,8 +91,9 @@ describe("start-up under a page opened by its address", () => {
     expect(asked()).toEqual([]);
     page.onShow?.();
     await settle(10);
-    expect(asked()).toContain("index/get_city_site");
-    expect(asked()).toContain("index/appinfo");
+    // The load's reads first, then the show's.
+    expect(asked().slice(0, 4)).toEqual(["index/appinfo", "discount/xianshi_goods_list", "index/get_city_site", "index/index_title"]);
+    expect(asked().filter((a) => a === "index/index_title")).toHaveLength(3);
   });
 });
 
