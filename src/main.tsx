@@ -5,7 +5,7 @@ import { config } from "./config.ts";
 import { createWebPlatform } from "./platform/web/index.ts";
 import type { OverlayStore } from "./platform/web/overlay.ts";
 import { ENTRY_PAGE, isTabRoute, TAB_BAR } from "./routes.ts";
-import { afterFirstScreen, afterPictures } from "./runtime/firstScreen.ts";
+import { afterFirstScreen, afterPictures, firstScreenTaken } from "./runtime/firstScreen.ts";
 import { holdHomeReads, releaseHomeReads } from "./runtime/homeHold.ts";
 import { router, setPlatform } from "./runtime/index.ts";
 import { preloadRoute, preloadRouteTable, requestViewsWithLogic } from "./runtime/loaders.ts";
@@ -125,10 +125,15 @@ async function start(): Promise<void> {
     if (isTabRoute(wanted.split("?")[0])) await router.switchTab({ url: wanted });
     else await router.navigateTo({ url: wanted });
   }
-  if (opensAbove) {
-    if (wanted) afterOpenedPagePainted(homeLoading, releaseHomeReads);
-    else releaseHomeReads();
-  }
+  // Started at another page than home, that page's first screen is the one
+  // the later fetches wait for (home, under it, takes its decoration later).
+  const startedElsewhere = (opensAbove && wanted !== null) || first !== ENTRY_PAGE;
+  if (startedElsewhere) {
+    afterOpenedPagePainted(homeLoading, () => {
+      releaseHomeReads();
+      firstScreenTaken();
+    });
+  } else if (opensAbove) releaseHomeReads();
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") app.onHide();
     else app.onShow();

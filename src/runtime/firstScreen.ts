@@ -54,7 +54,7 @@ function showFirstScreen(): void {
   for (const f of run) f();
 }
 
-/** Home has taken its first decoration reply, or given up on it. */
+/** Home has taken its first decoration reply, or given up on it; or the page the app opened at has painted. */
 export function firstScreenTaken(): void {
   if (taken) return;
   taken = true;
