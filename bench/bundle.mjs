@@ -44,6 +44,6 @@ const html = readFileSync(join(dist, "index.html"), "utf8");
 const named = JSON.parse(/var d=(\{.*?\});var h=/.exec(html)?.[1] ?? '{"home":{"js":[],"css":[]}}').home;
 const namedFiles = [...named.js, ...named.css].filter((f) => !first.has(f));
 const beside = namedFiles.reduce((s, f) => s + gz(f), 0);
-const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((s, m) => s + gzipSync(m[1]).length, 0);
+const inline = [...html.matchAll(/<script(?: id="[^"]*")?>([\s\S]*?)<\/script>/g)].reduce((s, m) => s + gzipSync(m[1]).length, 0);
 console.log(`fetched beside it from the page: ${(beside / 1024).toFixed(1)} KiB gz, ${namedFiles.length} files (${namedFiles.join(", ")})`);
 console.log(`inline scripts in the page: ${(inline / 1024).toFixed(1)} KiB gz`);

@@ -6,10 +6,14 @@
 //   node bench/lab.mjs            (after `vite build`; `npm run bench:lab` builds first)
 //   LAB_RUNS=3 node bench/lab.mjs
 //
-// Paint and blocking figures come from the built app. Draw counts and the
+// Paint and blocking figures come from the built app, beside a floor page
+// measured in the same run: a plain page that asks the two calls home's first
+// picture depends on (the city sub-site reading, then the decoration), one
+// after the other, and paints the decoration's first advert picture. Each
+// route's largest paint is also given as a ratio to the floor's. Draw counts and the
 // row-update cost come from the dev server, whose modules the page can import
 // to hook Preact's render option and drive the router.
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { createServer, preview } from "vite";
 
@@ -77,7 +81,17 @@ async function paintRun(browser, url, ready) {
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
     const { lcp, longTasks } = window.__lab;
     const tbt = longTasks.filter(([s]) => s >= fcp).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
-    return { fcp, lcp, tbt };
+    // Code and styles on the wire (compressed, as served) that finished before the largest paint.
+    let bytes = 0;
+    let files = 0;
+    const names = [];
+    for (const e of performance.getEntriesByType("resource")) {
+      if (!/\.(js|css)$/.test(new URL(e.name).pathname) || e.responseEnd > lcp) continue;
+      bytes += e.encodedBodySize;
+      files++;
+      names.push(`${new URL(e.name).pathname} ${(e.encodedBodySize / 1024).toFixed(1)} KB, done at ${e.responseEnd.toFixed(0)} ms`);
+    }
+    return { fcp, lcp, tbt, bytes, files, names };
   });
   let idle = null;
   if (url.endsWith("/")) {
@@ -89,23 +103,84 @@ async function paintRun(browser, url, ready) {
     idle = ((task(b) - task(a)) * 1000) / 5;
   }
   await context.close();
+  // LAB_FILES=1 lists the files counted before the largest paint.
+  if (process.env.LAB_FILES) console.log(`${url} (largest paint at ${r.lcp.toFixed(0)} ms)\n  ${r.names.join("\n  ")}`);
   return { ...r, idle };
+}
+
+const FLOOR_PATH = "/__lab/floor.html";
+
+/**
+ * The floor: what the network allows home's first picture. The two calls
+ * go one after the other, with the fields a first visit sends (no stored
+ * sub-site, so no `bid`; no client type in a browser), then the first
+ * advert picture is drawn as large as home's advert box.
+ */
+function floorPage(version) {
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<style>body{margin:0;background:#333}img{display:block;width:75vw;margin:20vh auto 0}</style></head><body>
+<script>
+(async () => {
+  const api = (mod, q = "") => fetch("/cmobile/index.php?app=index&mod=" + mod + q).then((r) => r.json());
+  await api("get_city_site");
+  const d = await api("index_new", "&client_type=&version=${version}");
+  const first = d && d.data && d.data.show_tip && d.data.show_tip[0];
+  const src = first && first.imgUrl ? (/^(https?:)?\\/\\//.test(first.imgUrl) ? first.imgUrl : "/static/wx_xcx/" + String(first.imgUrl).replace(/^\\/+/, "")) : "";
+  const img = document.createElement("img");
+  img.id = "floor";
+  img.src = src;
+  document.body.appendChild(img);
+})();
+</script></body></html>`;
+}
+
+/** Serves the floor page from the preview server, beside the build and the demo shop. */
+function floorPlugin(version) {
+  return {
+    name: "lab-floor",
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url !== FLOOR_PATH) return next();
+        res.setHeader("Content-Type", "text/html; charset=utf-8");
+        res.setHeader("Cache-Control", "no-store");
+        res.end(floorPage(version));
+      });
+    },
+  };
 }
 
 async function paints(browser, base) {
   const cases = [
+    ["floor (get_city_site, then index_new, then the first advert picture)", `${base}${FLOOR_PATH}`, "#floor"],
     ["home", `${base}/`, "[data-route='/pages/index/index'] [data-block]"],
     ["goods page opened cold (?gid=101)", `${base}/#/pages/goods_detail/goods_detail?gid=101`, "[data-route='/pages/goods_detail/goods_detail'] img"],
   ];
-  for (const [name, url, ready] of cases) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await paintRun(browser, url, ready));
+  // Runs alternate between the cases, so that a shared machine's load falls on all of them alike.
+  const all = cases.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (let c = 0; c < cases.length; c++) all[c].push(await paintRun(browser, cases[c][1], cases[c][2]));
+  }
+  const floor = stats(all[0].map((r) => r.lcp)).med;
+  cases.forEach(([name], c) => {
+    const runs = all[c];
+    const lcp = stats(runs.map((r) => r.lcp));
     console.log(`${name}: ${RUNS} runs`);
     console.log(`  first paint      ${fmt(stats(runs.map((r) => r.fcp)), "ms")}`);
-    console.log(`  largest paint    ${fmt(stats(runs.map((r) => r.lcp)), "ms")}`);
+    console.log(`  largest paint    ${fmt(lcp, "ms")}`);
+    if (c > 0)
+      console.log(
+        `  largest paint / floor  ${(lcp.med / floor).toFixed(2)}× (medians; runs: ${runs.map((r, i) => (r.lcp / all[0][i].lcp).toFixed(2)).join(" ")})`,
+      );
     console.log(`  blocking time    ${fmt(stats(runs.map((r) => r.tbt)), "ms")}`);
+    if (c > 0) {
+      const kb = stats(runs.map((r) => r.bytes / 1024));
+      console.log(
+        `  JS+CSS on the wire before the largest paint  min ${kb.min.toFixed(1)}  median ${kb.med.toFixed(1)}  max ${kb.max.toFixed(1)} KB (files: ${runs.map((r) => r.files).join(" ")})`,
+      );
+    }
     if (runs[0].idle !== null) console.log(`  idle main thread ${fmt(stats(runs.map((r) => r.idle)), "ms/s")}`);
-  }
+  });
 }
 
 /** Counts component draws in the page through Preact's render hook (dev server modules). */
@@ -215,7 +290,9 @@ async function main() {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
     if (part("paints")) {
-      const built = await preview({ preview: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
+      // The app's runtime version, which the decoration request carries.
+      const version = /\bversion: "([^"]+)"/.exec(readFileSync("src/config.ts", "utf8"))?.[1] ?? "";
+      const built = await preview({ preview: { port: 0, host: "127.0.0.1" }, logLevel: "warn", plugins: [floorPlugin(version)] });
       const addr = built.httpServer.address();
       try {
         await paints(browser, `http://127.0.0.1:${addr.port}`);

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
-import { afterCharset } from "./html.ts";
+import { afterCharset, EARLY_TAG } from "./html.ts";
 import { dropKeyNotes } from "./preloadHome.ts";
 
 const TAG = /<script type="module" src="\/src\/early\.ts"><\/script>/;
@@ -44,7 +44,7 @@ export function earlyStart(entry = fileURLToPath(new URL("../src/early.ts", impo
         const chunk = results.flatMap((r) => ("output" in r ? r.output : [])).find((o) => o.type === "chunk");
         if (!chunk || chunk.type !== "chunk") throw new Error("early start: no bundle");
         const code = chunk.code.replace(/<\/script/gi, "<\\/script");
-        return afterCharset(html.replace(TAG, ""), `<script>${code}</script>`);
+        return afterCharset(html.replace(TAG, ""), `${EARLY_TAG}${code}</script>`);
       },
     },
   };

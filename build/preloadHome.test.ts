@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { afterCharset } from "./html.ts";
+import { afterCharset, afterEarlyStart } from "./html.ts";
 import { preloadHome } from "./preloadHome.ts";
 
 // The page's preload script is generated text: it must parse, and name the
@@ -17,6 +17,8 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
 const bundle = Object.fromEntries(
   [
     chunk("assets/index.js", "/r/src/main.tsx", [], true, ["assets/index.css"]),
+    chunk("assets/home.js", "/r/src/pages/index/index.ts", ["assets/homeParts.js"], false, ["assets/home.css"]),
+    chunk("assets/homeParts.js", null, ["assets/index.js"]),
     chunk("assets/blocksMore.js", "/r/src/component/NewDiy/blocksMore.tsx", ["assets/card.js"], false, ["assets/blocksMore.css"]),
     chunk("assets/card.js", null, ["assets/index.js"]),
     chunk("assets/routeTable.js", "/r/src/runtime/routeTable.ts"),
@@ -49,13 +51,9 @@ describe("the page's preload script", () => {
     ["#/page/cart/cart", "map"],
   ])("opened at %j asks for the %s chunks", (hash, kind) => {
     const want = {
-      home: ["modulepreload /assets/blocksMore.js", "modulepreload /assets/card.js", "preload:style /assets/blocksMore.css"],
-      goods: [
-        "modulepreload /assets/routeTable.js",
-        "modulepreload /assets/goods.js",
-        "modulepreload /assets/goods.view.js",
-        "preload:style /assets/goods.css",
-      ],
+      // Not the decoration's second chunk: its blocks wait for the first screen.
+      home: ["modulepreload /assets/home.js", "modulepreload /assets/homeParts.js", "preload:style /assets/home.css"],
+      goods: ["modulepreload /assets/goods.js", "modulepreload /assets/goods.view.js", "preload:style /assets/goods.css"],
       map: ["modulepreload /assets/routeTable.js"],
     }[kind];
     expect(pageFor(hash).sort()).toEqual([...(want ?? [])].sort());
@@ -64,5 +62,11 @@ describe("the page's preload script", () => {
   it("sits after the character set declaration", () => {
     expect(afterCharset('<head><meta charset="UTF-8" /><title>', "<script>x</script>")).toBe('<head><meta charset="UTF-8" /><script>x</script><title>');
     expect(afterCharset("<head><title>", "<s>")).toBe("<head><s><title>");
+  });
+
+  it("comes after the early start, whose requests then queue before the chunks", () => {
+    const page = '<head><meta charset="UTF-8" /><script id="lq-early">a("<\\/script>")</script><title>';
+    expect(afterEarlyStart(page, "<p>")).toBe('<head><meta charset="UTF-8" /><script id="lq-early">a("<\\/script>")</script><p><title>');
+    expect(afterEarlyStart('<head><meta charset="UTF-8" /><title>', "<p>")).toBe('<head><meta charset="UTF-8" /><p><title>');
   });
 });

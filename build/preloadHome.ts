@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { afterCharset } from "./html.ts";
+import { afterEarlyStart } from "./html.ts";
 
 type Bundle = Record<string, { type: string; fileName: string; imports?: string[]; isEntry?: boolean; facadeModuleId?: string | null }>;
 
@@ -25,15 +25,17 @@ export function filesOf(bundle: Bundle, entries: string[]): { js: string[]; css:
 /**
  * The chunks a start needs, named from a small script in the page so the
  * browser fetches them beside the entry instead of after it has run. Opened
- * at home: home's chunks (logic, screen, what they import, the decoration's
- * second chunk) and their styles. Opened at another address (a shared goods
- * link): the route map, which every page but home needs before it can draw,
- * and the chunks of the routes shared links usually open; home's second
- * chunk then waits, as home is covered. Build only: the dev server serves
- * modules one by one.
+ * at home: home's chunks (logic, screen, what they import) beyond the entry,
+ * and their styles; the decoration's second chunk is not among them, as its
+ * blocks stand below the first screen and it waits for the first screen's
+ * pictures. Opened at a route shared links usually open (the goods page,
+ * whose chunks the entry names itself, see src/runtime/loaders.ts): that
+ * route's chunks and styles, without the route map. Opened at another
+ * address: the route map, which every other page needs before it can draw.
+ * Build only: the dev server serves modules one by one.
  */
 export function preloadHome(
-  entries: string[] = ["/src/pages/index/index.ts", "/src/pages/index/index.view.tsx", "/src/component/NewDiy/blocksMore.tsx"],
+  entries: string[] = ["/src/pages/index/index.ts", "/src/pages/index/index.view.tsx"],
   landing = { routes: ["/pages/goods_detail/goods_detail"], home: "/pages/index/index", table: "/src/runtime/routeTable.ts" },
 ): Plugin {
   let base = "/";
@@ -52,8 +54,8 @@ export function preloadHome(
         for (const r of landing.routes) pages[r] = filesOf(bundle, [`/src${r}.ts`, `/src${r}.view.tsx`]);
         const d = { base, home: filesOf(bundle, entries), table: filesOf(bundle, [landing.table]).js, pages };
         // Styles are fetched early but not applied: each chunk's loader applies its own.
-        const code = `(function(){var d=${JSON.stringify(d)};var h=location.hash.replace(/^#/,""),p=h.split("?")[0],r=p.charAt(0)==="/"&&p.split("/").length>3&&p!==${JSON.stringify(landing.home)}?{js:d.table.concat((d.pages[p]||{js:[]}).js),css:(d.pages[p]||{css:[]}).css}:d.home;function a(f,s){var l=document.createElement("link");l.rel=s?"preload":"modulepreload";if(s)l.as="style";l.crossOrigin="";l.href=d.base+f;document.head.appendChild(l)}r.js.forEach(function(f){a(f)});r.css.forEach(function(f){a(f,1)})})();`;
-        return afterCharset(html, `<script>${code}</script>`);
+        const code = `(function(){var d=${JSON.stringify(d)};var h=location.hash.replace(/^#/,""),p=h.split("?")[0],r=p.charAt(0)==="/"&&p.split("/").length>3&&p!==${JSON.stringify(landing.home)}?d.pages[p]||{js:d.table,css:[]}:d.home;function a(f,s){var l=document.createElement("link");l.rel=s?"preload":"modulepreload";if(s)l.as="style";l.crossOrigin="";l.href=d.base+f;document.head.appendChild(l)}r.js.forEach(function(f){a(f)});r.css.forEach(function(f){a(f,1)})})();`;
+        return afterEarlyStart(html, `<script>${code}</script>`);
       },
     },
   };

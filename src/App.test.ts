@@ -5,6 +5,11 @@ import { router } from "./runtime/index.ts";
 import { newPush, openPush, switchTui } from "./services/push.ts";
 import { openPage, settle, setupFake } from "./test/harness.ts";
 
+// Push handling waits for home's first screen, which these tests do not draw.
+vi.mock("./runtime/firstScreen.ts", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("./runtime/firstScreen.ts")>()),
+  firstScreenShown: () => Promise.resolve(),
+}));
 vi.mock("./services/push.ts", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./services/push.ts")>()),
   newPush: vi.fn(),

@@ -4,6 +4,7 @@ import { config } from "./config.ts";
 import type { PushMessage, SystemInfo } from "./platform/types.ts";
 import { siteClosedRoute } from "./routeQuery.ts";
 import { platform, router } from "./runtime/index.ts";
+import { pushModule } from "./services/pushLater.ts";
 import { CHANNEL, COOKIE, FROMURL, ISNEW, REGISTER_ID, WQN_ADDR, WQN_LOCATION } from "./storage/keys.ts";
 import { rec, text } from "./utils/read.ts";
 
@@ -19,33 +20,11 @@ export function bottomSafeArea(model: unknown): string | number {
 const LAST_SECOND = 23 * 3600 + 59 * 60 + 59;
 
 /**
- * Push handling (and the chat counters it keeps) is fetched after the first
- * screen: pushes, taps and the chat-push switch asked meanwhile run in order
- * once it is there.
+ * Runs `fn` with push handling once it is there (`now` when a push itself
+ * asks for it). Resolves when `fn` has run, or the module could not load.
  */
-let pushLoad: Promise<typeof import("./services/push.ts")> | null = null;
-let pushModule: typeof import("./services/push.ts") | null = null;
-/**
- * Runs `fn` with push handling: at once when it is there, else once it
- * arrives. Resolves when `fn` has run (or the module could not load).
- */
-function withPush(name: string, fn: (m: typeof import("./services/push.ts")) => void): Promise<void> {
-  if (pushModule) {
-    step(name, () => fn(pushModule as typeof import("./services/push.ts")));
-    return Promise.resolve();
-  }
-  if (!pushLoad) {
-    pushLoad = import("./services/push.ts");
-    pushLoad.then(
-      (m) => {
-        pushModule = m;
-      },
-      () => {
-        pushLoad = null;
-      },
-    );
-  }
-  return pushLoad.then(
+function withPush(name: string, fn: (m: typeof import("./services/push.ts")) => void, now = false): Promise<void> {
+  return pushModule(now).then(
     (m) => step(name, () => fn(m)),
     (e) => console.error(`[launch ${name}]`, e),
   );
@@ -90,8 +69,8 @@ export class App {
     step("orientation", () => p.device.setScreenOrientation("portrait"));
     step("push id", () => this.startPushIdPoll());
     step("push handlers", () => {
-      p.push.onReceive((m: PushMessage) => withPush("newPush", (push) => push.newPush(m)));
-      p.push.onClick((m: PushMessage) => withPush("openPush", (push) => push.openPush(m)));
+      p.push.onReceive((m: PushMessage) => withPush("newPush", (push) => push.newPush(m), true));
+      p.push.onClick((m: PushMessage) => withPush("openPush", (push) => push.openPush(m), true));
     });
     step("system info", () => {
       p.device.getSystemInfo().then(
@@ -108,16 +87,21 @@ export class App {
     step("site settings", () => this.checkSite());
   }
 
-  /** Resolves once the chat-push switch is sent. */
-  onShow(): Promise<void> {
+  /**
+   * Resolves once the chat-push switch is sent. `now`: push handling is
+   * fetched at once rather than after the first screen (a return from the
+   * background, whose page show waits for the switch).
+   */
+  onShow(now = false): Promise<void> {
     this.startDayEndTimer();
-    return withPush("switchTui", (push) => push.switchTui(0));
+    return withPush("switchTui", (push) => push.switchTui(0), now);
   }
 
   onHide(): void {
     FROMURL.remove();
     this.stopDayEndTimer();
-    void withPush("switchTui", (push) => push.switchTui(0));
+    // Going to the background tells the chat server at once, first screen or not.
+    void withPush("switchTui", (push) => push.switchTui(0), true);
   }
 
   /** Counts the app's trips between foreground and background. */
@@ -140,7 +124,7 @@ export class App {
    */
   enterForeground(): Promise<void> {
     const turn = ++this.turn;
-    return this.onShow().then(() => {
+    return this.onShow(true).then(() => {
       // Gone to the background again meanwhile: the page stays hidden.
       if (turn === this.turn) step("page show", () => router.appShow());
     });

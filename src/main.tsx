@@ -5,9 +5,10 @@ import { config } from "./config.ts";
 import { createWebPlatform } from "./platform/web/index.ts";
 import { followPages, type OverlayStore } from "./platform/web/overlay.ts";
 import { ENTRY_PAGE, isTabRoute, TAB_BAR } from "./routes.ts";
-import { afterFirstScreen } from "./runtime/firstScreen.ts";
+import { afterFirstScreen, afterPictures, firstScreenTaken } from "./runtime/firstScreen.ts";
+import { holdHomeReads, releaseHomeReads } from "./runtime/homeHold.ts";
 import { router, setPlatform } from "./runtime/index.ts";
-import { preloadRoute, requestViewsWithLogic } from "./runtime/loaders.ts";
+import { preloadRoute, preloadRouteTable, requestViewsWithLogic } from "./runtime/loaders.ts";
 import { connectHistory, knowRoutesOf, routeAfterStart, startRoute } from "./runtime/shell/history.ts";
 import { Shell } from "./runtime/shell/Shell.tsx";
 import { loadLinks } from "./services/linkLater.ts";
@@ -51,6 +52,35 @@ function LazyOverlays({ store }: { store: OverlayStore }) {
   return View ? <View store={store} /> : null;
 }
 
+/**
+ * The page opened by its address has painted its content: the loading
+ * indicator it put up (not the one home left, which waits for home's held
+ * reads) is down and the pictures it then asked for have arrived; at the
+ * latest after `capMs`.
+ */
+function afterOpenedPagePainted(homeLoading: unknown, done: () => void, capMs = 4000): void {
+  let over = false;
+  const finish = () => {
+    if (over) return;
+    over = true;
+    off();
+    clearTimeout(cap);
+    done();
+  };
+  const cap = setTimeout(finish, capMs);
+  const store = platform.overlay;
+  let drawn = false;
+  const check = () => {
+    const up = store.state.loading;
+    if (drawn || (up && up !== homeLoading)) return;
+    drawn = true;
+    // Its content is drawn in a following task; its pictures are asked for then.
+    setTimeout(() => afterPictures(finish, capMs), 50);
+  };
+  const off = store.subscribe(check);
+  check();
+}
+
 /** Lets the browser take a breath between start-up steps (a reply that arrived, a paint). */
 const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -73,8 +103,14 @@ async function start(): Promise<void> {
   // A deep link's own chunks travel beside home's instead of after them (the
   // route map answers nothing for a path that is no route).
   const deep = openedAt.replace(/^#/, "").split("?")[0];
-  if (deep.startsWith("/") && deep !== first.split("?")[0]) preloadRoute(deep);
+  const opensAbove = deep.startsWith("/") && deep !== first.split("?")[0];
+  if (opensAbove) {
+    preloadRoute(deep);
+    // Home stands under the opened page: its reads wait for that page.
+    holdHomeReads();
+  }
   await router.reLaunch({ url: first });
+  const homeLoading = platform.overlay.state.loading;
   // The first page has sent its requests and drawn; the app's launch work follows in a task of its own.
   await nextTask();
   // The history connection rewrites the address bar to the top page, so an
@@ -91,17 +127,28 @@ async function start(): Promise<void> {
     if (isTabRoute(wanted.split("?")[0])) await router.switchTab({ url: wanted });
     else await router.navigateTo({ url: wanted });
   }
+  // Started at another page than home, that page's first screen is the one
+  // the later fetches wait for (home, under it, takes its decoration later).
+  const startedElsewhere = (opensAbove && wanted !== null) || first !== ENTRY_PAGE;
+  if (startedElsewhere) {
+    afterOpenedPagePainted(homeLoading, () => {
+      releaseHomeReads();
+      firstScreenTaken();
+    });
+  } else if (opensAbove) releaseHomeReads();
   // Background and foreground reach the page on top as well as the app.
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") app.enterBackground();
     else void app.enterForeground();
   });
   document.getElementById("splash")?.remove();
-  // Once home's first screen has its content: rich text's sanitizer and view
-  // (rarely on the first screen), the link dispatcher of home's links and
-  // adverts, and the tab icons that are files. A page that needs one sooner
-  // asks for it itself.
+  // Once home's first screen has its content and pictures: the route map
+  // (every page but home needs it), rich text's sanitizer and view (rarely on
+  // the first screen), the link dispatcher of home's links and adverts, and
+  // the tab icons that are files. A page that needs one sooner asks for it
+  // itself.
   afterFirstScreen(() => {
+    preloadRouteTable();
     void import("./services/richText.ts").then((m) => m.loadSanitizer());
     void import("./components/RichHtml/RichHtml.tsx").then((m) => m.loadRichHtml());
     loadLinks().catch(() => undefined);

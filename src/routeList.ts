@@ -2,13 +2,12 @@ import { FIRST_ROUTES, type RouteDef } from "./routes.ts";
 
 /**
  * The route table: every page of the app, in order, with its window title
- * and options (the first ones, home and the tabs, are in src/routes.ts with
- * the window defaults and the tab bar). A route is its file: the page logic
+ * and options (the first ones, home, the tabs and the goods page, are in
+ * src/routes.ts with the window defaults and the tab bar). A route is its file: the page logic
  * lives at src/<route>.ts and its screen at src/<route>.view.tsx.
  */
 export const ROUTES: RouteDef[] = [
   ...FIRST_ROUTES,
-  { path: "/pages/goods_detail/goods_detail", title: "商品详情", ownTopBar: true },
   { path: "/pages/index/skip_to", title: undefined },
   { path: "/pages/goods_list/goods_list", title: "", ownTopBar: true },
   { path: "/pages/order/order", title: "我的订单" },

@@ -63,16 +63,18 @@ export const TAB_BAR = {
 };
 
 /**
- * The routes home's first screen needs: the entry page and the tabs. The
- * full table (src/routeList.ts) travels in the route map's chunk, fetched
- * at start; `findRoute` knows every route once it has arrived, and
- * `knowAllRoutes` waits for it.
+ * The routes the entry knows: the entry page, the tabs, and the goods page
+ * (shared links open it cold, and it then needs no route map). The full
+ * table (src/routeList.ts) travels in the route map's chunk, fetched after
+ * home's first screen or on first need; `findRoute` knows every route once
+ * it has arrived, and `knowAllRoutes` waits for it.
  */
 export const FIRST_ROUTES: RouteDef[] = [
   { path: "/pages/index/index", title: "商城首页", tab: true, ownTopBar: true, noScrollBar: true },
   { path: "/pages/user/user", title: "", tab: true, ownTopBar: true },
   { path: "/pages/discount/discount", title: "", tab: true, ownTopBar: true },
   { path: "/pages/pin_index/pin_index", title: "", tab: true, ownTopBar: true },
+  { path: "/pages/goods_detail/goods_detail", title: "商品详情", ownTopBar: true },
 ];
 
 const byPath = new Map(FIRST_ROUTES.map((r) => [r.path, r]));

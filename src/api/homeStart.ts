@@ -1,8 +1,10 @@
 import { config } from "../config.ts";
 import type { EarlyStartHost } from "../platform/types.ts";
-import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE } from "../storage/keys.ts";
+import { splitUrl } from "../runtime/url.ts";
+import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE, TOKEN, UUID } from "../storage/keys.ts";
 import { pictureAddress } from "../utils/picture.ts";
 import { rec, text } from "../utils/read.ts";
+import { initUUID } from "../utils/uuid.ts";
 import { shopUrl } from "./urls.ts";
 
 // What the home page asks for first, in a module light enough to run before
@@ -42,14 +44,19 @@ function parse(raw: string): unknown {
 }
 
 /**
- * Home's first reads, when the app opens at home: the city sub-site read
- * and, when its answer fixes the decoration's address without locating the
- * device, the decoration read after it (the page's own order), and the
+ * Starts the city sub-site read, the decoration read after it (the page's
+ * own order; on a first visit with sub-sites on, the main site's, which the
+ * page asks for unless the device's location finds a sub-site), and the
  * opening advert's picture once that arrives.
  */
 export function startHomeReads(host: EarlyStartHost): void {
   const opened = host.openedAt();
-  if (opened.startsWith("/") && opened.split("?")[0] !== "/pages/index/index") return;
+  const path = opened.split("?")[0];
+  if (path === GOODS_PAGE) {
+    startGoodsRead(host, opened);
+    return;
+  }
+  if (opened.startsWith("/") && path !== "/pages/index/index") return;
   const city = host.sendEarly(shopUrl("index", "get_city_site"));
   // A choice left by the city picker reloads the decoration on show with its own fields.
   if (CITY_INFO.raw(host.storage) !== "") return;
@@ -59,9 +66,12 @@ export function startHomeReads(host: EarlyStartHost): void {
     let bid: unknown = 0;
     if (on) {
       const stored = CITY_SITE_BIND_ID.raw(host.storage);
-      // Without a stored sub-site the page locates the device first.
-      if (stored === "") return;
-      bid = stored === null ? 0 : stored;
+      // Without a stored sub-site the page locates the device first; the
+      // likeliest outcome is the main site (location refused or failed, or
+      // no sub-site covers the place), so that decoration is asked ahead.
+      // It is handed over only to a request for the very same address: a
+      // located sub-site asks with its own bid and is answered by the server.
+      bid = stored === "" || stored === null ? 0 : stored;
     }
     const decoration = host.sendEarly(homeDecorationUrl(decorationClient(host.systemName())), homeDecorationFields(config.version, bid, on));
     if (text(COOKIE.raw(host.storage)) !== "") return;
@@ -70,5 +80,38 @@ export function startHomeReads(host: EarlyStartHost): void {
       const pic = pictureAddress(first?.imgUrl, config.img_url);
       if (pic) host.preloadPicture(pic);
     });
+  });
+}
+
+export const GOODS_PAGE = "/pages/goods_detail/goods_detail";
+
+/**
+ * The key the goods page sends: the session token, else the guest id. A
+ * visitor without either gets the guest id the app would make on its first
+ * call (home makes it on load, below a goods link too), made and stored now.
+ */
+export function goodsRecordKey(storage: EarlyStartHost["storage"]): string {
+  const tok = text(TOKEN.raw(storage));
+  if (tok) return tok;
+  const u = UUID.raw(storage);
+  if (typeof u === "string" && u) return u;
+  const id = initUUID("2");
+  UUID.set(id, storage);
+  return id;
+}
+
+/**
+ * A goods link opened cold: the page's first request, its record, goes out
+ * now instead of after the app's code, the route map and the page's chunks;
+ * its first gallery picture is asked for once the record is in.
+ */
+function startGoodsRead(host: EarlyStartHost, opened: string): void {
+  const { query } = splitUrl(opened);
+  const record = host.sendEarly(shopUrl("goods", "goods_detail"), { gid: text(query.gid), key: goodsRecordKey(host.storage) });
+  void record.then((r) => {
+    const datas = rec(rec(r ? parse(r.text) : null)?.datas);
+    if (!rec(datas?.goods_info)) return;
+    const pic = pictureAddress(text(datas?.goods_image).split(",")[0], config.img_url);
+    if (pic) host.preloadPicture(pic);
   });
 }

@@ -389,7 +389,8 @@ export interface WebViewService {
  * set, so it is handed this small part on its own.
  */
 export interface EarlyStartHost {
-  storage: Pick<KeyValueStorage, "getSync">;
+  /** Read, and written for a visitor's guest id made before the app has arrived. */
+  storage: Pick<KeyValueStorage, "getSync" | "setSync">;
   /** The route the app was opened at, with its query; "" when it opens at its default. */
   openedAt(): string;
   /** The phone system, as `SystemInfo.platform` names it ("android", "ios", or "devtools" elsewhere). */

@@ -36,3 +36,52 @@ describe("fetches for later", () => {
     expect(never).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the first screen's pictures", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function picture(attrs: { complete?: boolean; loading?: string; src?: string }) {
+    const on: Record<string, () => void> = {};
+    return {
+      complete: attrs.complete ?? false,
+      loading: attrs.loading ?? "auto",
+      getAttribute: (n: string) => (n === "src" ? (attrs.src ?? "a.jpg") : null),
+      addEventListener: (type: string, f: () => void) => {
+        on[type] = f;
+      },
+      fire: (type: string) => on[type]?.(),
+    };
+  }
+
+  it("hold the later fetches until they have loaded or failed; lazy, finished and empty ones do not", async () => {
+    vi.useFakeTimers();
+    const advert = picture({});
+    const banner = picture({});
+    const others = [picture({ loading: "lazy" }), picture({ complete: true }), picture({ src: "" })];
+    vi.stubGlobal("document", { images: [advert, banner, ...others] });
+    const m = await fresh();
+    const later = vi.fn();
+    m.afterFirstScreen(later, 10000);
+    m.firstScreenTaken();
+    vi.advanceTimersByTime(1000);
+    advert.fire("load");
+    vi.advanceTimersByTime(1000);
+    expect(later).not.toHaveBeenCalled();
+    banner.fire("error");
+    vi.advanceTimersByTime(300);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it("hold them back for a few seconds at most", async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("document", { images: [picture({})] });
+    const m = await fresh();
+    const later = vi.fn();
+    m.afterFirstScreen(later, 10000);
+    m.firstScreenTaken();
+    vi.advanceTimersByTime(2900);
+    expect(later).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(500);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});

@@ -8,8 +8,9 @@ type Load<T> = () => Promise<{ default?: T }>;
 
 /**
  * The map of every route's chunks grows with the app: it is a chunk of its
- * own, loaded beside home's chunks, which the entry names directly so that
- * the first screen waits for neither.
+ * own, which the entry does not carry. Home's chunks are named directly, so
+ * a start at home fetches the map only after its first screen; any other
+ * route asks for it at once.
  */
 const table = lazyModule<Table>(() =>
   import("./routeTable.ts").then((t) => {
@@ -22,18 +23,27 @@ function loadTable(): Promise<Table> {
   return table.load();
 }
 
-const home: { logic: Load<PageClass>; view: Load<ComponentType<any>> } = {
-  logic: () => import("../pages/index/index.ts"),
-  view: () => import("../pages/index/index.view.tsx"),
-};
+/**
+ * Routes whose chunks the entry names itself: home, and the goods page,
+ * which shared links open cold and which then waits for no route map.
+ */
+const direct = new Map<string, { logic: Load<PageClass>; view: Load<ComponentType<any>> }>([
+  [ENTRY_PAGE, { logic: () => import("../pages/index/index.ts"), view: () => import("../pages/index/index.view.tsx") }],
+  [
+    "/pages/goods_detail/goods_detail",
+    { logic: () => import("../pages/goods_detail/goods_detail.ts"), view: () => import("../pages/goods_detail/goods_detail.view.tsx") },
+  ],
+]);
 
 async function logicLoader(path: string): Promise<Load<PageClass> | undefined> {
-  if (path === ENTRY_PAGE) return home.logic;
+  const own = direct.get(path);
+  if (own) return own.logic;
   return (await loadTable()).logic[`..${path}.ts`];
 }
 
 async function viewLoader(path: string): Promise<Load<ComponentType<any>> | undefined> {
-  if (path === ENTRY_PAGE) return home.view;
+  const own = direct.get(path);
+  if (own) return own.view;
   return (await loadTable()).views[`..${path}.view.tsx`];
 }
 
@@ -42,7 +52,10 @@ let withViews = false;
 /** The browser shell draws screens: from now on a route's screen is requested with its logic. */
 export function requestViewsWithLogic(): void {
   withViews = true;
-  // Every route but home needs the map: fetch it while home loads.
+}
+
+/** Fetches the route map ahead of the first navigation away from home. */
+export function preloadRouteTable(): void {
   loadTable().catch((e) => console.error(e));
 }
 
@@ -94,11 +107,11 @@ export function preloadRoute(path: string): void {
 }
 
 /**
- * Whether the route has a screen of its own. Every page but home was created
- * through the map, so it is there when a page's frame asks.
+ * Whether the route has a screen of its own. Every page but those the entry
+ * names was created through the map, so it is there when a page's frame asks.
  */
 export function hasPageView(path: string): boolean {
-  if (path === ENTRY_PAGE) return true;
+  if (direct.has(path)) return true;
   const t = table.get();
   return t !== null && `..${path}.view.tsx` in t.views;
 }

@@ -40,3 +40,22 @@ describe("routes beyond the first screen", () => {
     expect(r.top()?.route).toBe(opens ? url.slice(1).split("?")[0] : "pages/index/index");
   });
 });
+
+describe("a goods link opened cold", () => {
+  it("is known and loaded without the route map", async () => {
+    const fetched: string[] = [];
+    vi.doMock("./routeTable.ts", async (orig) => {
+      fetched.push("routeTable");
+      return orig();
+    });
+    const loaders = await import("./loaders.ts");
+    expect(routes.findRoute("/pages/goods_detail/goods_detail")?.title).toBe("商品详情");
+    expect(loaders.hasPageView("/pages/goods_detail/goods_detail")).toBe(true);
+    expect(typeof (await loaders.loadPageClass("/pages/goods_detail/goods_detail"))).toBe("function");
+    expect(typeof (await loaders.loadPageView("/pages/goods_detail/goods_detail"))).toBe("function");
+    expect(fetched).toEqual([]);
+    await loaders.loadPageClass("/page/help/help");
+    expect(fetched).toEqual(["routeTable"]);
+    vi.doUnmock("./routeTable.ts");
+  });
+});

@@ -21,7 +21,8 @@ export interface StoredKey<T> {
    * platform is not there yet (the start script).
    */
   raw<R = unknown>(from?: StorageReader): R | "";
-  set(value: T): void;
+  /** Stores the value: in the app's platform, or in `to` where that is not there yet. */
+  set(value: T, to?: StorageWriter): void;
   remove(): void;
 }
 
@@ -29,6 +30,9 @@ export type Reader<T> = (v: unknown) => T | undefined;
 
 /** The reading half of device storage. */
 export type StorageReader = Pick<KeyValueStorage, "getSync">;
+
+/** The writing half of device storage. */
+export type StorageWriter = Pick<KeyValueStorage, "setSync">;
 
 /** Text entries: a string, or a finite number as text; "" counts as absent. */
 export const asText: Reader<string> = (v) =>
@@ -89,7 +93,7 @@ export function storageKey<T = string>(name: string, about: string, read: Reader
       }
     },
     raw: <R>(from?: StorageReader) => (from ?? platform().storage).getSync<R>(name),
-    set: (value: T) => platform().storage.setSync(name, value),
+    set: (value: T, to?: StorageWriter) => (to ?? platform().storage).setSync(name, value),
     remove: () => platform().storage.removeSync(name),
   };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
 import TabMenuView from "../../components/tabMenu/tabMenu.view.tsx";
 import type { ComponentEvent } from "../../runtime/component.ts";
+import { firstScreenShown } from "../../runtime/firstScreen.ts";
 import { lazyModule } from "../../runtime/lazyModule.ts";
 import { ComponentHost, useComponent } from "../../runtime/shell/bridge.tsx";
 import { memo } from "../../runtime/shell/memo.ts";
@@ -14,9 +15,9 @@ import NewDiy, { type NewDiyProps } from "./NewDiy.ts";
 type MoreBlocks = typeof import("./blocksMore.tsx");
 
 /**
- * Block kinds drawn by the second chunk: it is fetched once the renderer
- * first stands (while its host waits for the block list), or at once when a
- * list holds one of them, so it stays off the first screen.
+ * Block kinds drawn by the second chunk: it is fetched once the first screen
+ * has its pictures, so that it stays off the first screen's link, or at once
+ * when a list holds one of them among its first blocks.
  */
 const LATER = new Set(["dapei", "more_tab", "live", "svideo", "activity", "tuijianshangpin"]);
 const more = lazyModule<MoreBlocks>(() => import("./blocksMore.tsx"));
@@ -29,31 +30,45 @@ const loadMoreBlocks = () => more.load();
  * task (they stand below the first screen); a chunk already there draws them
  * all at once.
  */
-function useMoreBlocks(needed: boolean, waiting: number): { mod: MoreBlocks | null; handed: number } {
+function useMoreBlocks(needed: boolean, waiting: number, onFirstScreen: () => boolean): { mod: MoreBlocks | null; handed: number } {
   const [mod, setMod] = useState<MoreBlocks | null>(more.get());
   const [handed, setHanded] = useState(more.get() ? Number.POSITIVE_INFINITY : 0);
   useEffect(() => {
     if (mod) return;
     if (!needed) {
       const idle = (globalThis as { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
-      idle(() => void loadMoreBlocks().catch(() => undefined));
+      void firstScreenShown().then(() => idle(() => void loadMoreBlocks().catch(() => undefined)));
       return;
     }
     let live = true;
-    loadMoreBlocks().then(
-      (m) => {
-        if (!live) return;
-        setMod(m);
-        setHanded(1);
-      },
-      (e) => console.error(e),
-    );
+    (onFirstScreen() ? Promise.resolve() : firstScreenShown())
+      .then(() => (live ? loadMoreBlocks() : null))
+      .then(
+        (m) => {
+          if (!live || !m) return;
+          setMod(m);
+          setHanded(1);
+        },
+        (e) => console.error(e),
+      );
     return () => {
       live = false;
     };
   }, [needed, mod]);
   useNextStep(handed, waiting, () => setHanded((n) => (n + 1 >= waiting ? ALL : n + 1)));
   return { mod, handed };
+}
+
+/**
+ * Whether a block waiting for the second chunk may stand within the first
+ * screen: it is among the first few blocks. (Their pictures give the blocks
+ * their heights only once they have arrived, so the page's layout cannot
+ * tell yet.)
+ */
+const FIRST_SCREEN_BLOCKS = 4;
+function laterOnFirstScreen(blocks: DiyBlock[]): boolean {
+  const first = blocks.findIndex((b) => LATER.has(b.type));
+  return first >= 0 && first < FIRST_SCREEN_BLOCKS;
 }
 
 /** Whether a block is drawn: `is_show` 1, except the kinds that ignore it. */
@@ -123,7 +138,7 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
   const d = inst.data;
   const blocks = d.blocks.filter(isShown);
   const waiting = blocks.filter((b) => LATER.has(b.type)).length;
-  const { mod: more, handed } = useMoreBlocks(waiting > 0, waiting);
+  const { mod: more, handed } = useMoreBlocks(waiting > 0, waiting, () => laterOnFirstScreen(blocks));
   let nth = 0;
   const home = d.is_show_top === true;
   const onHomeTab = d.tab_index === 0;

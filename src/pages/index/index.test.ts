@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, getApp, setApp } from "../../App.ts";
 import type { FakePlatform } from "../../platform/fake.ts";
+import { holdHomeReads, releaseHomeReads } from "../../runtime/homeHold.ts";
 import { router } from "../../runtime/index.ts";
 import { REGEO_URL } from "../../services/mapService.ts";
 import { settle, setupFake } from "../../test/harness.ts";
@@ -55,6 +56,44 @@ describe("version check", () => {
   it("a record without this platform's version opens nothing", async () => {
     fake.reply("index/appinfo", { appv2_ios_version: "9.0.0" });
     expect((await home()).data.openwow).toBe(false);
+  });
+});
+
+describe("start-up under a page opened by its address", () => {
+  afterEach(releaseHomeReads);
+  const asked = () => fake.requests.map((r) => `${r.app}/${r.mod}`);
+
+  it("holds home's reads, then sends them in their order; storage and the indicator do not wait", async () => {
+    fake.reply("index/get_city_site", { code: 200, datas: { vro_city_site: false } });
+    const plain = await home("?u=abc");
+    const order = asked();
+    expect(order.slice(0, 3)).toEqual(["index/appinfo", "discount/xianshi_goods_list", "index/get_city_site"]);
+    plain.onUnload();
+
+    fake = setupFake();
+    setApp(new App());
+    fake.reply("index/get_city_site", { code: 200, datas: { vro_city_site: false } });
+    fake.reply("index/index_new", { state: 200, data: { data: [], show_tip: [] } });
+    holdHomeReads();
+    await home("?u=abc");
+    expect(asked()).toEqual([]);
+    expect(fake.storage.getSync("share_u")).toBe("abc");
+    expect(fake.loading[0]).toMatchObject({ title: "加载中" });
+    releaseHomeReads();
+    await settle(10);
+    expect(asked()).toEqual(order);
+  });
+
+  it("sends them when home shows again, before the opened page has painted", async () => {
+    holdHomeReads();
+    const page = await home();
+    page.onHide?.();
+    expect(asked()).toEqual([]);
+    page.onShow?.();
+    await settle(10);
+    // The load's reads first, then the show's.
+    expect(asked().slice(0, 4)).toEqual(["index/appinfo", "discount/xianshi_goods_list", "index/get_city_site", "index/index_title"]);
+    expect(asked().filter((a) => a === "index/index_title")).toHaveLength(3);
   });
 });
 

@@ -7,6 +7,7 @@ import type NewDiy from "../../component/NewDiy/NewDiy.ts";
 import { isWebAddress } from "../../platform/types.ts";
 import { routeTo } from "../../routeQuery.ts";
 import { firstScreenTaken } from "../../runtime/firstScreen.ts";
+import { homeRead, releaseHomeReads } from "../../runtime/homeHold.ts";
 import { navigateTo, Page, platform, type Query, type ShareCard } from "../../runtime/index.ts";
 import { setCookie } from "../../services/advert.ts";
 import { linkTo } from "../../services/linkLater.ts";
@@ -178,6 +179,8 @@ export default class Index extends Page<IndexData> {
   private choiceSeq = 0;
   /** The start-up's "加载中" is up and this page still owes its hiding. */
   private loadingUp = false;
+  /** The page has been hidden once (another page opened above it, or another tab). */
+  private hiddenOnce = false;
 
   override onLoad(query: Query = {}): void {
     const p = platform();
@@ -189,8 +192,10 @@ export default class Index extends Page<IndexData> {
     }
     this.platformName = text(sys.platform);
     this.setData({ statusBarHeight: Number(getApp().globalData.statusBarHeight) || 0 });
-    this.getVersion();
-    this.getFlashSaleEnd();
+    homeRead(() => {
+      this.getVersion();
+      this.getFlashSaleEnd();
+    });
     const q = query ?? {};
     if (q.u) SHARE_U.set(q.u);
     if (q.id) CHANNEL.set(q.id);
@@ -200,7 +205,7 @@ export default class Index extends Page<IndexData> {
     } else {
       p.ui.showLoading({ title: "加载中" });
       this.loadingUp = true;
-      this.check_city_site_open();
+      homeRead(() => this.check_city_site_open());
     }
     if (text(COOKIE.raw()) === "") {
       this.setData({ isCookie: true });
@@ -211,13 +216,23 @@ export default class Index extends Page<IndexData> {
     if (!text(TOKEN.raw()) && !text(UUID.raw())) {
       UUID.set(getApp().globalData.initUUID("2"));
     }
-    this.getTitleColor();
-    this.getMemberCode();
+    homeRead(() => {
+      this.getTitleColor();
+      this.getMemberCode();
+    });
   }
 
   override onShow(): void {
-    this.getTitleColor();
-    this.takeCityChoice();
+    // Shown again after the page it stood under: its held reads go first.
+    if (this.hiddenOnce) releaseHomeReads();
+    homeRead(() => {
+      this.getTitleColor();
+      this.takeCityChoice();
+    });
+  }
+
+  override onHide(): void {
+    this.hiddenOnce = true;
   }
 
   override onReady(): void {

@@ -20,6 +20,8 @@ export function webEarlyStart(fetchFn?: typeof fetch, ls?: Storage): EarlyStartH
       link.rel = "preload";
       link.as = "image";
       link.href = url;
+      // The first screen's largest picture: asked for beside the scripts, not after them.
+      link.setAttribute("fetchpriority", "high");
       document.head.appendChild(link);
     },
   };

@@ -1,0 +1,32 @@
+/**
+ * Home's own first reads, held back while the app opens at another page's
+ * address: home stands under that page, and its reads (the flash-sale list
+ * among them) would share the slow link with the opened page's. They go, in
+ * their order, once home shows or once the opened page has painted. Nothing
+ * is held on an ordinary start.
+ */
+let held: Array<() => void> | null = null;
+
+/** From now on, home's reads wait. */
+export function holdHomeReads(): void {
+  held ??= [];
+}
+
+/** Home's reads asked meanwhile go now, in the order asked, before any read asked after this. */
+export function releaseHomeReads(): void {
+  const run = held;
+  held = null;
+  for (const f of run ?? []) {
+    try {
+      f();
+    } catch (e) {
+      console.error(e);
+    }
+  }
+}
+
+/** Runs `f` now, or once home's reads are released. */
+export function homeRead(f: () => void): void {
+  if (held) held.push(f);
+  else f();
+}
