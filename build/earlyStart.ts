@@ -42,7 +42,7 @@ export function earlyStart(entry = fileURLToPath(new URL("../src/early.ts", impo
         });
         const results = Array.isArray(out) ? out : [out];
         const chunk = results.flatMap((r) => ("output" in r ? r.output : [])).find((o) => o.type === "chunk");
-        if (!chunk || chunk.type !== "chunk") throw new Error("early start: no bundle");
+        if (chunk?.type !== "chunk") throw new Error("early start: no bundle");
         const code = chunk.code.replace(/<\/script/gi, "<\\/script");
         return afterCharset(html.replace(TAG, ""), `${EARLY_TAG}${code}</script>`);
       },

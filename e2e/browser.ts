@@ -110,6 +110,8 @@ export async function scrollToEnd(page: Page, row: string, end: string): Promise
     await page.waitForFunction(
       ([id, n, line]) => {
         const s = document.querySelector("section[aria-hidden='false']") as HTMLElement | null;
+        // What the finger sees: a hidden end line must not end the wait, so the rendered text is read.
+        // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is meant here
         return !!s && (s.querySelectorAll(`[data-testid='${id}']`).length > n || s.innerText.includes(line));
       },
       [row, before, end] as const,

@@ -153,6 +153,8 @@ async function sweep(path: string): Promise<string[]> {
         (sel) => {
           const body = document.querySelector(`${sel} > div`);
           if (!body) return false;
+          // Only text that shows counts (not a hidden element's or a style's).
+          // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is meant here
           if ((body as HTMLElement).innerText.trim() !== "") return true;
           return !!body.querySelector("img, video, canvas, iframe");
         },

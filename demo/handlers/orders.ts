@@ -186,14 +186,14 @@ export const orderHandlers: HandlerTable = {
       const m = memberByKey(db, fields.key);
       if (!m) return { code: 400, datas: { error: "请登录" } };
       const o = findOrder(db, m, fields.order_id);
-      if (!o || !o.shipping_time) return { code: 400, datas: { error: "暂无物流信息" } };
+      if (!o?.shipping_time) return { code: 400, datas: { error: "暂无物流信息" } };
       return { code: 200, datas: logisticsOf(o) };
     },
     cancel_afs_service: ({ db, fields }) => {
       const m = memberByKey(db, fields.key);
       if (!m) return { code: 400, datas: { state: "failuer", msg: "请登录" } };
       const r = refundById(db, m.member_id, fields.refund_id);
-      if (!r || r.seller_state !== 1) return { code: 400, datas: { state: "failuer", msg: "该申请已处理，不能取消" } };
+      if (r?.seller_state !== 1) return { code: 400, datas: { state: "failuer", msg: "该申请已处理，不能取消" } };
       const list = refundsOf(db, m.member_id);
       list.splice(list.indexOf(r), 1);
       const o = ordersOf(db, m.member_id).find((x) => x.order_id === r.order_id);

@@ -19,7 +19,7 @@ export const reviewHandlers: HandlerTable = {
       const m = memberByKey(db, fields.key);
       if (!m) return { code: 400, datas: { state: "failuer", info: "请登录" } };
       const o = orderById(db, m.member_id, fields.order_id);
-      if (!o || o.order_state !== 40) return { code: 400, datas: { state: "failuer", info: "订单未完成，不能评价" } };
+      if (o?.order_state !== 40) return { code: 400, datas: { state: "failuer", info: "订单未完成，不能评价" } };
       if (o.store_comment_status === 1) return { code: 400, datas: { state: "failuer", info: "店铺已评价" } };
       const d = score(fields.store_desccredit);
       const s = score(fields.store_servicecredit);

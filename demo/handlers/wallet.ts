@@ -168,7 +168,7 @@ export const walletHandlers: HandlerTable = {
       if (!m) return refused;
       const w = walletOf(db);
       const x = w.recharges.find((r) => r.pdr_id === Number(fields.id) && r.member_id === m.member_id);
-      if (!x || x.pdr_payment_state !== 0) return { state: 255, msg: "该记录不能删除" };
+      if (x?.pdr_payment_state !== 0) return { state: 255, msg: "该记录不能删除" };
       w.recharges = w.recharges.filter((r) => r !== x);
       return { state: 200, msg: "删除成功" };
     },

@@ -65,7 +65,7 @@ export const SEARCH_PLACEHOLDER = "输入订单号进行搜索";
 export function tabOf(oid: unknown): number {
   const n = int(oid);
   const i = ORDER_TABS.findIndex((t) => t.state === n);
-  return i < 0 ? 0 : i;
+  return Math.max(i, 0);
 }
 
 function readLine(v: unknown): MerchantLine | null {

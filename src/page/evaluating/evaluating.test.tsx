@@ -124,7 +124,7 @@ describe("goods review", () => {
       images: "uploads/9.png",
     });
     expect(fake.toasts.at(-1)).toMatchObject({ title: "评价成功", icon: "success" });
-    expect(page.data.order_info && page.data.order_info.goods_list.map((l) => l.comment_status)).toEqual([0, 1, 0]);
+    expect(page.data.order_info ? page.data.order_info.goods_list.map((l) => l.comment_status) : "no order").toEqual([0, 1, 0]);
     expect(fake.sent("userorder/order_info_xcx")).toHaveLength(2);
     expect(router.top()).toBe(ev);
     await vi.advanceTimersByTimeAsync(1000);

@@ -98,7 +98,7 @@ export default class Evaluating extends Page<EvaluatingData> {
   /** The stars are read-only until the order has come, and once the store is rated. */
   rateDisabled(): boolean {
     const o = this.data.order_info;
-    return !o || o.store_comment_status !== 0;
+    return o ? o.store_comment_status !== 0 : true;
   }
 
   /** A `Rate` change: the score named by its store type becomes `detail` − 1. */

@@ -62,7 +62,7 @@ describe("loading the form", () => {
     const page = await open("orderid=2001&type=1");
     expect(fake.sent("userorder/order_info")[0]).toMatchObject({ method: "GET", fields: { key: "tk", order_id: "2001" } });
     expect(page.data).toMatchObject({ refund_money: "377.80", num: "" });
-    expect(page.data.order_info && page.data.order_info.goods_list).toHaveLength(2);
+    expect(page.data.order_info ? page.data.order_info.goods_list : "no order").toHaveLength(2);
     expect(page.data.tyArray.map((r) => r.applyReasonName)).toEqual(["不想要了", "商品质量问题"]);
   });
 
@@ -75,7 +75,7 @@ describe("loading the form", () => {
     const reply = orderReply({ ...o, goods_list: [line({ rec_id: "5001", goods_num: 3, goods_pay_price: "12.50", ...l }), line({ rec_id: 5002 })] });
     const page = await open("orderid=2001&gid=5001&type=refund", reply);
     expect(page.data).toMatchObject({ refund_money: money, num });
-    expect(page.data.order_info && page.data.order_info.goods_list.map((x) => x.rec_id)).toEqual(["5001"]);
+    expect(page.data.order_info ? page.data.order_info.goods_list.map((x) => x.rec_id) : "no order").toEqual(["5001"]);
   });
 
   it("a refusal shows its text and leaves the form empty", async () => {

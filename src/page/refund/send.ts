@@ -72,7 +72,7 @@ export default class RefundSend extends Page<RefundSendData> {
     await this.busy.run("send", async () => {
       const ui = platform().ui;
       const courier = this.data.express_list[this.data.pickIndex];
-      if (!this.data.dan_value || !courier || !courier.value) {
+      if (!this.data.dan_value || !courier?.value) {
         ui.showToast({ title: "物流公司及物流单号必须填写", icon: "none" });
         return;
       }

@@ -51,7 +51,7 @@ export function readAmount(typed: string, balance: number, lowLimit: number): st
   const n = Number((/^\d*/.exec(typed)?.[0] ?? "") || "0");
   if (n === 0) return "";
   const cap = balance > lowLimit ? Math.floor(balance) : lowLimit;
-  return String(n > cap ? cap : n);
+  return String(Math.min(n, cap));
 }
 
 /**

@@ -70,7 +70,7 @@ export default class Tuig extends Page<TuigData> {
   private async saveToAlbum(url: string): Promise<boolean | null> {
     const p = platform();
     const d = await downloadFile(url).catch(() => undefined);
-    if (!d || d.statusCode !== 200) return null;
+    if (d?.statusCode !== 200) return null;
     const r = await p.images.saveImageToPhotosAlbum(d.tempFilePath).catch(() => ({ errMsg: "fail" }));
     return r?.errMsg === "saveImageToPhotosAlbum:ok";
   }

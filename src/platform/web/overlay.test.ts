@@ -10,7 +10,13 @@ afterEach(() => vi.useRealTimers());
 describe("toast and loading indicator", () => {
   it.each([
     ["a loading indicator starts", (o: OverlayStore) => o.showLoading({ title: "加载中" })],
-    ["a loading indicator starts and stops", (o: OverlayStore) => (o.showLoading({ title: "加载中" }), o.hideLoading())],
+    [
+      "a loading indicator starts and stops",
+      (o: OverlayStore) => {
+        o.showLoading({ title: "加载中" });
+        o.hideLoading();
+      },
+    ],
     ["a loading indicator that was up stops", (o: OverlayStore) => o.hideLoading()],
   ])("a toast stays for its whole duration when %s during it", (_name, during) => {
     const o = new OverlayStore();

@@ -55,7 +55,7 @@ export type PayOutcome = "success" | "fail";
  */
 export function appPaymentCall(urlParam: unknown, code: string): { app: string; mod: string; fields: Record<string, unknown> } | null {
   const p = rec(urlParam);
-  if (!p || p.app !== "pay" || p.mod !== `pay_${code}_app`) return null;
+  if (p?.app !== "pay" || p.mod !== `pay_${code}_app`) return null;
   const { app: _a, mod: _m, ...fields } = p;
   return { app: "pay", mod: `pay_${code}_app`, fields };
 }
