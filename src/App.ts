@@ -39,7 +39,7 @@ function step(name: string, fn: () => void): void {
   }
 }
 
-export { createGlobalData, EventBus, type GlobalData, goLogin, initUUID, returnRoute } from "./appData.ts";
+export { EventBus, goLogin, initUUID, returnRoute } from "./appData.ts";
 
 /** The app object: global data and the launch, show and hide hooks. */
 export class App {

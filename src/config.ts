@@ -50,5 +50,3 @@ export const config = {
   version: "1.1.24",
   versionCode: 1124,
 };
-
-export type Config = typeof config;

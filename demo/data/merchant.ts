@@ -5,7 +5,7 @@
  * settings. Created on first use; the buyer pages see every change.
  */
 import { makeRefund, type RefundRow, refundsOf } from "./aftersales.ts";
-import { type DemoDb, goodsById } from "./index.ts";
+import type { DemoDb } from "./index.ts";
 import { applyState, DEMO_MEMBER_ID, makeOrder, type OrderRecord, ordersOf } from "./orders.ts";
 
 /** The second sample buyer: no sign-in of its own, only orders in the store. */
@@ -204,9 +204,4 @@ export function settingsOf(db: DemoDb, vid: number): StoreSettings {
     store_description: "岚栖尚选自营店，产地直采，品质保障。",
   };
   return a.settings[vid];
-}
-
-/** The goods picture of an order line as a picture name (under the image base). */
-export function lineImage(db: DemoDb, gid: number, fallback: string): string {
-  return goodsById(db, gid)?.goods_image ?? fallback;
 }

@@ -18,8 +18,6 @@ export interface KeyValueStorage {
   clearSync(): void;
 }
 
-export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE" | "HEAD" | "OPTIONS";
-
 export interface HttpRequest {
   url: string;
   method?: string;

@@ -65,15 +65,6 @@ export function setIn<T extends object>(root: T, path: PathSegment[], value: unk
   return copy as T;
 }
 
-export function getIn(root: unknown, path: PathSegment[]): unknown {
-  let cur: unknown = root;
-  for (const seg of path) {
-    if (cur === null || typeof cur !== "object") return undefined;
-    cur = (cur as Record<string | number, unknown>)[seg];
-  }
-  return cur;
-}
-
 /** Applies every key of the patch in order and returns the new state. */
 export function applyPatch<T extends object>(state: T, patch: Record<string, unknown>): T {
   let next = state;

@@ -24,13 +24,6 @@ export function parseQuery(qs: string): Query {
   return q;
 }
 
-/** Writes a query as "?a=1&b=2"; values as they are, without encoding. */
-export function joinQuery(q: Query): string {
-  const keys = Object.keys(q);
-  if (!keys.length) return "";
-  return `?${keys.map((k) => `${k}=${q[k]}`).join("&")}`;
-}
-
 /**
  * Resolves a route against the route of the page showing the link:
  * "/a/b/c" stays, "../x/y" and "x" are relative to the current route's folder.

@@ -15,19 +15,6 @@ export interface ConversationRecord {
   [f: string]: unknown;
 }
 
-/** ChatSession: what the chat page is opened with, as JSON text in `op`. */
-export interface ChatSession {
-  business_id: string;
-  visiter_id: string | number;
-  username: string;
-  avatar: string;
-  gid: string | number;
-  vid: string | number;
-  store_avatar: string;
-  from: string;
-  store_name: string;
-}
-
 function isEntry(v: unknown): v is ConversationRecord {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }

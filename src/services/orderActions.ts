@@ -121,5 +121,3 @@ export function del_order(e: unknown, page: OrderActionPage | null | undefined, 
 export function confirm_order(e: unknown, page: OrderActionPage | null | undefined, done: () => void): Promise<void> {
   return act(ACTIONS.receive, e, page, done);
 }
-
-export const orderActions = { cancle_order, del_order, confirm_order };

@@ -532,8 +532,6 @@ export type DiyBlock =
   | DiyActivityBlock
   | DiyUnknownBlock;
 
-export type DiyBlockType = DiyBlock["type"];
-
 function base(b: Rec): DiyBlockBase {
   return { is_show: diyNum(b.is_show), sele_style: diyText(b.sele_style).trim(), show_style: diyText(b.show_style), text: diyText(b.text) };
 }

@@ -94,6 +94,3 @@ export function toReplace(value: unknown): string {
   }
   return String(n);
 }
-
-/** The formatting functions under their shared name, for views that call `filters.toSplit(…)`. */
-export const filters = { toSplit, toFix, toNum, toLength, toSubstring, getDateTime, getDateTime1, toReplace };

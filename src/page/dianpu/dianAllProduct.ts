@@ -8,8 +8,6 @@ import { Busy } from "../../utils/busy.ts";
 import { int, rec, text } from "../../utils/read.ts";
 import { MerchantPages, MerchantSearchList } from "./lib/merchantPages.ts";
 
-export { PAGE_SIZE } from "./lib/merchantPages.ts";
-
 export interface ShelfGoods {
   gid: string;
   goods_image: string;

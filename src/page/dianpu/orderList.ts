@@ -9,8 +9,6 @@ import { Busy } from "../../utils/busy.ts";
 import { int, rec, text } from "../../utils/read.ts";
 import { MerchantPages, MerchantSearchList } from "./lib/merchantPages.ts";
 
-export { PAGE_SIZE } from "./lib/merchantPages.ts";
-
 export interface MerchantLine {
   gid: string;
   goods_image: string;

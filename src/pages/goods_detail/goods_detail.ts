@@ -17,7 +17,7 @@ import { Sharing } from "./logic/sharing.ts";
 import { Specifications } from "./logic/specifications.ts";
 import { type GoodsDetailData, type GoodsHost, initialData, isFutureTime, recordIn, type Timer } from "./logic/state.ts";
 
-export { type GoodsDetailData, MENU, type MenuEntry, NAV_SWAP_OFFSET, openKeepingStackShort, SECTION_TABS } from "./logic/state.ts";
+export { type GoodsDetailData, SECTION_TABS } from "./logic/state.ts";
 
 /**
  * The goods page: its lifecycle, and the taps of its view handed to the parts

@@ -36,14 +36,6 @@ export interface GoodsListData {
   hasFilter: boolean;
 }
 
-export interface FilterValues {
-  price_from: unknown;
-  price_to: unknown;
-  area_id: unknown;
-  area: unknown;
-  own_shop: unknown;
-}
-
 /** The query keys a link may preset: text fields only, never the list, the counters or the flags. */
 const QUERY_FIELDS = ["keyword", "gc_id", "price_from", "price_to", "area_id", "area", "own_shop", "red_id", "order", "key"] as const;
 

@@ -58,15 +58,6 @@ export function ComponentHost({ inst, children }: { inst: Stateful<any>; childre
   return <HostContext.Provider value={inst}>{children}</HostContext.Provider>;
 }
 
-export function useHost(): Stateful<any> | null {
-  return useContext(HostContext);
-}
-
-/** Runs `fn` once when the view is first shown (for layout reads, never for requests). */
-export function useMounted(fn: () => void | (() => void)): void {
-  useEffect(fn, []);
-}
-
 /**
  * While the element is scrolled out of sight, the instance's display timers
  * (`ownInterval` with `whileShown`) wait; back in sight they run at once and

@@ -1,4 +1,4 @@
-import { allRoutesKnown, ENTRY_PAGE, findRoute, knowAllRoutes } from "../../routes.ts";
+import { allRoutesKnown, findRoute, knowAllRoutes } from "../../routes.ts";
 import type { Router } from "../router.ts";
 
 function currentUrl(router: Router): string {
@@ -132,5 +132,3 @@ export function routeAfterStart(openedAt: string, nowAt: string, first: string):
   const wanted = typed ?? startRoute(openedAt);
   return wanted && wanted !== first ? wanted : null;
 }
-
-export { ENTRY_PAGE };

@@ -10,8 +10,6 @@ import { type CategoryRow, categoryRow, readRows, sendingForm } from "../wizard/
 import { isEmail, isIdCard, isMobile } from "../wizard/lib/rules.ts";
 import { editKind, type FieldEdit, toast, writeDraft } from "../wizard/lib/wizard.ts";
 
-export type EditKind = "text" | "phone" | "email" | "idcard" | "address" | "picker" | "category";
-
 interface TreeNode {
   name: string;
   id: string;

@@ -145,14 +145,6 @@ export function sheetLimit(d: View): number {
   return 0;
 }
 
-/** The price line of the plain layout. */
-export function shownPrice(d: View): string {
-  const info = recordOf(d)?.goods_info ?? {};
-  if (info.promotion_type === "p_mbuy") return text(info.mobile_price);
-  const p = Number(text(info.show_price));
-  return Number.isFinite(p) && text(info.show_price) !== "" ? p.toFixed(2) : text(info.show_price);
-}
-
 export function specNames(d: View): string[] {
   const spec = recordOf(d)?.goods_info.goods_spec;
   const values = Array.isArray(spec) ? spec : isRec(spec) ? Object.values(spec) : typeof spec === "string" && spec ? [spec] : [];

@@ -3,7 +3,7 @@
  * server's loose values (numbers as text, nulls, lists as records) into what
  * the page compares.
  */
-import { flag, isRec, list, num, type Rec, text } from "../../../utils/read.ts";
+import { flag, isRec, list, type Rec, text } from "../../../utils/read.ts";
 
 export type PromotionType = "" | "xianshi" | "tuan" | "pin_tuan" | "pin_ladder_tuan" | "vro_presale" | "p_mbuy" | string;
 
@@ -125,14 +125,6 @@ export function normalizeRecord(datas: Rec): GoodsDetailRecord {
   }
   if (isRec(datas.mansong_info)) rec.mansong_info = { ...datas.mansong_info, rules: list(datas.mansong_info.rules).filter(isRec) };
   return rec;
-}
-
-/** Whether the goods' own promotion price applies (its kind is running). */
-export function promotionRunning(info: GoodsInfo | undefined): boolean {
-  const kind = info?.promotion_type;
-  if (kind === "xianshi") return num(info?.promotion_run_flag, -1) === 1;
-  if (kind === "tuan" || kind === "pin_tuan") return num(info?.promotion_start_flag) === 2;
-  return kind === "p_mbuy";
 }
 
 /** Client kind sent as `stat_end`: 5 Android, 4 iOS, 1 otherwise. */
