@@ -1,4 +1,4 @@
-export interface TokenMaps {
+interface TokenMaps {
   colours: Map<string, string>;
   roles: Array<{ key: string; name: string; applies: (prop: string) => boolean }>;
   radii: Map<string, string>;

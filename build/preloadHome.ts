@@ -4,7 +4,7 @@ import { afterEarlyStart } from "./html.ts";
 type Bundle = Record<string, { type: string; fileName: string; imports?: string[]; isEntry?: boolean; facadeModuleId?: string | null }>;
 
 /** The JS and CSS files that modules ending in `entries` load beyond what the entry has loaded. */
-export function filesOf(bundle: Bundle, entries: string[]): { js: string[]; css: string[] } {
+function filesOf(bundle: Bundle, entries: string[]): { js: string[]; css: string[] } {
   const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const cssOf = (f: string) => (byFile.get(f) as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata?.importedCss ?? [];

@@ -5,7 +5,7 @@ import type { Plugin } from "postcss";
  * `calc(87 * var(--rpx))`; the root style sets --rpx (0.5px on screens wider
  * than 640px). Exactly 749rpx always follows the real width (--rpx-real).
  */
-export function rpxToCalc(value: string): string {
+function rpxToCalc(value: string): string {
   return value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => (Number(n) === 749 ? "calc(749 * var(--rpx-real))" : `calc(${n} * var(--rpx))`));
 }
 

@@ -45,7 +45,7 @@ function segment(seq: number): string {
   return `#EXTINF:${SEG.toFixed(3)},\nseg${seq % FILES}.m2ts`;
 }
 
-export function livePlaylist(now: number = Date.now()): string {
+function livePlaylist(now: number = Date.now()): string {
   const first = Math.floor((now - startedAt) / 1000 / SEG);
   const lines = [
     "#EXTM3U",
@@ -61,7 +61,7 @@ export function livePlaylist(now: number = Date.now()): string {
   return `${lines.join("\n")}\n`;
 }
 
-export function replayPlaylist(): string {
+function replayPlaylist(): string {
   const lines = ["#EXTM3U", "#EXT-X-VERSION:3", `#EXT-X-TARGETDURATION:${SEG}`, "#EXT-X-MEDIA-SEQUENCE:0", "#EXT-X-PLAYLIST-TYPE:VOD"];
   for (let seq = 0; seq < REPLAY_SECONDS / SEG; seq++) {
     if (seq > 0 && seq % FILES === 0) lines.push("#EXT-X-DISCONTINUITY");

@@ -14,7 +14,7 @@ const WHITE = "#fff";
 const GREEN = "#09bb07";
 const BLUE = "#1677ff";
 
-export function esc(s: string): string {
+function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
@@ -159,7 +159,7 @@ export const GLYPHS = {
 
 export type GlyphName = keyof typeof GLYPHS;
 
-export function icon(g: GlyphName, c = RED): string {
+function icon(g: GlyphName, c = RED): string {
   return svg(48, 48, GLYPHS[g](c));
 }
 

@@ -37,7 +37,7 @@ export interface DemoFile {
   data: Buffer;
 }
 
-export type DemoHandler = (req: DemoRequest) => unknown;
+type DemoHandler = (req: DemoRequest) => unknown;
 export type HandlerTable = Record<string, Record<string, DemoHandler>>;
 
 let db = createDb();

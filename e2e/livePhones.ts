@@ -2,7 +2,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 import { baseURL } from "./browser.ts";
 
-export interface PhoneOptions {
+interface PhoneOptions {
   /** Signed in as the demo member. */
   member?: boolean;
   /** The video element gives no native HLS answer, so hls.js plays. */

@@ -51,7 +51,7 @@ describe("closed server module", () => {
     await page.getByRole("heading", { name: "帮助中心" }).waitFor();
     // Sent as text so that the test runner leaves the page's own import alone.
     const body = await page.evaluate(
-      `import("/src/utils/request.ts").then((m) => m.apiRequest({ url: m.shopUrl("api", "become_spreader", "spreader"), data: { key: "" } }))`,
+      `import("/src/api/request.ts").then((m) => m.apiRequest({ url: m.shopUrl("api", "become_spreader", "spreader"), data: { key: "" } }))`,
     );
     expect(body).toEqual({ state: 258, msg: "当前模块未开启" });
     await page.getByRole("heading", { name: "温馨提示" }).waitFor();

@@ -11,7 +11,7 @@ import { rec, text } from "./utils/read.ts";
 /** Device models with a bottom safe area below their bottom bars. */
 const SAFE_AREA_MODELS = ["iPhone X", "iPhone 11", "iPhone 11 Pro Max", "iPhone XR"];
 
-export function bottomSafeArea(model: unknown): string | number {
+function bottomSafeArea(model: unknown): string | number {
   if (typeof model !== "string") return 0;
   return SAFE_AREA_MODELS.includes(model) || model.includes("iPhone XR") ? "30rpx" : 0;
 }

@@ -29,7 +29,7 @@ import { handBack } from "./runtime/index.ts";
  *
  * Add a hand-back as one entry per line (the file is merged line by line).
  */
-export interface HandBacks {
+interface HandBacks {
   addr: Parameters<ConfirmOrder["addr"]> & Parameters<PreConfirm["addr"]>;
   updata: Parameters<RefundList["updata"]> & Parameters<ShopRefundList["updata"]>;
   getUserInfo: Parameters<Setting["getUserInfo"]> & Parameters<Setpw["getUserInfo"]>;

@@ -42,7 +42,7 @@ export const TITLE_BUTTON = {
   fontPath: "/static/images/iconfont.ttf",
 };
 
-export interface TabDef {
+interface TabDef {
   pagePath: string;
   text: string;
   iconPath: string;

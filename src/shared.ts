@@ -8,7 +8,7 @@ import { type GlobalStore, store } from "./store.ts";
 import { getPartNumber, groupNum } from "./utils/figures.ts";
 
 /** The shared functions every page and component carries under a "$" name. */
-export interface SharedFunctions {
+interface SharedFunctions {
   $store: GlobalStore;
   $getPartNumber: typeof getPartNumber;
   $countDown: typeof countDown;
@@ -28,7 +28,7 @@ declare module "./runtime/component.ts" {
   interface Component<P extends object = Record<string, unknown>, D extends object = Record<string, unknown>> extends SharedFunctions {}
 }
 
-export const shared: SharedFunctions = {
+const shared: SharedFunctions = {
   $store: store,
   $getPartNumber: getPartNumber,
   $countDown: countDown,

@@ -1,13 +1,13 @@
 import { Stateful } from "./runtime/stateful.ts";
 import { KEFU_COUNT } from "./storage/keys.ts";
 
-export interface StoreState {
+interface StoreState {
   /** Unread customer-service messages of the conversation touched last. */
   kefuCount: number;
   [k: string]: unknown;
 }
 
-export interface StatePair {
+interface StatePair {
   key: string;
   val: unknown;
 }

@@ -53,7 +53,9 @@ for (const file of files) {
     n.forEachChild(visit);
   };
   visit(program.getSourceFile(file));
-  checker.getSymbolAtLocation(names).forEach((s, i) => s && note(file, s, names[i].pos));
+  checker.getSymbolAtLocation(names).forEach((s, i) => {
+    if (s) note(file, s, names[i].pos);
+  });
 }
 
 // Modules a browser or a lab script imports by a path written in a string.

@@ -34,7 +34,7 @@ export function addressesOf(db: DemoDb, memberId: number): DemoAddress[] {
 }
 
 /** One region of the demo's province / city / district tree. */
-export interface DemoArea {
+interface DemoArea {
   area_id: number;
   area_name: string;
   area_parent_id: number;

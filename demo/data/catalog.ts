@@ -95,7 +95,7 @@ const MORE_STORES: Array<[number, string, string, string]> = [
 ];
 
 /** A store's figures, banners, ratings and company data (store list, store introduction, store home). */
-export interface DemoStoreProfile {
+interface DemoStoreProfile {
   vid: number;
   is_own_shop: number;
   /** Followers. */
@@ -364,7 +364,7 @@ export function demoGoods(): DemoGoods[] {
 }
 
 /** More goods for the home page's recommendations (two pages of them), spread over the categories. */
-export function demoMoreGoods(): DemoGoods[] {
+function demoMoreGoods(): DemoGoods[] {
   const out: DemoGoods[] = [];
   for (let i = 0; i < MORE_GOODS.length; i++) {
     const gid = 201 + i;

@@ -15,10 +15,10 @@ export interface DemoCouponTemplate {
   red_type: number;
 }
 
-export type DemoCouponState = "not_used" | "used" | "expired";
+type DemoCouponState = "not_used" | "used" | "expired";
 
 /** A coupon a member holds. */
-export interface DemoHeldCoupon {
+interface DemoHeldCoupon {
   /** The held coupon's own id. */
   id: number;
   template_id: number;
@@ -26,7 +26,7 @@ export interface DemoHeldCoupon {
   state: DemoCouponState;
 }
 
-export interface DemoCoupons {
+interface DemoCoupons {
   templates: DemoCouponTemplate[];
   held: DemoHeldCoupon[];
 }

@@ -8,7 +8,7 @@ import type { DemoDb } from "./index.ts";
 
 const pad = (n: number) => String(n).padStart(2, "0");
 /** "YYYY-MM-DD HH:MM:SS" `hours` from now, as the shop writes end times. */
-export function endText(hours: number, now = Date.now()): string {
+function endText(hours: number, now = Date.now()): string {
   const d = new Date(now + hours * 3600000);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }

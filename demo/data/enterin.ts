@@ -5,7 +5,7 @@
  */
 import type { DemoDb } from "./index.ts";
 
-export interface DemoApplication {
+interface DemoApplication {
   apply_t: string;
   is_supplier: string;
   /** The fields of each step as the wizard sent them. */
@@ -16,7 +16,7 @@ export interface DemoApplication {
   voucher: Record<string, string>;
 }
 
-export interface EnterinState {
+interface EnterinState {
   applications: Record<number, DemoApplication>;
 }
 
@@ -28,7 +28,7 @@ export const GRADES = [
   { sg_id: "2", sg_name: "旗舰店铺", sg_price: "3000.00" },
 ];
 
-export interface GcNode {
+interface GcNode {
   gc_id: string;
   gc_name: string;
   childs?: GcNode[];
@@ -64,7 +64,7 @@ export const CATEGORY_TREE: GcNode[] = [
   { gc_id: "3", gc_name: "图书音像" },
 ];
 
-export interface AreaNode {
+interface AreaNode {
   label: string;
   value: string;
   children?: AreaNode[];
@@ -102,7 +102,7 @@ export const AREA_TREE: AreaNode[] = [
   },
 ];
 
-export function enterinOf(db: DemoDb): EnterinState {
+function enterinOf(db: DemoDb): EnterinState {
   db.enterin ??= { applications: {} } satisfies EnterinState;
   return db.enterin as EnterinState;
 }

@@ -6,7 +6,7 @@
 import type { DemoGoods } from "./catalog.ts";
 import type { DemoDb } from "./index.ts";
 
-export interface DemoCitySite {
+interface DemoCitySite {
   id: number;
   vro_city_site_name: string;
   area_id: number;

@@ -1,7 +1,7 @@
 import type { DemoDb } from "./index.ts";
 
 /** A saved invoice: inv_state 1 is an ordinary invoice, anything else a VAT invoice. */
-export interface DemoInvoice {
+interface DemoInvoice {
   inv_id: number;
   inv_state: number;
   inv_title: string;

@@ -28,7 +28,7 @@ export interface DemoAuthor {
   no_read_num: number;
 }
 
-export interface DemoLabel {
+interface DemoLabel {
   label_id: number;
   label_name: string;
 }
@@ -53,7 +53,7 @@ export interface DemoLive {
   end_remark?: string;
 }
 
-export interface DemoVideo {
+interface DemoVideo {
   video_id: number;
   author_id: number;
   video_name: string;
@@ -62,7 +62,7 @@ export interface DemoVideo {
   like_num: number;
 }
 
-export interface DemoLiveState {
+interface DemoLiveState {
   authors: DemoAuthor[];
   labels: DemoLabel[];
   lives: DemoLive[];
@@ -205,7 +205,7 @@ function lives(): DemoLive[] {
   return out;
 }
 
-export function demoLiveState(now: number = Date.now()): DemoLiveState {
+function demoLiveState(now: number = Date.now()): DemoLiveState {
   return {
     authors: [
       author({

@@ -5,7 +5,7 @@
  */
 import type { DemoDb } from "./index.ts";
 
-export interface DemoGrade {
+interface DemoGrade {
   grade_name: string;
   grade_value: number;
   grade_discount: number;
@@ -27,14 +27,14 @@ export const DEMO_ABOUT_ARTICLES = [
 ];
 
 /** A promoter application: waiting ("3") until the next state check reviews it. */
-export interface DemoApplication {
+interface DemoApplication {
   name: string;
   cardnum: string;
   status: "1" | "2" | "3";
   content: string;
 }
 
-export interface MemberAreaState {
+interface MemberAreaState {
   /** Followed store ids by member id, in follow order. */
   follows: Record<number, number[]>;
   applications: Record<number, DemoApplication>;

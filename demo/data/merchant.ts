@@ -9,14 +9,14 @@ import type { DemoDb } from "./index.ts";
 import { applyState, DEMO_MEMBER_ID, makeOrder, type OrderRecord, ordersOf } from "./orders.ts";
 
 /** The second sample buyer: no sign-in of its own, only orders in the store. */
-export const SAMPLE_BUYER_ID = 9;
+const SAMPLE_BUYER_ID = 9;
 const BUYER_NAMES: Record<number, string> = { [DEMO_MEMBER_ID]: "demo", [SAMPLE_BUYER_ID]: "晓风" };
 
 export function buyerName(memberId: number): string {
   return BUYER_NAMES[memberId] ?? `会员${memberId}`;
 }
 
-export interface ShelfRow {
+interface ShelfRow {
   gid: number;
   goods_name: string;
   goods_price: string;
@@ -27,7 +27,7 @@ export interface ShelfRow {
   state: number;
 }
 
-export interface StoreSettings {
+interface StoreSettings {
   store_zy: string;
   store_phone: string;
   store_qq: string;

@@ -6,7 +6,7 @@
 import type { DemoDb } from "./index.ts";
 import { ordersOf } from "./orders.ts";
 
-export interface DemoMessage {
+interface DemoMessage {
   message_id: number;
   message_title: string;
   message_body: string;
@@ -17,7 +17,7 @@ export interface DemoMessage {
   kind: "fahuo" | "fukuan" | "yue" | "tui" | "sys";
 }
 
-export interface DemoServiceRow {
+interface DemoServiceRow {
   vid: number;
   avatar: string;
   visiter_name: string;

@@ -95,7 +95,7 @@ export interface OrderRecord {
   third_refund_info?: { contactsName: string; contactsMobile: string; address: string } | null;
 }
 
-export const STATE_TEXT: Record<number, string> = { 0: "已取消", 10: "待付款", 20: "待发货", 30: "待收货", 40: "已完成" };
+const STATE_TEXT: Record<number, string> = { 0: "已取消", 10: "待付款", 20: "待发货", 30: "待收货", 40: "已完成" };
 
 /** The demo member's id. */
 export const DEMO_MEMBER_ID = 1;
@@ -159,7 +159,7 @@ interface Seed {
 }
 
 /** The pickup point of the demo's pickup order. */
-export const DEMO_PICKUP = {
+const DEMO_PICKUP = {
   dian_name: "岚栖自营店·西湖门店",
   dian_phone: ["057188000001", "0571-88000001"],
   dian_address: "杭州市西湖区文三路 90 号",

@@ -17,13 +17,13 @@ export interface PointsGift {
   pgoods_limitnum: number;
 }
 
-export interface PointsCartLine {
+interface PointsCartLine {
   cart_id: number;
   pgid: number;
   quantity: number;
 }
 
-export interface PointsOrder {
+interface PointsOrder {
   order_id: number;
   order_sn: string;
   member_id: number;

@@ -10,7 +10,7 @@ import type { DemoGoods, DemoPromotion } from "./catalog.ts";
 /** Goods a list pages through, per demo page. */
 export const PROMO_PAGE_SIZE = 6;
 
-export interface PromoType {
+interface PromoType {
   id: number;
   name: string;
 }

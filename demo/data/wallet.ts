@@ -70,7 +70,7 @@ export const CASH_SETTINGS = { cashout_payment_fee_percentage: 0.6, min_fee: 50,
 
 export const STATE_DESC: Record<number, string> = { 0: "审核中", 1: "已到账", [-1]: "已拒绝" };
 
-export interface WalletState {
+interface WalletState {
   balanceLog: Record<number, LogEntry[]>;
   pointsLog: Record<number, LogEntry[]>;
   recharges: DemoRecharge[];

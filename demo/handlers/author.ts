@@ -5,7 +5,7 @@ import type { DemoRequest, HandlerTable } from "../server.ts";
 import { liveRecord, ok, page, refused, viewerOf } from "./live.ts";
 
 /** Live settings of the platform, as `author`/`getSetting` gives them. */
-export const LIVE_SETTING = {
+const LIVE_SETTING = {
   video_switch: 1,
   live_switch: 1,
   like_notic: "欢迎来到岚栖直播间！请文明发言，理性消费，谨防诈骗。",
@@ -25,7 +25,7 @@ function videosOf(db: DemoDb, authorId: number) {
 }
 
 /** An author as lists show them: the record, counts and whether the viewer follows. */
-export function authorRow(db: DemoDb, a: DemoAuthor, viewer?: DemoAuthor) {
+function authorRow(db: DemoDb, a: DemoAuthor, viewer?: DemoAuthor) {
   return {
     author_id: a.author_id,
     member_nickname: a.member_nickname,

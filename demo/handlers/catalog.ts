@@ -2,14 +2,14 @@ import type { DemoGoods } from "../data/catalog.ts";
 import type { DemoDb } from "../data/index.ts";
 import type { HandlerTable } from "../server.ts";
 
-export interface DemoLeaf {
+interface DemoLeaf {
   gc_id: number;
   gc_name: string;
   image: string;
 }
 
 /** Root categories of the demo shop, their second-level categories and, below those, the third level. */
-export interface DemoCategory {
+interface DemoCategory {
   gc_id: number;
   gc_name: string;
   /** Adverts over the category tree's right column. */
@@ -19,7 +19,7 @@ export interface DemoCategory {
 
 const leaf = (gc_id: number, gc_name: string): DemoLeaf => ({ gc_id, gc_name, image: `demo/cat-${gc_id}.png` });
 
-export function demoCategories(): DemoCategory[] {
+function demoCategories(): DemoCategory[] {
   return [
     {
       gc_id: 1,
@@ -69,7 +69,7 @@ function onSale(db: DemoDb, gcId: number): DemoGoods[] {
 }
 
 /** Every category id a goods belongs to: its root, and a second and third level picked by its id. */
-export function categoryPath(g: DemoGoods): number[] {
+function categoryPath(g: DemoGoods): number[] {
   const root = demoCategories().find((c) => c.gc_id === g.gc_id);
   if (!root?.children.length) return [g.gc_id];
   const sec = root.children[g.gid % root.children.length];
@@ -101,10 +101,10 @@ function goodsListEntry(db: DemoDb, g: DemoGoods) {
 }
 
 /** Own-shop stores: the mall's own. */
-export const OWN_SHOP_VIDS = new Set([1]);
+const OWN_SHOP_VIDS = new Set([1]);
 
 /** Shipping areas of the filter page; each store ships from one. */
-export const DEMO_AREAS = [
+const DEMO_AREAS = [
   { area_id: 330000, area_name: "浙江" },
   { area_id: 350000, area_name: "福建" },
   { area_id: 530000, area_name: "云南" },
@@ -112,7 +112,7 @@ export const DEMO_AREAS = [
 ];
 const STORE_AREA: Record<number, number> = { 1: 330000, 2: 350000, 3: 440000 };
 
-export function storeAreaId(vid: number): number {
+function storeAreaId(vid: number): number {
   return STORE_AREA[vid] ?? 330000 + ((vid * 10000) % 40000);
 }
 

@@ -49,7 +49,7 @@ const STORE_COUPONS: Record<number, Coupon[]> = {
 };
 const PLATFORM_COUPONS: Coupon[] = [coupon(9001, 20, 150, "全场满150元可用"), coupon(9002, 5, 5, "平台无门槛券")];
 
-export interface PickupPoint {
+interface PickupPoint {
   id: number;
   vid: number;
   dian_name: string;
@@ -59,7 +59,7 @@ export interface PickupPoint {
   dian_lat: string;
   dian_lng: string;
 }
-export const PICKUP_POINTS: PickupPoint[] = [
+const PICKUP_POINTS: PickupPoint[] = [
   {
     id: 11,
     vid: 1,

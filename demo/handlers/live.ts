@@ -71,7 +71,7 @@ export function liveRecord(db: DemoDb, l: DemoLive, viewer?: DemoAuthor) {
 }
 
 /** Lives on the list: on air and replays (ended and recording ones leave it). */
-export function listedLives(db: DemoDb): DemoLive[] {
+function listedLives(db: DemoDb): DemoLive[] {
   return liveOf(db)
     .lives.filter((l) => l.status === 1 || l.status === 2)
     .sort((a, b) => a.status - b.status || b.start - a.start);

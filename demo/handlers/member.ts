@@ -17,7 +17,7 @@ function favouritesOf(db: DemoDb, memberId: number): number[] {
 }
 
 /** The member's grade by growth value: the highest grade reached. */
-export function gradeOf(growth: number) {
+function gradeOf(growth: number) {
   let g = DEMO_GRADES[0];
   for (const x of DEMO_GRADES) if (growth >= x.grade_value) g = x;
   return g;
@@ -27,7 +27,7 @@ export function gradeOf(growth: number) {
  * The member's promoter application, reviewed on first sight after it was
  * sent: a name holding 拒绝 is refused, any other approved.
  */
-export function applicationOf(db: DemoDb, memberId: number) {
+function applicationOf(db: DemoDb, memberId: number) {
   const a = memberArea(db).applications[memberId];
   if (a?.status === "3") {
     if (a.name.includes("拒绝")) Object.assign(a, { status: "2", content: "身份信息与实名认证不符，请核对后重新提交" });
@@ -37,7 +37,7 @@ export function applicationOf(db: DemoDb, memberId: number) {
 }
 
 /** Whether the member is an approved promoter. */
-export function isPromoter(db: DemoDb, memberId: number): boolean {
+function isPromoter(db: DemoDb, memberId: number): boolean {
   return applicationOf(db, memberId)?.status === "1";
 }
 

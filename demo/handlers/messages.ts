@@ -23,7 +23,7 @@ function dateText(seconds: number): string {
 }
 
 /** The seller token of a store owner (stable per member and run). */
-export function sellerTokenOf(db: DemoDb, m: DemoMember): string {
+function sellerTokenOf(db: DemoDb, m: DemoMember): string {
   const all = (db.sellerTokens ??= {}) as Record<number, string>;
   all[m.member_id] ??= `st${m.member_id}x${nextId(db, "sellerToken", 100)}`;
   return all[m.member_id];
@@ -33,7 +33,7 @@ function isStoreOwner(m: DemoMember): boolean {
   return m.store_vid !== undefined;
 }
 
-export function unreadSystemCount(db: DemoDb, memberId: number): number {
+function unreadSystemCount(db: DemoDb, memberId: number): number {
   return messagesOf(db, memberId).filter((x) => !x.is_read).length;
 }
 

@@ -113,7 +113,7 @@ function markPaid(orders: OrderRecord[], code: string, name: string): void {
  * Payment numbers of other areas that the app payment accepts (the wallet's
  * recharges): what is due for a member, and what a provider's notice settles.
  */
-export interface Payable {
+interface Payable {
   due(db: DemoDb, m: DemoMember, sn: string): number | null;
   settle(db: DemoDb, sn: string, code: string): boolean;
 }

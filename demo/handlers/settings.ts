@@ -33,7 +33,7 @@ export function settingsCookie(q: URLSearchParams): string {
 }
 
 /** The site settings as this request's browser sees them. */
-export function siteSettings(req: DemoRequest): DemoSettings {
+function siteSettings(req: DemoRequest): DemoSettings {
   return { ...req.db.settings, ...parseSwitch(req.cookies?.[SETTINGS_COOKIE]) };
 }
 

@@ -2,14 +2,14 @@ import { type DemoDb, memberByKey } from "../data/index.ts";
 import type { HandlerTable } from "../server.ts";
 
 /** What the shell's shared services leave with the demo shop: visit records and push holds. */
-export interface ShellState {
+interface ShellState {
   /** Visit records ("visit") and stay records ("stay"), newest last. */
   stats: Array<{ kind: "visit" | "stay"; fields: Record<string, string> }>;
   /** Member id → the last `cancle_ts` flag. */
   pushHeld: Record<number, string>;
 }
 
-export function shellOf(db: DemoDb): ShellState {
+function shellOf(db: DemoDb): ShellState {
   db.shell ??= { stats: [], pushHeld: {} } satisfies ShellState;
   return db.shell as ShellState;
 }

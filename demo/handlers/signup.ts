@@ -24,7 +24,7 @@ interface SignupState {
 }
 
 const MOBILE = /^1[3-9]\d{9}$/;
-export const NEW_MEMBER_VOUCHER = 5;
+const NEW_MEMBER_VOUCHER = 5;
 
 export function signupState(db: DemoDb): SignupState {
   db.signup ??= { links: { "wxu-demo-0001": 1, "apple.demo.0001": 1 }, appleKeys: {}, pictureCode: "", invitedBy: {} } satisfies SignupState;
@@ -49,7 +49,7 @@ function newMember(db: DemoDb, o: { name?: string; mobile?: string; password?: s
 }
 
 /** The guest's cart lines join the member's cart (quantities add up per goods); the guest cart empties. */
-export function mergeGuestCart(db: DemoDb, ukey: string | undefined, memberId: number): void {
+function mergeGuestCart(db: DemoDb, ukey: string | undefined, memberId: number): void {
   if (!ukey || ukey.length > 64 || /^m\d+$/.test(ukey)) return;
   const guest = cartOf(db, ukey);
   if (!guest.length) return;

@@ -13,7 +13,7 @@ function pageOf(v: unknown, fallback = 1): number {
 }
 
 /** One goods per common id: the first combination stands for the rest. */
-export function storeGoodsOf(db: DemoDb, vid: number): DemoGoods[] {
+function storeGoodsOf(db: DemoDb, vid: number): DemoGoods[] {
   const seen = new Set<number>();
   return db.goods.filter((g) => {
     if (g.vid !== vid || g.goods_state !== 1 || seen.has(g.goods_commonid)) return false;
@@ -24,7 +24,7 @@ export function storeGoodsOf(db: DemoDb, vid: number): DemoGoods[] {
 
 const shownPrice = (g: DemoGoods) => (g.promotion && g.promotion.start <= 0 ? g.promotion.price : g.goods_price);
 
-export function storeGoodsCard(g: DemoGoods) {
+function storeGoodsCard(g: DemoGoods) {
   return {
     gid: g.gid,
     goods_name: g.goods_name,
@@ -40,7 +40,7 @@ export function storeGoodsCard(g: DemoGoods) {
 }
 
 /** The store record of `store`/`store_detail` (and the store home's header). */
-export function storeRecord(db: DemoDb, vid: number) {
+function storeRecord(db: DemoDb, vid: number) {
   const s = storeById(db, vid);
   if (!s) return null;
   const p = demoStoreProfile(vid);
@@ -153,7 +153,7 @@ function newGoodsGroups(db: DemoDb, vid: number, keyword: string) {
 }
 
 /** The promotion tags of a goods card: a name on a gradient. */
-export function tagsOf(g: DemoGoods): Array<{ name: string; color: [string, string] }> {
+function tagsOf(g: DemoGoods): Array<{ name: string; color: [string, string] }> {
   const names: Record<string, string> = {
     xianshi: "限时折扣",
     tuan: "团购",

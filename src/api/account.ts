@@ -41,7 +41,7 @@ export const resetPayPassword = (password: string, mobile: string, code: string,
 // ---- sign-up and social sign-in --------------------------------------------
 
 /** A social identity as the shop receives it (WeChat or Apple record, fields in order). */
-export type IdentityRecord = Record<string, string>;
+type IdentityRecord = Record<string, string>;
 
 /** Whether the shop knows a WeChat identity: `state` 100 new, 200 known with `data.key`. */
 export const wechatIsExist = (identity: IdentityRecord) =>

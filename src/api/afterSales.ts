@@ -7,10 +7,10 @@ import { callShop, uploadShop } from "./shop.ts";
  */
 
 /** The buyer's list; the merchant's twin is `usercenter`/`vendorReturnList`, whose rows are the same. */
-export const REFUND_LIST = { app: "userorder", mod: "refund_list" } as const;
+const REFUND_LIST = { app: "userorder", mod: "refund_list" } as const;
 
 /** Page size of the after-sales list. */
-export const REFUND_PAGE_SIZE = 10;
+const REFUND_PAGE_SIZE = 10;
 
 /** One page of refunds (type 1) or returns (type 2): `CodeReply`, rows in `datas.refund_list`, top-level `hasmore`. */
 export const refundList = (key: string, refund_type: string, pn: number) =>
@@ -35,7 +35,7 @@ export const applyOrderInfo = (key: string, order_id: string) => callShop({ app:
 export const addRefundAll = (key: string, buyer_message: string, order_id: string) =>
   callShop({ app: "userorder", mod: "add_refund_all", method: "POST", data: { key, buyer_message, order_id }, direct: true });
 
-export interface LineApplication {
+interface LineApplication {
   goods_num: string;
   /** The order line's `rec_id`. */
   gid: string;

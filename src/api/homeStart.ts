@@ -25,7 +25,7 @@ export function homeDecorationFields(version: string, bid: unknown, citySitesOn:
 }
 
 /** The client type the home decoration names: the phone's system, or "" elsewhere. */
-export function decorationClient(platformName: string): string {
+function decorationClient(platformName: string): string {
   return platformName === "android" || platformName === "ios" ? platformName : "";
 }
 
@@ -83,14 +83,14 @@ export function startHomeReads(host: EarlyStartHost): void {
   });
 }
 
-export const GOODS_PAGE = "/pages/goods_detail/goods_detail";
+const GOODS_PAGE = "/pages/goods_detail/goods_detail";
 
 /**
  * The key the goods page sends: the session token, else the guest id. A
  * visitor without either gets the guest id the app would make on its first
  * call (home makes it on load, below a goods link too), made and stored now.
  */
-export function goodsRecordKey(storage: EarlyStartHost["storage"]): string {
+function goodsRecordKey(storage: EarlyStartHost["storage"]): string {
   const tok = text(TOKEN.raw(storage));
   if (tok) return tok;
   const u = UUID.raw(storage);

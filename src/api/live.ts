@@ -23,7 +23,7 @@ export const liveGoods = (live_id: string, current: number, key: string) =>
 export const sharePoster = (live_id: string, click_num: unknown, client: string) =>
   callVideo({ app: "live_index", mod: "shareLike", method: "POST", data: { live_id, click_num, client } });
 
-export interface LiveCartAdd {
+interface LiveCartAdd {
   gid: unknown;
   live_id: string;
   stat_end: number;

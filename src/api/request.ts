@@ -1,12 +1,11 @@
 import { goLogin, initUUID } from "../appData.ts";
-import { config } from "../config.ts";
 import type { HttpRequest } from "../platform/types.ts";
 import { platform, router } from "../runtime/index.ts";
 import { TOKEN, UUID } from "../storage/keys.ts";
 import { rec, text } from "../utils/read.ts";
 
 /** Options of the shared request wrapper; other fields pass through to the HTTP client. */
-export interface ApiRequestOptions {
+interface ApiRequestOptions {
   url: string;
   method?: string;
   data?: Record<string, unknown>;
@@ -38,7 +37,7 @@ function field(body: unknown, name: string): unknown {
   return body !== null && typeof body === "object" ? (body as Record<string, unknown>)[name] : undefined;
 }
 
-export function isModuleClosed(body: unknown): boolean {
+function isModuleClosed(body: unknown): boolean {
   const msg = field(body, "msg");
   return codeIs(field(body, "state"), 258) || (typeof msg === "string" && CLOSED_MESSAGES.includes(msg));
 }
@@ -89,7 +88,7 @@ export async function apiRequest<T = any>(options: ApiRequestOptions): Promise<T
 // name the fields the test reads; everything else is still outside input.
 
 /** The common form of the shop API: `code` 200, payload in `datas`. */
-export interface CodeReply<D = any> {
+interface CodeReply<D = any> {
   code: number | string;
   datas?: D;
   hasmore?: unknown;
@@ -99,7 +98,7 @@ export interface CodeReply<D = any> {
 }
 
 /** The video and live API and many shop calls: `state` 200, payload in `data` or at the top level. */
-export interface StateReply<D = any> {
+interface StateReply<D = any> {
   state: number | string;
   msg?: unknown;
   data?: D;
@@ -107,7 +106,7 @@ export interface StateReply<D = any> {
 }
 
 /** The add-on operations: `status` 200 (255 refused, 300 app payment through `url_param`). */
-export interface StatusReply<D = any> {
+interface StatusReply<D = any> {
   status: number | string;
   msg?: unknown;
   data?: D;
@@ -116,20 +115,20 @@ export interface StatusReply<D = any> {
 }
 
 /** The outcome in `datas.state`, the text in `datas.msg`, `datas.error` or `datas.info`. */
-export interface DatasStateReply<D = any> {
+interface DatasStateReply<D = any> {
   code?: unknown;
   datas: { state: number | string; msg?: unknown; error?: unknown; info?: unknown; data?: D; key?: unknown; [k: string]: any };
   [k: string]: any;
 }
 
 /** Password, SMS-code and shared-link sign-in: `datas.key` (the new token) or `datas.error`. */
-export interface SignInReply {
+interface SignInReply {
   datas?: { key?: unknown; error?: unknown; [k: string]: any };
   [k: string]: any;
 }
 
 /** App-payment order: `datas.status` 0 refused with `datas.msg`, else `datas.result`. */
-export interface PayOrderReply {
+interface PayOrderReply {
   datas?: { status?: unknown; msg?: unknown; result?: unknown; [k: string]: any };
   [k: string]: any;
 }
@@ -212,15 +211,6 @@ export function replyMessage(r: unknown): string {
     if (m !== "") return m;
   }
   return typeof b.datas === "string" ? found(b.datas) : "";
-}
-
-/** The address of a StatusReply's `url_param` follow-up: shop base + "/index.php" + fields in order, values as they are. */
-export function urlParamAddress(urlParam: unknown): string {
-  const p = rec(urlParam) ?? {};
-  const q = Object.keys(p)
-    .map((k, i) => `${i === 0 ? "?" : "&"}${k}=${p[k]}`)
-    .join("");
-  return `${config.ser_url}/index.php${q}`;
 }
 
 /** Session helpers: the token, or the stored guest id, or a new guest id. */

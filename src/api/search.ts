@@ -14,7 +14,7 @@ export function cityBid(): string {
   return s !== "" && Number(s) !== 0 ? s : "";
 }
 
-export interface GoodsListQuery {
+interface GoodsListQuery {
   keyword: string;
   rows: number;
   gc_id: string;

@@ -10,7 +10,7 @@ import { apiRequest, shopUrl, videoUrl } from "./request.ts";
  * directly, and the reply form it reads — and pages call those functions.
  * Nothing else in src calls `platform().http` for these servers.
  */
-export interface ShopCall {
+interface ShopCall {
   app: string;
   mod: string;
   /** `vro_addons` for add-on operations (pin, pin_ladder, presale, points, red, spreader). */
@@ -79,7 +79,7 @@ export function siteUrl(path: string): string {
   return `${config.ser_url.replace(/\/cmobile\/?$/, "")}${path}`;
 }
 
-export interface ShopUpload {
+interface ShopUpload {
   app: string;
   mod: string;
   addon?: string;

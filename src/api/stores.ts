@@ -13,7 +13,7 @@ function withBid(data: Record<string, unknown>): Record<string, unknown> {
   return data;
 }
 
-export interface StoreListQuery {
+interface StoreListQuery {
   pn: number;
   key: string;
   sort_type: string;
@@ -33,7 +33,7 @@ export function storeClasses(): Promise<unknown> {
   return callShop({ app: "store", mod: "store_class", direct: true });
 }
 
-export interface StoreGoodsQuery {
+interface StoreGoodsQuery {
   pn: number;
   /** Sort key: "" comprehensive, "3" sales, "2" price, "4" popularity. */
   key: string;

@@ -51,7 +51,7 @@ export interface FakeOptions {
   now?: () => number;
 }
 
-export function endpointKey(app: string, mod: string, addon = ""): string {
+function endpointKey(app: string, mod: string, addon = ""): string {
   return addon ? `${app}/${mod}/${addon}` : `${app}/${mod}`;
 }
 
@@ -182,7 +182,7 @@ export class FakeVideo {
   }
 }
 
-export type CanvasOp = { op: "clearRect" | "drawImage"; args: unknown[] };
+type CanvasOp = { op: "clearRect" | "drawImage"; args: unknown[] };
 
 /** A canvas of the fake: each `draw` is recorded as one frame of operations. */
 export class FakeCanvas {

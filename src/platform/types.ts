@@ -5,8 +5,6 @@
  * service has no browser twin); `fake.ts` implements it for tests.
  */
 
-export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
-
 export interface KeyValueStorage {
   getSync<T = unknown>(key: string): T | "";
   setSync(key: string, value: unknown): void;
@@ -108,7 +106,7 @@ export type PickerOptions =
 /** `value` is the chosen index, indexes, or "YYYY-MM-DD"; null when cancelled. */
 export type PickerResult = { value: number | number[] | string | null };
 
-export interface UiService {
+interface UiService {
   showToast(o: ToastOptions): void;
   hideToast(): void;
   showModal(o: ModalOptions): Promise<ModalResult>;
@@ -172,7 +170,7 @@ export interface PushService {
   createLocalNotification(o: { title: string; content: string; subtitle?: string; payload?: unknown }): void;
 }
 
-export interface AudioService {
+interface AudioService {
   /** One shared player: plays the address, stopping what played before. */
   play(src: string): void;
   stop(): void;
@@ -188,7 +186,7 @@ export interface SharePayload {
   summary?: string;
   imageUrl?: string;
 }
-export interface ShareService {
+interface ShareService {
   share(p: SharePayload): Promise<{ ok: boolean; errMsg?: string }>;
 }
 
@@ -213,7 +211,7 @@ export interface ImageService {
 
 /** What a code scan gives: the scanned text, or a failure (cancelled, no camera, no detector). */
 export type ScanResult = { ok: true; result: string } | { ok: false; errMsg: string };
-export interface ScannerService {
+interface ScannerService {
   /** Opens the code scanner; resolves once a code is read or the scan ends without one. */
   scanCode(): Promise<ScanResult>;
 }
@@ -222,7 +220,7 @@ export interface GeoPosition {
   latitude: number;
   longitude: number;
 }
-export interface LocationService {
+interface LocationService {
   /** The device position; rejects with a FailureRecord-like `{ errMsg }` when refused or unknown. */
   getLocation(): Promise<GeoPosition>;
 }
@@ -234,7 +232,7 @@ export interface PaymentRequest {
   /** The payment order string the shop API made for this payment. */
   orderInfo: string;
 }
-export interface PaymentService {
+interface PaymentService {
   /** Hands the order string to the provider; a payment the buyer cancels is `ok: false`. */
   requestPayment(o: PaymentRequest): Promise<{ ok: boolean; errMsg?: string }>;
 }
@@ -289,7 +287,7 @@ export interface LiveSocket {
   /** Closes for good: no reconnection, no further handler calls. */
   close(): void;
 }
-export interface SocketService {
+interface SocketService {
   connect(url: string, o?: SocketOptions): LiveSocket;
 }
 
@@ -318,7 +316,7 @@ export interface VideoContext {
   /** Frees the element and any stream loader; the context does nothing afterwards. */
   release(): void;
 }
-export interface VideoService {
+interface VideoService {
   createVideoContext(id: string): VideoContext;
 }
 
@@ -332,7 +330,7 @@ export interface CanvasContext {
   /** Exports a part of the bound canvas as a picture file address (JPEG at `quality`). */
   toTempFilePath?(o: { x?: number; y?: number; width?: number; height?: number; quality?: number }): Promise<{ tempFilePath: string }>;
 }
-export interface CanvasService {
+interface CanvasService {
   createCanvasContext(id: string): CanvasContext;
 }
 
@@ -363,7 +361,7 @@ export interface LivePusherContext {
   /** Stops pushing and the camera for good. */
   release(): void;
 }
-export interface LivePusherService {
+interface LivePusherService {
   createLivePusherContext(id: string, settings: LivePusherSettings): LivePusherContext;
 }
 

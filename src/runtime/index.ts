@@ -4,7 +4,7 @@ import type { Page } from "./page.ts";
 import { Router } from "./router.ts";
 
 export { Component, type ComponentEvent, detachComponent, mountComponent } from "./component.ts";
-export { Page, PlaceholderPage, type Query, type ShareCard } from "./page.ts";
+export { Page, type Query, type ShareCard } from "./page.ts";
 export { flushRedraws } from "./scheduler.ts";
 export { platform, setPlatform };
 
@@ -62,9 +62,4 @@ export function checkPageHasMore(pagination: Pagination | null | undefined): boo
   const cur = pagination.current === undefined ? 1 : Number(pagination.current);
   if (!Number.isFinite(size) || size <= 0 || !Number.isFinite(total)) return false;
   return (Number.isFinite(cur) && cur > 0 ? cur : 1) * size < total;
-}
-
-/** A handy wrapper so logic calls platform services by their usual names. */
-export function ui() {
-  return platform().ui;
 }

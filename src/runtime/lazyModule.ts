@@ -3,7 +3,7 @@
  * for it once (and again after a failed fetch), `get()` gives it once it is
  * there and null before, so a view can draw with it at once when it can.
  */
-export interface LazyModule<M> {
+interface LazyModule<M> {
   load(): Promise<M>;
   get(): M | null;
 }

@@ -6,7 +6,7 @@
  * whose record did not change.
  */
 
-export type PathSegment = string | number;
+type PathSegment = string | number;
 
 const cache = new Map<string, PathSegment[]>();
 
@@ -54,7 +54,7 @@ function cloneContainer(v: unknown, nextSeg: PathSegment): Record<string | numbe
 }
 
 /** Returns a new root with `value` set at `path`; the input is not changed. */
-export function setIn<T extends object>(root: T, path: PathSegment[], value: unknown): T {
+function setIn<T extends object>(root: T, path: PathSegment[], value: unknown): T {
   const [head, ...rest] = path;
   const copy = cloneContainer(root, head) as Record<string | number, unknown>;
   if (rest.length === 0) {

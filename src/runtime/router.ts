@@ -2,9 +2,9 @@ import { allRoutesKnown, findRoute, knowAllRoutes, type RouteDef } from "../rout
 import { type Page, type PageClass, PlaceholderPage, type Query } from "./page.ts";
 import { splitUrl } from "./url.ts";
 
-export type NavKind = "navigateTo" | "redirectTo" | "reLaunch" | "switchTab" | "navigateBack";
+type NavKind = "navigateTo" | "redirectTo" | "reLaunch" | "switchTab" | "navigateBack";
 
-export interface NavEvent {
+interface NavEvent {
   kind: NavKind;
   /** The route now on top, with its query, or "" when nothing changed. */
   url: string;
@@ -13,7 +13,7 @@ export interface NavEvent {
   fromHistory?: boolean;
 }
 
-export type PageLoader = (path: string) => Promise<PageClass | null>;
+type PageLoader = (path: string) => Promise<PageClass | null>;
 
 let nextUid = 1;
 

@@ -1,8 +1,8 @@
 import { applyPatch } from "./patch.ts";
 import { type Redrawable, scheduleRedraw } from "./scheduler.ts";
 
-export type Patch = Record<string, unknown>;
-export type Listener = () => void;
+type Patch = Record<string, unknown>;
+type Listener = () => void;
 
 interface Repeat {
   fn: () => void;

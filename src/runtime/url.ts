@@ -1,7 +1,7 @@
 import type { Query } from "./page.ts";
 
 /** Decodes a query value; text that is not valid percent-encoding stays as it is. */
-export function decodeValue(v: string): string {
+function decodeValue(v: string): string {
   if (!v.includes("%")) return v;
   try {
     return decodeURIComponent(v);

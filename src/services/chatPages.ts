@@ -21,7 +21,7 @@ export function readChatSession(op: unknown): Record<(typeof CHAT_SESSION_FIELDS
 }
 
 /** Whether an address lies under the web-view base or the chat server: the only pages the chat screens show. */
-export function isChatAddress(url: string): boolean {
+function isChatAddress(url: string): boolean {
   if (!isWebAddress(url)) return false;
   return [config.view_url, config.im_url].some((base) => typeof base === "string" && base !== "" && url.startsWith(`${base.replace(/\/+$/, "")}/`));
 }

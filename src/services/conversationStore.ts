@@ -3,7 +3,7 @@ import { MSG_LIST, SHOP_MSG } from "../storage/keys.ts";
 import { formatTime } from "../utils/time.ts";
 
 /** One customer-service conversation kept on the phone. */
-export interface ConversationRecord {
+interface ConversationRecord {
   /** business_id + "_" + visiter_id of the ChatSession. */
   k: string;
   /** The ChatSession as JSON text, as the chat page received it. */

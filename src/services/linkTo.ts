@@ -127,7 +127,7 @@ export function linkTo(type: unknown, value?: unknown, info?: unknown): void {
   if (plain) void navigateTo({ url: plain });
 }
 
-export interface DecoRecord {
+interface DecoRecord {
   tupianzuhe: Rec[];
   more_tab?: Rec;
   lunbo?: Rec;

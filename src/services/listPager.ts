@@ -76,10 +76,10 @@ export function hasMoreFlag(v: unknown): boolean {
 }
 
 /** The scroll depth beyond which the back-to-top button shows. */
-export const TOP_BUTTON_DEPTH = 600;
+const TOP_BUTTON_DEPTH = 600;
 
 /** Whether the back-to-top button shows at this scroll position. */
-export function showTopButton(scrollTop: unknown): boolean {
+function showTopButton(scrollTop: unknown): boolean {
   return typeof scrollTop === "number" && scrollTop > TOP_BUTTON_DEPTH;
 }
 

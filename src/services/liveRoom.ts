@@ -29,7 +29,7 @@ export function goodsBadge(v: unknown): string {
   return n > 99 ? "99+" : String(Math.max(0, Math.floor(n)));
 }
 
-export interface ChatRow {
+interface ChatRow {
   author_name: string;
   msg: string;
   /** "msg" a member's line, "wec" a system line. */
@@ -37,7 +37,7 @@ export interface ChatRow {
   color_random: string;
 }
 
-export interface Notice {
+interface Notice {
   id: number;
   /** "new" someone entered, "follow" someone followed the anchor. */
   type: "new" | "follow";
@@ -52,9 +52,9 @@ export interface RoomData {
   live_like_num: string | number;
 }
 
-export const NOTICE_MS = 2000;
+const NOTICE_MS = 2000;
 
-export interface LiveRoomOptions {
+interface LiveRoomOptions {
   role: "viewer" | "anchor";
   live_id: string;
   /** The member's author record (author_id, member_nickname); empty for a guest. */
@@ -195,7 +195,7 @@ export class LiveRoom {
 }
 
 /** A room page whose anchor the member can follow. */
-export interface FollowHost {
+interface FollowHost {
   data: { liveDetail: { live?: { author_id?: unknown; is_show_follow?: unknown } } | null };
   setData(patch: Record<string, unknown>): void;
 }
@@ -214,7 +214,7 @@ export async function toggleAnchorFollow(host: FollowHost, key: string): Promise
 }
 
 /** The live as the rooms read it (every field is outside input). */
-export interface LiveRecord {
+interface LiveRecord {
   live_id?: unknown;
   status?: unknown;
   live_name?: unknown;

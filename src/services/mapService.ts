@@ -2,7 +2,7 @@ import { regeo as askRegeo } from "../api/map.ts";
 import { platform } from "../runtime/index.ts";
 
 /** The address parts the city step needs from reverse geocoding. */
-export interface PlaceParts {
+interface PlaceParts {
   province: string;
   city: string;
   district: string;

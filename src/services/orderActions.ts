@@ -33,7 +33,7 @@ export interface OrderTap {
 }
 
 /** What the actions need of the calling page. */
-export interface OrderActionPage {
+interface OrderActionPage {
   data: { key?: unknown };
 }
 

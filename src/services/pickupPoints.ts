@@ -5,7 +5,7 @@ import type { Page } from "../runtime/index.ts";
 import { type Rec, rec, records, text } from "../utils/read.ts";
 
 /** A page that lists pickup points. */
-export type PickupPointsPage = Page<{ gid: string; dian_list: Rec[]; isLoading: boolean }>;
+type PickupPointsPage = Page<{ gid: string; dian_list: Rec[]; isLoading: boolean }>;
 
 /**
  * Loads the pickup points of the page's goods (of every store when it has

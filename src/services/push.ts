@@ -11,10 +11,10 @@ import { getList, getShop, getVal, setList, setShop } from "./conversationStore.
 
 type Rec = Record<string, unknown>;
 
-export const ORDER_SOUND = "/static/order.mp3";
+const ORDER_SOUND = "/static/order.mp3";
 
 /** The chat notification sound on the chat server. */
-export function chatSound(): string {
+function chatSound(): string {
   return `${config.im_url}/upload/voice/default.mp3`;
 }
 

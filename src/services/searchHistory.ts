@@ -2,9 +2,9 @@ import { HIS_KEYWORD, KEYWORD } from "../storage/keys.ts";
 import { checkSpace } from "../utils/read.ts";
 
 /** Stored entries are joined by this; a keyword holding it cannot be stored whole. */
-export const HISTORY_SEPARATOR = "~";
-export const HISTORY_MAX_ENTRIES = 31;
-export const HISTORY_MAX_LENGTH = 30;
+const HISTORY_SEPARATOR = "~";
+const HISTORY_MAX_ENTRIES = 31;
+const HISTORY_MAX_LENGTH = 30;
 
 function storedText(): string {
   const v = HIS_KEYWORD.raw();

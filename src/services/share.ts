@@ -11,7 +11,7 @@ export function isWeiXinBrower(): boolean {
 /** Sharing from inside the WeChat browser: nothing to do in the app. */
 export function weiXinBrowerShare(_kind?: unknown, _card?: unknown, _flag?: unknown): void {}
 
-export interface AppShareRecord {
+interface AppShareRecord {
   href?: string;
   title?: string;
   summary?: string;

@@ -21,7 +21,7 @@ import {
   UUID,
 } from "../storage/keys.ts";
 
-export const MEMBER_TAB = "/pages/user/user";
+const MEMBER_TAB = "/pages/user/user";
 
 function storedText(key: StoredKey<unknown>): string {
   const v = key.raw();
@@ -127,7 +127,7 @@ export async function leaveToStoredRoute(): Promise<boolean> {
   return def.tab ? router.switchTab({ url }) : router.navigateTo({ url });
 }
 
-export type AfterSignInMove = "back" | "storedRoute" | "memberTab";
+type AfterSignInMove = "back" | "storedRoute" | "memberTab";
 
 /** One of the three moves; a stored route that cannot be followed falls back to `fallback`. */
 export async function afterSignIn(move: AfterSignInMove, fallback: () => Promise<boolean> = leaveToMemberTab): Promise<boolean> {

@@ -32,7 +32,7 @@ export function isMobileB(text: unknown): boolean {
 // ---- send requests -----------------------------------------------------------
 
 /** What a send came to: sent or refused with the server's text; null when no reply came. */
-export interface SendOutcome {
+interface SendOutcome {
   sent: boolean;
   /** The server's message text ("" when it gave none). */
   message: string;

@@ -66,7 +66,7 @@ function readGrade(g: Rec): Grade {
 }
 
 /** Reads a member grade reply into the page state, or null when it is not a success. */
-export function readMemberGrade(r: unknown): Omit<MemberGradeData, "key"> | null {
+function readMemberGrade(r: unknown): Omit<MemberGradeData, "key"> | null {
   if (!isStatusOk(r)) return null;
   const d = rec(r.data) ?? {};
   const list = (Array.isArray(d.grade_list) ? d.grade_list : []).filter(isRec).map(readGrade);

@@ -80,7 +80,7 @@ export const AGREEMENT = {
 };
 
 /** A block of the privacy policy: a paragraph, optionally bold (or bold grey for warnings). */
-export interface TextBlock {
+interface TextBlock {
   text: string;
   bold?: boolean;
   grey?: boolean;
@@ -136,7 +136,7 @@ export const PRIVACY_BLOCKS: TextBlock[] = [
   { text: company, bold: true },
 ];
 
-export interface SdkEntry {
+interface SdkEntry {
   name: string;
   purpose: string;
   kinds: string;

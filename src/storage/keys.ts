@@ -26,28 +26,28 @@ export interface StoredKey<T> {
   remove(): void;
 }
 
-export type Reader<T> = (v: unknown) => T | undefined;
+type Reader<T> = (v: unknown) => T | undefined;
 
 /** The reading half of device storage. */
-export type StorageReader = Pick<KeyValueStorage, "getSync">;
+type StorageReader = Pick<KeyValueStorage, "getSync">;
 
 /** The writing half of device storage. */
-export type StorageWriter = Pick<KeyValueStorage, "setSync">;
+type StorageWriter = Pick<KeyValueStorage, "setSync">;
 
 /** Text entries: a string, or a finite number as text; "" counts as absent. */
-export const asText: Reader<string> = (v) =>
+const asText: Reader<string> = (v) =>
   typeof v === "string" ? (v === "" ? undefined : v) : typeof v === "number" && Number.isFinite(v) ? String(v) : undefined;
 
 /** Any stored JSON value, as it is ("" counts as absent). */
-export const asAny: Reader<unknown> = (v) => (v === "" || v === undefined || v === null ? undefined : v);
+const asAny: Reader<unknown> = (v) => (v === "" || v === undefined || v === null ? undefined : v);
 
 /** A key whose value is any JSON value (a record, a list, a number or a flag) as its writer stores it. */
-export function storageValue(name: string, about: string): StoredKey<unknown> {
+function storageValue(name: string, about: string): StoredKey<unknown> {
   return storageKey<unknown>(name, about, asAny);
 }
 
 /** A family of keys sharing a prefix, with the rest of the key chosen by the writer (drafts by step and field). */
-export interface StoredFamily {
+interface StoredFamily {
   readonly prefix: string;
   readonly about: string;
   /** The entry of one step's field. */
@@ -58,7 +58,7 @@ export interface StoredFamily {
   clear(step?: number | string): void;
 }
 
-export function storageFamily(prefix: string, about: string): StoredFamily {
+function storageFamily(prefix: string, about: string): StoredFamily {
   const head = (step?: number | string) => (step === undefined ? prefix : `${prefix}${step}_`);
   const all = (step?: number | string): string[] => {
     try {
@@ -81,7 +81,7 @@ export function storageFamily(prefix: string, about: string): StoredFamily {
   };
 }
 
-export function storageKey<T = string>(name: string, about: string, read: Reader<T> = asText as Reader<T>): StoredKey<T> {
+function storageKey<T = string>(name: string, about: string, read: Reader<T> = asText as Reader<T>): StoredKey<T> {
   return {
     name,
     about,

@@ -25,7 +25,7 @@ function indexKeys(o: Rec): number[] | null {
 }
 
 /** A list: an array, or a record keyed "0", "1"… (how a server list with gaps is written in JSON); otherwise empty. */
-export function diyList(v: unknown): unknown[] {
+function diyList(v: unknown): unknown[] {
   if (Array.isArray(v)) return v;
   if (!isRec(v)) return [];
   const keys = indexKeys(v);
@@ -47,7 +47,7 @@ function slotList<T>(v: unknown, read: (x: unknown) => T | undefined): Array<T |
 }
 
 /** Text: strings as they are, finite numbers written out; anything else "". */
-export function diyText(v: unknown): string {
+function diyText(v: unknown): string {
   if (typeof v === "string") return v;
   if (typeof v === "number") return Number.isFinite(v) ? String(v) : "";
   return "";
@@ -59,7 +59,7 @@ export function isDiyText(v: unknown): boolean {
 }
 
 /** Number: numbers and numeric texts; anything else `fallback`. */
-export function diyNum(v: unknown, fallback = 0): number {
+function diyNum(v: unknown, fallback = 0): number {
   if (typeof v === "number") return Number.isFinite(v) ? v : fallback;
   if (typeof v === "string" && v.trim() !== "") {
     const n = Number(v);
@@ -85,7 +85,7 @@ function listOf<T>(v: unknown, read: (x: unknown) => T | undefined): T[] {
 // ---- link entries -----------------------------------------------------------
 
 /** The typed ids of a NewDiy link, read by the shell's link dispatcher. */
-export interface DiyLinkInfo {
+interface DiyLinkInfo {
   gid: string;
   gc_id: string;
   id: string;
@@ -123,7 +123,7 @@ export interface DiyLinkItem {
   navigateType?: "navigate" | "switchTab";
 }
 
-export function readLinkInfo(v: unknown): DiyLinkInfo | null {
+function readLinkInfo(v: unknown): DiyLinkInfo | null {
   if (!isRec(v)) return null;
   return {
     gid: diyText(v.gid),
@@ -140,7 +140,7 @@ function readUrlNew(v: unknown): string | DiyLinkTarget {
   return diyText(v);
 }
 
-export function readLinkItem(v: unknown): DiyLinkItem | undefined {
+function readLinkItem(v: unknown): DiyLinkItem | undefined {
   if (!isRec(v)) return undefined;
   return {
     img: diyText(v.img),
@@ -180,7 +180,7 @@ export interface DiyGoods {
   };
 }
 
-export function readDiyGoods(v: unknown): DiyGoods | undefined {
+function readDiyGoods(v: unknown): DiyGoods | undefined {
   if (!isRec(v)) return undefined;
   const ext = obj(v.extend_data);
   return {
@@ -228,7 +228,7 @@ function readActivityGoods(v: unknown): DiyActivityGoods | undefined {
   };
 }
 
-export interface DiyLiveItem {
+interface DiyLiveItem {
   live_id: string;
   live_name: string;
   live_image_url: string;
@@ -247,7 +247,7 @@ function readLiveItem(v: unknown): DiyLiveItem | undefined {
   };
 }
 
-export interface DiyVideoItem {
+interface DiyVideoItem {
   video_id: string;
   video_name: string;
   video_image: string;
@@ -269,7 +269,7 @@ function readVideoItem(v: unknown): DiyVideoItem | undefined {
 }
 
 /** A claimable coupon of a "coupon" block. */
-export interface DiyCouponEntry {
+interface DiyCouponEntry {
   id: string;
   redinfo_money: string;
   red_info_desc: string;
@@ -309,9 +309,9 @@ export interface DiyHuodongSlot {
 }
 
 /** A list of slots whose positions are part of the format: `right.bottom[1]` is the slot at index 1. */
-export type DiySlots = Array<DiyHuodongSlot | undefined>;
+type DiySlots = Array<DiyHuodongSlot | undefined>;
 
-export interface DiyHuodongPanel {
+interface DiyHuodongPanel {
   top: { top: DiySlots };
   left: { top: DiySlots };
   right: { top: DiySlots; bottom: DiySlots };
@@ -506,7 +506,7 @@ export interface DiyActivityBlock extends DiyBlockBase {
 }
 
 /** A block of a kind no renderer knows: it keeps its place in the list and draws nothing. */
-export interface DiyUnknownBlock extends DiyBlockBase {
+interface DiyUnknownBlock extends DiyBlockBase {
   type: "unknown";
   /** The kind the server named. */
   server_type: string;
@@ -537,7 +537,7 @@ function base(b: Rec): DiyBlockBase {
 }
 
 /** One block; a non-record gives undefined (and is left out of the list). */
-export function readDiyBlock(v: unknown): DiyBlock | undefined {
+function readDiyBlock(v: unknown): DiyBlock | undefined {
   if (!isRec(v)) return undefined;
   const b = v;
   const c = base(b);

@@ -1,6 +1,6 @@
 import type { CanvasContext } from "../platform/types.ts";
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }
@@ -26,9 +26,9 @@ export const IMG_PATH: Point[][] = [
     { x: 30, y: 0 },
   ],
 ];
-export const REST: Point = { x: 30, y: 400 };
-export const CANVAS_W = 180;
-export const CANVAS_H = 400;
+const REST: Point = { x: 30, y: 400 };
+const CANVAS_W = 180;
+const CANVAS_H = 400;
 const HEART = 30;
 const FRAME_MS = 16;
 
@@ -44,7 +44,7 @@ export function pathPoint(path: Point[], t: number): Point {
   return { x: axis(path[0].x, path[1].x, path[2].x, path[3].x, t), y: axis(path[0].y, path[1].y, path[2].y, path[3].y, t) };
 }
 
-export interface FrameOwner {
+interface FrameOwner {
   ownTimeout(fn: () => void, ms: number): () => void;
 }
 

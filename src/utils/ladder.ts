@@ -8,7 +8,7 @@ export interface LadderTier extends Rec {
   right_pro: number;
 }
 
-export interface LadderView {
+interface LadderView {
   pinInfo: Rec & { pro: number; vro_sheng_time: number | "" };
   tiers: LadderTier[];
   reached: number;
@@ -44,7 +44,7 @@ export function ladderView(pinInfo: unknown, ladderInfo: unknown): LadderView {
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-export interface LadderClock {
+interface LadderClock {
   jtt_time_txt: string;
   ladderRegimentDay: string;
   ladderRegimentHour: string;

@@ -8,7 +8,7 @@ import { type DiyBlock, type DiyLinkItem, type DiyNoticeBlock, readDiyBlocks } f
 import { isRec, text } from "../../utils/read.ts";
 import { type BuiltUrl, buildUrl } from "./links.ts";
 
-export interface SwiperSetting {
+interface SwiperSetting {
   autoplay: boolean;
   interval: number;
   duration: number;
@@ -21,7 +21,7 @@ export interface DiyPageProps {
   swiperSetting: SwiperSetting;
 }
 
-export interface DiyPageData {
+interface DiyPageData {
   diyData: DiyBlock[];
   img_url: string;
 }
@@ -39,7 +39,7 @@ export interface DiyHost {
   ReceiveCoupon(id: unknown): void;
 }
 
-export function openResolved(item: { xcxPage?: string; navigateType?: string } | null | undefined): void {
+function openResolved(item: { xcxPage?: string; navigateType?: string } | null | undefined): void {
   const page = item?.xcxPage ?? "";
   if (!page) return;
   if (item?.navigateType === "switchTab") void switchTab({ url: page.split("?")[0] });
@@ -47,7 +47,7 @@ export function openResolved(item: { xcxPage?: string; navigateType?: string } |
 }
 
 /** Heading bands of the activity panels: team buys, flash sale, group purchase. */
-export const PANEL_TARGETS: Record<string, { url: string; tab: boolean }> = {
+const PANEL_TARGETS: Record<string, { url: string; tab: boolean }> = {
   "0": { url: "/pages/pin_index/pin_index", tab: true },
   "1": { url: "/pages/discount/discount", tab: true },
   "2": { url: "/integral/activity/tuan_index/tuan_index", tab: false },

@@ -25,7 +25,7 @@ import s from "./DiyPage.module.css";
 import type { DiyHost } from "./DiyPage.ts";
 import PanelClock from "./panelClock.ts";
 
-export const rpx = (n: number) => `calc(${Number.isFinite(n) ? n : 0} * var(--rpx))`;
+const rpx = (n: number) => `calc(${Number.isFinite(n) ? n : 0} * var(--rpx))`;
 
 /**
  * How many blocks of a decoration draw at once, and then per task: the
@@ -34,7 +34,7 @@ export const rpx = (n: number) => `calc(${Number.isFinite(n) ? n : 0} * var(--rp
  */
 export const BLOCKS_PER_STEP = 20;
 
-export interface Props<B> {
+interface Props<B> {
   block: B;
   host: DiyHost;
 }
@@ -111,19 +111,7 @@ export function Nav({ block, host }: Props<DiyNavBlock>) {
   );
 }
 
-export function GoodsCardView({
-  g,
-  host,
-  layout,
-  showTitle,
-  showPrice,
-}: {
-  g: DiyGoods;
-  host: DiyHost;
-  layout: string;
-  showTitle: boolean;
-  showPrice: boolean;
-}) {
+function GoodsCardView({ g, host, layout, showTitle, showPrice }: { g: DiyGoods; host: DiyHost; layout: string; showTitle: boolean; showPrice: boolean }) {
   return (
     <div
       class={layout === "list" ? s.goodsList : layout === "big" ? s.goodsBig : s.goodsSmall}
@@ -365,7 +353,7 @@ function GreyPic({ src, go, label }: { src: string; go: () => void; label: strin
   );
 }
 
-export interface PanelOptions {
+interface PanelOptions {
   /** Where a panel's goods open: the shop goods page by default. */
   openGoods?: (gid: string) => void;
   /** The points mall's drawing: its banner pictures, promotion prices, pictures without prices on the right. */

@@ -1,7 +1,7 @@
 import { categoryRoute, goodsDetailRoute, goodsListRoute, isKnownRoute, productSearchRoute, shopHomeRoute, subjectRoute } from "../../routeTo.ts";
 import type { DiyLinkTarget } from "../../utils/diy.ts";
 
-export type NavigateType = "navigate" | "switchTab";
+type NavigateType = "navigate" | "switchTab";
 
 /** A link's target: a route that takes no value, or the builder of a route that takes the link's value. */
 export type LinkTarget = string | ((value: string | undefined) => string);
@@ -10,7 +10,7 @@ export type LinkTarget = string | ((value: string | undefined) => string);
 export const byKeyword = (keyword: string | undefined) => goodsListRoute({ keyword });
 export const byClass = (gc_id: string | undefined) => goodsListRoute({ gc_id });
 
-export interface DiyLinkRow {
+interface DiyLinkRow {
   code: string;
   url: LinkTarget;
   type: NavigateType | "";
@@ -18,7 +18,7 @@ export interface DiyLinkRow {
 }
 
 /** What a link of the older decoration format carries. */
-export interface DiyLinkFields {
+interface DiyLinkFields {
   url_type: string;
   url: string;
   url_type_new: string;
@@ -34,8 +34,8 @@ const nav = (code: string, url: LinkTarget, children?: DiyLinkRow[]): DiyLinkRow
 const tab = (code: string, url: string): DiyLinkRow => ({ code, url, type: "switchTab" });
 const inert = (code: string): DiyLinkRow => ({ code, url: "", type: "" });
 
-export const POINTS_HOME = "/integral/pages/index/index";
-export const IN_STORE_SEARCH = "/page/productSearch/productSearch";
+const POINTS_HOME = "/integral/pages/index/index";
+const IN_STORE_SEARCH = "/page/productSearch/productSearch";
 
 /**
  * The decoration link table: the first row whose code is the link's
@@ -43,7 +43,7 @@ export const IN_STORE_SEARCH = "/page/productSearch/productSearch";
  * `url_type_new`. Targets the app has no page for stay inert; the store and
  * points targets open the store home and the points-mall home.
  */
-export const diyLinkTable: DiyLinkRow[] = [
+const diyLinkTable: DiyLinkRow[] = [
   nav("keywords", byKeyword),
   nav("keyword", byKeyword),
   nav("special", subjectRoute),
@@ -114,7 +114,7 @@ const inStore = (keyword: string, vid: string) => productSearchRoute({ searchVal
  * leads nowhere) and how it opens. `vid` non-zero limits "keywords" links to
  * that store.
  */
-export function buildUrlWith(table: DiyLinkRow[], link: Partial<DiyLinkFields> | null | undefined, vid: unknown = 0): BuiltUrl {
+function buildUrlWith(table: DiyLinkRow[], link: Partial<DiyLinkFields> | null | undefined, vid: unknown = 0): BuiltUrl {
   if (!link) return NONE;
   const row = table.find((r) => r.code === str(link.url_type));
   if (!row?.type) return NONE;

@@ -1,16 +1,16 @@
 import { Component } from "../../runtime/index.ts";
 import { type ClockRecord, run_clock } from "../../services/clock.ts";
 
-export interface PanelClockProps {
+interface PanelClockProps {
   /** The slot's `vro_end_time`; "" runs no clock. */
   end: string;
 }
 
-export interface PanelClockData {
+interface PanelClockData {
   clock: ClockRecord;
 }
 
-export const ZERO_CLOCK: ClockRecord = { day: "00", hours: "00", minutes: "00", seconds: "00" };
+const ZERO_CLOCK: ClockRecord = { day: "00", hours: "00", minutes: "00", seconds: "00" };
 
 /**
  * The countdown of one activity-panel slot. Its one-second clock starts the

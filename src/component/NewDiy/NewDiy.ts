@@ -30,13 +30,13 @@ export interface NewDiyProps {
   seconds: string;
 }
 
-export interface SubCategory {
+interface SubCategory {
   gc_id: string;
   gc_name: string;
   pic: string;
 }
 
-export interface NewDiyData {
+interface NewDiyData {
   sort_nav_list: TabMenuEntry[];
   tab_index: number;
   is_show_index: boolean;
@@ -63,9 +63,9 @@ export interface NewDiyData {
 }
 
 /** How many more recommended goods each bottom reach shows. */
-export const PAGE_STEP = 20;
-export const HOME_TITLE = "首页";
-export const DEFAULT_TOP_BG = "linear-gradient(90deg, #FC1D1C 0%, #FF7A18 100%)";
+const PAGE_STEP = 20;
+const HOME_TITLE = "首页";
+const DEFAULT_TOP_BG = "linear-gradient(90deg, #FC1D1C 0%, #FF7A18 100%)";
 
 type Rec = Record<string, unknown>;
 

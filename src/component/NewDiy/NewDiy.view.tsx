@@ -72,7 +72,7 @@ function laterOnFirstScreen(blocks: DiyBlock[]): boolean {
 }
 
 /** Whether a block is drawn: `is_show` 1, except the kinds that ignore it. */
-export function isShown(b: DiyBlock): boolean {
+function isShown(b: DiyBlock): boolean {
   if (b.type === "top_cat_nav") return b.data.length > 0;
   if (b.type === "nav" && b.style_set === "tag-nav") return true;
   if (b.type === "fzkb") return b.is_show === 1 && b.id !== "";

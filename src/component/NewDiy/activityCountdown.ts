@@ -1,6 +1,6 @@
 import { Component, platform } from "../../runtime/index.ts";
 
-export interface ActivityCountdownProps {
+interface ActivityCountdownProps {
   /** Days are shown. */
   isDay: boolean;
   tipText: string;
@@ -12,7 +12,7 @@ export interface ActivityCountdownProps {
   datatime: number;
 }
 
-export interface ActivityCountdownData {
+interface ActivityCountdownData {
   day: string;
   hour: string;
   minute: string;

@@ -21,7 +21,7 @@ import s from "./blocksMore.module.css";
 import { type BlockProps, imgBase, onKey, Price, pic, ratio, rpx } from "./common.tsx";
 
 /** The time left to an activity's end: `<Countdown isDay datatime={end} />`. */
-export function Countdown({ isDay, datatime }: { isDay: boolean; datatime: number }) {
+function Countdown({ isDay, datatime }: { isDay: boolean; datatime: number }) {
   const c = useComponent(ActivityCountdown, { isDay, datatime, tipText: " ", dayText: " ", hourText: ":", minuteText: ":", secondText: " " });
   const el = useRef<HTMLSpanElement>(null);
   // A countdown scrolled out of sight does not tick.
@@ -353,7 +353,7 @@ export function Activity({ block, inst }: BlockProps<DiyActivityBlock>) {
 }
 
 /** Cart icons of the recommended-goods rows, by `cart_icon_type`. */
-export const DIY_CART_ICONS: Record<number, string> = {
+const DIY_CART_ICONS: Record<number, string> = {
   1: "index/add-cart.png",
   2: "index/add2.png",
   3: "index/add.png",

@@ -1,18 +1,18 @@
 import { Component } from "../../runtime/index.ts";
 
-export interface SwiperProps {
+interface SwiperProps {
   /** Number of slides. */
   count: number;
   /** Milliseconds between turns. */
   interval: number;
 }
 
-export interface SwiperData {
+interface SwiperData {
   current: number;
 }
 
 /** The platform's default pace of a carousel. */
-export const SWIPER_INTERVAL = 5000;
+const SWIPER_INTERVAL = 5000;
 
 /** A looping carousel's position: turns by itself and wraps from the last slide to the first. */
 export default class Swiper extends Component<SwiperProps, SwiperData> {

@@ -9,14 +9,14 @@ export interface AreaRecord {
   [k: string]: unknown;
 }
 
-export interface AddressSelectProps {
+interface AddressSelectProps {
   /** Placeholder of the field while it shows nothing. */
   tip: string;
   /** The region text the host shows in the field. */
   addressArea: string;
 }
 
-export interface AddressSelectData {
+interface AddressSelectData {
   /** Provinces, the cities of the chosen province, the districts of the chosen city. */
   addressList: AreaRecord[][];
   /** The chosen row of each column. */
@@ -27,7 +27,7 @@ export interface AddressSelectData {
 }
 
 /** The children of a region from an `area_list_xcx` reply, or null when the reply is refused or malformed. */
-export function readAreaList(reply: unknown): AreaRecord[] | null {
+function readAreaList(reply: unknown): AreaRecord[] | null {
   if (!isCodeOk(reply)) return null;
   const datas = reply.datas;
   const list = datas && typeof datas === "object" ? (datas as Record<string, unknown>).area_list : undefined;

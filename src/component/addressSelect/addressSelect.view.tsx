@@ -4,7 +4,7 @@ import { useComponent } from "../../runtime/shell/bridge.tsx";
 import s from "./addressSelect.module.css";
 import AddressSelectLogic from "./addressSelect.ts";
 
-export interface AddressSelectViewProps {
+interface AddressSelectViewProps {
   tip?: string;
   addressArea?: string;
   id?: string;

@@ -2,7 +2,7 @@ import { pictureAddress } from "../../utils/picture.ts";
 import s from "./chatList.module.css";
 
 /** One conversation as the list shows it. */
-export interface ChatListRow {
+interface ChatListRow {
   key: string;
   avatar: string;
   /** The unread count; nothing shows for 0 or "". */

@@ -15,7 +15,7 @@ export interface CommonProps {
   gid: number | string;
 }
 
-export interface CommonData {
+interface CommonData {
   regWrapShow: boolean;
   red_img: string;
 }

@@ -1,6 +1,6 @@
 import { redirectTo } from "../../runtime/index.ts";
 
-export interface FooterItem {
+interface FooterItem {
   key: "index" | "cart" | "order" | "center";
   label: string;
   url: string;

@@ -17,7 +17,7 @@ function typed(set: (v: string) => string) {
   };
 }
 
-export interface TextRowProps {
+interface TextRowProps {
   label: string;
   value: string;
   placeholder: string;
@@ -71,7 +71,7 @@ export function TextRow(p: TextRowProps) {
   );
 }
 
-export interface PasswordRowProps {
+interface PasswordRowProps {
   label: string;
   value: string;
   placeholder: string;
@@ -120,7 +120,7 @@ export function codeButtonLabel(countDown: number): string {
   return countDown !== 0 ? `${countDown}s后重新获取` : "获取验证码";
 }
 
-export interface SmsCodeRowProps extends Omit<TextRowProps, "label" | "placeholder" | "numeric" | "type" | "maxLength" | "autocomplete" | "children"> {
+interface SmsCodeRowProps extends Omit<TextRowProps, "label" | "placeholder" | "numeric" | "type" | "maxLength" | "autocomplete" | "children"> {
   placeholder?: string;
   /** The send control beside the box. */
   code: { label: string; faint?: boolean; onClick: () => void };

@@ -44,7 +44,7 @@ export interface GoodsItemVProps {
   page_margin: number;
 }
 
-export interface GoodsItemVData {
+interface GoodsItemVData {
   /** Client code sent with the cart call: 5 Android, 4 iOS, 1 otherwise. */
   stat_end: number;
 }

@@ -10,7 +10,7 @@ export interface ImageCropperProps {
   quality: number;
 }
 
-export interface ImageCropperData {
+interface ImageCropperData {
   imgW: number;
   imgH: number;
   scale: number;
@@ -21,7 +21,7 @@ export interface ImageCropperData {
 }
 
 const MAX_ZOOM = 4;
-export const CROP_CANVAS = "image-cropper-canvas";
+const CROP_CANVAS = "image-cropper-canvas";
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 

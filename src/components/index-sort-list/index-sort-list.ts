@@ -10,7 +10,7 @@ export interface IndexSortListProps {
   arriveBotFlag: boolean;
 }
 
-export interface IndexSortListData {
+interface IndexSortListData {
   currIndex: number;
   /** The first tab's goods, taken when mounted. */
   goods_list: DiyGoods[];
@@ -21,7 +21,7 @@ function tabsOf(v: unknown): DiyMoreTabEntry[] {
 }
 
 /** The goods of a tab (an empty list for a tab without goods). */
-export function tabGoods(tab: DiyMoreTabEntry | undefined): DiyGoods[] {
+function tabGoods(tab: DiyMoreTabEntry | undefined): DiyGoods[] {
   return Array.isArray(tab?.info) ? tab.info : [];
 }
 

@@ -2,7 +2,7 @@ import { getApp } from "../../App.ts";
 import { picture } from "../../services/liveShop.ts";
 import s from "./liveShare.module.css";
 
-export interface LiveShareProps {
+interface LiveShareProps {
   shareWrap2: boolean;
   shareWrap: boolean;
   shareImg: string;

@@ -9,7 +9,7 @@ export interface NavigationBarProps {
   url: string;
 }
 
-export interface NavigationBarData {
+interface NavigationBarData {
   statusBarHeight: number;
   titleBarHeight: number;
   img_url: string;

@@ -17,7 +17,7 @@ export interface TabMenuProps {
   tabInfo: TabMenuEntry[];
 }
 
-export interface TabMenuData {
+interface TabMenuData {
   /** The current tab; 0 is "首页". */
   currIndex: number;
   /** The current category id, "" at first. */

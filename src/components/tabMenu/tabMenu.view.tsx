@@ -4,7 +4,7 @@ import { memo } from "../../runtime/shell/memo.ts";
 import styles from "./tabMenu.module.css";
 import TabMenu, { isLightBackground, type TabMenuEntry, type TabMenuProps } from "./tabMenu.ts";
 
-export interface TabMenuViewProps extends Partial<TabMenuProps> {
+interface TabMenuViewProps extends Partial<TabMenuProps> {
   /** Registers the bar with its host under this id (the renderer names it "menuTab"). */
   id?: string;
   onGetChildList?: EventHandler;

@@ -30,7 +30,7 @@ export interface CouponRecord {
   [k: string]: unknown;
 }
 
-export type ClaimState = "all_claimed" | "can_claim" | "claimed";
+type ClaimState = "all_claimed" | "can_claim" | "claimed";
 
 export const CLAIM_TEXT: Record<ClaimState, string> = {
   all_claimed: "已抢完",
@@ -52,7 +52,7 @@ export function claimState(r: Partial<CouponRecord> | null | undefined): ClaimSt
   return "claimed";
 }
 
-export function isDirectReduction(r: Partial<CouponRecord>): boolean {
+function isDirectReduction(r: Partial<CouponRecord>): boolean {
   return num(r.redinfo_money) === num(r.redinfo_full);
 }
 

@@ -1,7 +1,7 @@
 import { Component } from "../../runtime/index.ts";
 import { type CouponRecord, claimState } from "./coupon.ts";
 
-export interface VoucherProps {
+interface VoucherProps {
   /** The coupon shown. */
   info: CouponRecord | null;
   /** 1 on my coupons, 2 in the coupon centre (with the claim block). */

@@ -5,7 +5,7 @@ import { CLAIM_TEXT, type CouponRecord, claimedPercent, claimState, couponTitle,
 import s from "./voucher.module.css";
 import VoucherLogic from "./voucher.ts";
 
-export interface VoucherViewProps {
+interface VoucherViewProps {
   info: CouponRecord;
   type?: number;
   /** Greyed: a coupon that cannot be used. */

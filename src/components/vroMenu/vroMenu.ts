@@ -1,7 +1,7 @@
 import { getApp } from "../../App.ts";
 import { Component, reLaunch, switchTab } from "../../runtime/index.ts";
 
-export interface VroMenuEntry {
+interface VroMenuEntry {
   type: string;
   /** Picture under the image base. */
   picture: string;
@@ -15,13 +15,13 @@ export interface VroMenuProps {
   isShowPackUpBtn: boolean;
 }
 
-export interface VroMenuData {
+interface VroMenuData {
   showMenu: boolean;
   defaultMenu: VroMenuEntry[];
   img_url: string;
 }
 
-export const DEFAULT_MENU: readonly VroMenuEntry[] = [
+const DEFAULT_MENU: readonly VroMenuEntry[] = [
   { type: "index", picture: "home.png", url: "/pages/index/index" },
   { type: "points", picture: "jf.png", url: "/integral/pages/index/index" },
 ];

@@ -6,14 +6,14 @@ import { appendPage, ListPager } from "../../services/listPager.ts";
 import { isSet } from "../../shared/memberCentre.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 
-export interface LogRecord {
+interface LogRecord {
   pl_desc: string;
   pl_points: string;
   pl_addtime: string;
   wap_time: string;
 }
 
-export interface FilterEntry {
+interface FilterEntry {
   type: string;
   name: string;
   isActive: boolean;

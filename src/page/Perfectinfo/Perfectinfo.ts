@@ -19,11 +19,11 @@ export interface PerfectinfoData {
   img_url: string;
 }
 
-export const NICKNAME_MAX = 8;
-export const BACK_AFTER_MS = 1500;
+const NICKNAME_MAX = 8;
+const BACK_AFTER_MS = 1500;
 
 /** The upload reply (text or parsed): the address to show and the stored name, or null when unreadable. */
-export function readUpload(body: unknown): { img_url: string; name: string } | null {
+function readUpload(body: unknown): { img_url: string; name: string } | null {
   let v = body;
   if (typeof v === "string") {
     try {

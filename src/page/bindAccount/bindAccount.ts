@@ -18,7 +18,7 @@ export interface BindAccountData {
 }
 
 /** The waiting identity from storage: a record, or JSON text of one; {} when unreadable. */
-export function waitingIdentity(v: unknown): Record<string, unknown> {
+function waitingIdentity(v: unknown): Record<string, unknown> {
   if (typeof v === "string") {
     try {
       const parsed = JSON.parse(v);

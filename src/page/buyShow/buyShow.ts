@@ -5,7 +5,7 @@ import { ListPager } from "../../services/listPager.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, list, text } from "../../utils/read.ts";
 
-export interface BuyShowEntry {
+interface BuyShowEntry {
   geval_images: string[];
   member_logo: string;
   geval_frommembername: string;
@@ -23,7 +23,7 @@ export interface BuyShowData {
 export const ROWS = 10;
 
 /** An entry of the reply, or null when it carries no picture. */
-export function readEntry(v: unknown): BuyShowEntry | null {
+function readEntry(v: unknown): BuyShowEntry | null {
   if (!isRec(v)) return null;
   const images = list(v.geval_images)
     .map((x) => text(x).trim())

@@ -27,7 +27,7 @@ export interface CartLine {
 /** A store group: [store id, store name, lines, all-selected flag, store state]. */
 export type CartStoreGroup = [string | number, string, CartLine[], number | string, number | string];
 
-export interface InvalidLine {
+interface InvalidLine {
   cart_id?: string | number;
   gid?: string | number;
   goods_name?: string;
@@ -35,7 +35,7 @@ export interface InvalidLine {
   [k: string]: unknown;
 }
 
-export interface CartListRecord {
+interface CartListRecord {
   cart_list: CartStoreGroup[];
   lose_cart_list: InvalidLine[];
   cart_num: string | number;
@@ -52,7 +52,7 @@ export interface RecGoods {
   goods_img_url: string;
 }
 
-export interface ShortStock {
+interface ShortStock {
   goods_name: string;
   goods_storage: string | number;
 }
@@ -74,9 +74,9 @@ export interface CartData {
   insufficient_stock_arr: ShortStock[];
 }
 
-export type SelectType = "goods" | "store" | "all" | "batchOpt";
-export type RemovalKind = "single" | "batch" | "invalid";
-export type StepAction = "minus" | "input" | "plus";
+type SelectType = "goods" | "store" | "all" | "batchOpt";
+type RemovalKind = "single" | "batch" | "invalid";
+type StepAction = "minus" | "input" | "plus";
 
 const TIP_MS = 2000;
 
@@ -91,7 +91,7 @@ export function toSplit(price: unknown): [string, string] {
 }
 
 /** Number of characters of a value's text. */
-export function toLength(v: unknown): number {
+function toLength(v: unknown): number {
   return v === undefined || v === null ? 0 : String(v).length;
 }
 
@@ -153,7 +153,7 @@ function opt(v: unknown): string | number | undefined {
 }
 
 /** The load reply's `datas` in the shape the screen reads, or null when it is not a cart. */
-export function readCartList(datas: unknown): CartListRecord | null {
+function readCartList(datas: unknown): CartListRecord | null {
   const d = rec(datas);
   if (!d) return null;
   const groups: CartStoreGroup[] = [];
@@ -213,7 +213,7 @@ export function sumSelected(groups: CartStoreGroup[]): string {
  * The settle string: "cart_id|quantity" of every selected line in store and
  * line order, joined by ",". `whole` takes each quantity as a whole number.
  */
-export function settleString(groups: CartStoreGroup[], whole = false): string {
+function settleString(groups: CartStoreGroup[], whole = false): string {
   const out: string[] = [];
   for (const g of groups) {
     for (const l of g[2]) {

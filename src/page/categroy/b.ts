@@ -17,10 +17,10 @@ export interface LandingData {
 }
 
 /** 11 digits, 1 first, 3–9 second. */
-export const MOBILE = /^1[3-9]\d{9}$/;
+const MOBILE = /^1[3-9]\d{9}$/;
 
 /** The share card of this page. */
-export function landingCard(): { href: string; title: string; summary: string; imageUrl: string } {
+function landingCard(): { href: string; title: string; summary: string; imageUrl: string } {
   const g = getApp().globalData;
   return {
     href: `${g.h5_url}#/page/categroy/b`,

@@ -11,20 +11,20 @@ export interface CatAdvert {
   info: Record<string, unknown> | null;
 }
 
-export interface RootCategory {
+interface RootCategory {
   gc_id: string;
   gc_name: string;
   ad_logo: CatAdvert[];
   is_sele: number;
 }
 
-export interface ThirdCategory {
+interface ThirdCategory {
   gc_id: string;
   gc_name: string;
   image: string;
 }
 
-export interface SecondCategory {
+interface SecondCategory {
   gc_id: string;
   gc_name: string;
   third_class: ThirdCategory[];
@@ -42,7 +42,7 @@ export interface CategroyData {
 
 const records = (v: unknown) => (Array.isArray(v) ? v.filter(isRec) : []);
 
-export function readRoots(v: unknown): RootCategory[] {
+function readRoots(v: unknown): RootCategory[] {
   return records(v).map((r) => ({
     gc_id: text(r.gc_id),
     gc_name: text(r.gc_name),
@@ -56,7 +56,7 @@ export function readRoots(v: unknown): RootCategory[] {
   }));
 }
 
-export function readSeconds(v: unknown): SecondCategory[] {
+function readSeconds(v: unknown): SecondCategory[] {
   return records(v).map((r) => ({
     gc_id: text(r.gc_id),
     gc_name: text(r.gc_name),

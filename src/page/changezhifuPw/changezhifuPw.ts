@@ -10,7 +10,7 @@ export interface ChangezhifuPwData extends PayPasswordFields {
   twoplace: string;
 }
 
-export const PAY_PASSWORD_MODES = {
+const PAY_PASSWORD_MODES = {
   1: {
     mainTitle: "设置密码",
     oneplace: "请设置6～20位英文、数字或符号的密码",

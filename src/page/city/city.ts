@@ -41,7 +41,7 @@ function readSites(v: unknown): CitySite[] {
 }
 
 /** `citylist`: a record of letter → sites (an empty list when nothing matches). */
-export function readGroups(v: unknown): CityGroups {
+function readGroups(v: unknown): CityGroups {
   const r = rec(v);
   if (!r) return [];
   return Object.keys(r)

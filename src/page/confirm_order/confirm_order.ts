@@ -20,7 +20,7 @@ import { num, type Rec, rec, records, text } from "../../utils/read.ts";
 import { TipLine } from "../../utils/tipLine.ts";
 import { fix2, round2, sortedKeys } from "./lib/money.ts";
 
-export interface PointsInfo {
+interface PointsInfo {
   points_max_use: number;
   member_points: number;
   points_purpose_rebate: number;
@@ -89,7 +89,7 @@ export interface ConfirmOrderData {
 type StoreStatus = "pending" | "ok" | "refused";
 
 /** The promoter add-on's hook after a load; this app has no promoter logic at checkout, so it reads nothing back. */
-export function tsConfirmOrderInit(_gids: string[], _page: ConfirmOrder): void {}
+function tsConfirmOrderInit(_gids: string[], _page: ConfirmOrder): void {}
 
 /** A line names an SKU of its own (stock and freight checked for the address) unless its `skuId` is "0" or empty. */
 export function isSkuLine(line: Rec): boolean {
@@ -109,7 +109,7 @@ export function refusalNames(noHave: string, skuId: unknown): boolean {
 }
 
 /** The remark as it may travel inside `pay_message`, whose entries are split by "|" and ",". */
-export function cleanRemark(v: unknown): string {
+function cleanRemark(v: unknown): string {
   return text(v).replace(/[|,]/g, "");
 }
 

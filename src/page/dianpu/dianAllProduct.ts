@@ -8,7 +8,7 @@ import { Busy } from "../../utils/busy.ts";
 import { int, rec, text } from "../../utils/read.ts";
 import { MerchantPages, MerchantSearchList } from "./lib/merchantPages.ts";
 
-export interface ShelfGoods {
+interface ShelfGoods {
   gid: string;
   goods_image: string;
   goods_name: string;
@@ -42,7 +42,7 @@ export function tabOfSid(sid: unknown): number {
   return n === 2 ? 1 : n === 3 ? 2 : 0;
 }
 
-export function readShelfGoods(v: unknown): ShelfGoods | null {
+function readShelfGoods(v: unknown): ShelfGoods | null {
   const g = rec(v);
   if (!g) return null;
   return {

@@ -4,7 +4,7 @@ import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts
 import { SEND_STATUS } from "../../storage/keys.ts";
 import { rec, text } from "../../utils/read.ts";
 
-export interface ShipLine {
+interface ShipLine {
   gid: string;
   goods_image_url: string;
   goods_name: string;
@@ -12,7 +12,7 @@ export interface ShipLine {
   goods_num: string;
 }
 
-export interface ShipOrder {
+interface ShipOrder {
   order_sn: string;
   add_time: string;
   buyer_name: string;
@@ -27,7 +27,7 @@ export interface ShipOrder {
   seller_area: string;
 }
 
-export interface Courier {
+interface Courier {
   id: string;
   e_name: string;
 }
@@ -45,9 +45,9 @@ export interface OrderSendData {
 
 export const WAYBILL_PLACEHOLDER = "请输入物流单号";
 /** How long the reply's message shows before the way back to the order list. */
-export const BACK_AFTER_MS = 3000;
+const BACK_AFTER_MS = 3000;
 
-export function readShipOrder(v: unknown): ShipOrder | null {
+function readShipOrder(v: unknown): ShipOrder | null {
   const o = rec(v);
   if (!o) return null;
   const common = rec(o.extend_order_common);

@@ -17,7 +17,7 @@ export interface StoreSettingData {
 }
 
 /** A mobile number of 11 digits: 1, then 3 to 9, then nine digits. */
-export const STORE_PHONE = /^1[3-9]\d{9}$/;
+const STORE_PHONE = /^1[3-9]\d{9}$/;
 
 /** The store's main goods and phone; the other three settings go back as loaded. */
 export default class StoreSetting extends Page<StoreSettingData> {

@@ -9,7 +9,7 @@ import { Busy } from "../../utils/busy.ts";
 import { int, rec, text } from "../../utils/read.ts";
 import { MerchantPages, MerchantSearchList } from "./lib/merchantPages.ts";
 
-export interface MerchantLine {
+interface MerchantLine {
   gid: string;
   goods_image: string;
   goods_name: string;
@@ -17,7 +17,7 @@ export interface MerchantLine {
   goods_num: string;
 }
 
-export interface MerchantOrderRow {
+interface MerchantOrderRow {
   order_id: string;
   order_sn: string;
   add_time: string;
@@ -48,7 +48,7 @@ export interface MerchantOrderListData {
 }
 
 /** The tabs: text and the state code sent. */
-export const ORDER_TABS = [
+const ORDER_TABS = [
   { text: "待付款", state: 10 },
   { text: "待发货", state: 20 },
   { text: "已发货", state: 30 },
@@ -56,7 +56,7 @@ export const ORDER_TABS = [
   { text: "已取消", state: 0 },
 ] as const;
 
-export const CANCEL_REASONS = ["无法备齐货物", "不是有效的订单", "买家主动要求", "其他原因"];
+const CANCEL_REASONS = ["无法备齐货物", "不是有效的订单", "买家主动要求", "其他原因"];
 export const SEARCH_PLACEHOLDER = "输入订单号进行搜索";
 
 /** The tab an `oid` opens: its state's tab; 100, none or anything else opens "待付款". */
@@ -72,7 +72,7 @@ function readLine(v: unknown): MerchantLine | null {
   return { gid: text(l.gid), goods_image: text(l.goods_image), goods_name: text(l.goods_name), goods_price: text(l.goods_price), goods_num: text(l.goods_num) };
 }
 
-export function readMerchantRow(v: unknown): MerchantOrderRow | null {
+function readMerchantRow(v: unknown): MerchantOrderRow | null {
   const r = rec(v);
   if (!r) return null;
   return {

@@ -16,10 +16,10 @@ export interface MerchantDetailData {
   order_log_list: StepOption[];
 }
 
-export const MAX_PAGES = 8;
+const MAX_PAGES = 8;
 
 /** The order log as steps: each entry's `log_msg` is its title, in the server's order. */
-export function logSteps(v: unknown): StepOption[] {
+function logSteps(v: unknown): StepOption[] {
   if (!Array.isArray(v)) return [];
   return v
     .map((e) => rec(e))

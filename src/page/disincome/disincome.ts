@@ -7,7 +7,7 @@ import { isSet } from "../../shared/memberCentre.ts";
 import { getDateTime1 } from "../../utils/filters.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 
-export interface Commission {
+interface Commission {
   order_sn: string;
   order_desc: string;
   member_avatar: string;

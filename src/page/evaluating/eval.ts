@@ -25,7 +25,7 @@ export interface EvalData {
 }
 
 /** How long "评价成功" shows before the way back past the rating page. */
-export const BACK_AFTER_MS = 1000;
+const BACK_AFTER_MS = 1000;
 
 // White space, and every character outside the kept ranges, tested on 16-bit
 // units: a character beyond U+FFFF (an emoji) goes whole, both its halves.

@@ -25,8 +25,8 @@ export interface ReviewOrder {
   goods_list: ReviewLine[];
 }
 
-export const STORE_SCORES = ["store_desccredit", "store_servicecredit", "store_deliverycredit"] as const;
-export type StoreScore = (typeof STORE_SCORES)[number];
+const STORE_SCORES = ["store_desccredit", "store_servicecredit", "store_deliverycredit"] as const;
+type StoreScore = (typeof STORE_SCORES)[number];
 
 export interface EvaluatingData {
   key: string;

@@ -7,7 +7,7 @@ import { appendPage, ListPager } from "../../services/listPager.ts";
 import { isSet } from "../../shared/memberCentre.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 
-export type FavTab = "goods" | "store";
+type FavTab = "goods" | "store";
 
 export interface FavGoods {
   fav_id: string;

@@ -4,7 +4,7 @@ import { handBackTo } from "../../handBacks.ts";
 import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts";
 import { isRec, text } from "../../utils/read.ts";
 
-export interface AreaRecord {
+interface AreaRecord {
   area_id: string;
   area_name: string;
 }
@@ -23,7 +23,7 @@ export interface FilterData {
 
 const FIELDS = ["price_from", "price_to", "area_id", "area", "own_shop"] as const;
 
-export function readAreas(v: unknown): AreaRecord[] {
+function readAreas(v: unknown): AreaRecord[] {
   if (!Array.isArray(v)) return [];
   return v.filter(isRec).map((a) => ({ area_id: text(a.area_id), area_name: text(a.area_name) }));
 }

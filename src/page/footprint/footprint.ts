@@ -6,7 +6,7 @@ import { navigateTo, Page, platform, switchTab } from "../../runtime/index.ts";
 import { Busy } from "../../utils/busy.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 
-export interface Footprint {
+interface Footprint {
   gid: string;
   goods_image: string;
   goods_name: string;

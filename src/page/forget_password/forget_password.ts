@@ -14,13 +14,13 @@ export interface ForgetPasswordData {
   showPwd: boolean;
 }
 
-export const FORGET_FIELDS: Record<string, FieldRule> = {
+const FORGET_FIELDS: Record<string, FieldRule> = {
   mobile: { numeric: true, maxLength: 11 },
   smsCode: { numeric: true, maxLength: 6 },
   password: { maxLength: 20 },
 };
 
-export const LOGIN_ROUTE = "/page/login/login";
+const LOGIN_ROUTE = "/page/login/login";
 
 /** Login-password reset by an SMS code to the account's mobile number; needs no sign-in. */
 export default class ForgetPassword extends Page<ForgetPasswordData> {

@@ -7,7 +7,7 @@ import { isRec, list, num, text } from "../../utils/read.ts";
 
 type Rec = Record<string, any>;
 
-export interface BaseGoods {
+interface BaseGoods {
   gid: string;
   goods_name: string;
   goods_jingle: string;
@@ -16,7 +16,7 @@ export interface BaseGoods {
   buy_num: number;
 }
 
-export interface SuiteGoods {
+interface SuiteGoods {
   gid: string;
   goods_image_url: string;
   goods_name: string;
@@ -27,7 +27,7 @@ export interface SuiteGoods {
   is_selected: boolean;
 }
 
-export interface SuiteRecord {
+interface SuiteRecord {
   id: string;
   name: string;
   gids: string;
@@ -51,7 +51,7 @@ export interface GoodsCombinationData {
 }
 
 /** Shown when a load gets no answer, or a refusal without a message of its own. */
-export const LOAD_FAILED = "加载失败，请稍后再试";
+const LOAD_FAILED = "加载失败，请稍后再试";
 
 /** The keys a stepper button carries. */
 export interface StepKeys {

@@ -5,7 +5,7 @@ import { routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, type Query } from "../../runtime/index.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 
-export interface HelpRow {
+interface HelpRow {
   acid: string;
   ac_name: string;
 }

@@ -5,7 +5,7 @@ import { routeTo } from "../../routeTo.ts";
 import { navigateTo, Page, platform, type Query } from "../../runtime/index.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 
-export interface HelpArticleRow {
+interface HelpArticleRow {
   id: string;
   article_title: string;
 }

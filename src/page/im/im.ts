@@ -17,7 +17,7 @@ export interface ImData {
 }
 
 /** The buyer's chat address: every value encoded, so names with "&" or "#" cannot add or cut query fields. */
-export function buyerChatUrl(token: string, registerID: string, op: unknown): string {
+function buyerChatUrl(token: string, registerID: string, op: unknown): string {
   const s = readChatSession(op);
   const q = [
     `key=${encodeURIComponent(token)}`,

@@ -43,7 +43,7 @@ export interface LoginData {
 }
 
 /** The rows of the two forms and their limits. */
-export const LOGIN_FIELDS: Record<string, FieldRule> = {
+const LOGIN_FIELDS: Record<string, FieldRule> = {
   mobile: { maxLength: 20 },
   password: { maxLength: 20 },
   zhumobile: { numeric: true, maxLength: 11 },
@@ -51,7 +51,7 @@ export const LOGIN_FIELDS: Record<string, FieldRule> = {
 };
 
 /** How long "登录成功" shows before the page is left. */
-export const LEAVE_AFTER_MS = 1500;
+const LEAVE_AFTER_MS = 1500;
 
 /** Sign-in by account and password, or by mobile number and SMS code. */
 export default class Login extends Page<LoginData> {

@@ -9,7 +9,7 @@ import { Busy } from "../../utils/busy.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 
 /** A system message as the list shows it. */
-export interface SystemMessage {
+interface SystemMessage {
   message_id: string;
   message_title: string;
   message_body: string;
@@ -28,7 +28,7 @@ export interface MsgDetailData {
   isLoading: boolean;
 }
 
-export const DEFAULT_TITLES: Record<string, string> = {
+const DEFAULT_TITLES: Record<string, string> = {
   sys: "亲，系统公告来了",
   fahuo: "发货提醒",
   fukuan: "付款信息",
@@ -45,7 +45,7 @@ function isRead(v: unknown): boolean {
   return text(v) !== "" && Number.isFinite(n) && n !== 0;
 }
 
-export function readMessage(v: Rec, kind: string): SystemMessage {
+function readMessage(v: Rec, kind: string): SystemMessage {
   return {
     message_id: text(v.message_id),
     message_title: text(v.message_title) || DEFAULT_TITLES[kind] || "",

@@ -5,7 +5,7 @@ import { getList } from "../../services/conversationStore.ts";
 import { text } from "../../utils/read.ts";
 import { formatTime } from "../../utils/time.ts";
 
-export interface ConversationRow {
+interface ConversationRow {
   k: string;
   /** The ChatSession text, handed back unchanged to the chat page. */
   v: string;
@@ -21,7 +21,7 @@ export interface MsgListData {
 }
 
 /** The local conversations as rows. */
-export function conversationRows(): ConversationRow[] {
+function conversationRows(): ConversationRow[] {
   return getList().map((r) => {
     const s = readChatSession(r.v);
     const num = Number(r.num);

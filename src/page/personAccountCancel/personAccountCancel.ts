@@ -18,7 +18,7 @@ export interface PersonAccountCancelData {
   curFocus: string;
 }
 
-export const CANCEL_FIELDS: Record<string, FieldRule> = {
+const CANCEL_FIELDS: Record<string, FieldRule> = {
   mobile: { maxLength: 11 },
   // As long as the sign-in page's, so a member with a longer password can cancel.
   password: { maxLength: 20 },

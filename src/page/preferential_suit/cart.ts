@@ -6,7 +6,7 @@ import { navigateTo, Page, type Query } from "../../runtime/index.ts";
 import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, list, rec, text } from "../../utils/read.ts";
 
-export interface BundleGoods {
+interface BundleGoods {
   gid: string;
   name: string;
   image: string;

@@ -32,9 +32,9 @@ export const STORE_GOODS_TABS: Array<{ label: string; key: string }> = [
   { label: "人气", key: "4" },
 ];
 export const PRICE_TAB = 2;
-export const COMPACT_HEADER_OFFSET = 150;
+const COMPACT_HEADER_OFFSET = 150;
 
-export function readGoodsCards(v: unknown): GoodsCard[] | null {
+function readGoodsCards(v: unknown): GoodsCard[] | null {
   return Array.isArray(v) ? (v.filter(isRec) as GoodsCard[]) : null;
 }
 

@@ -5,7 +5,7 @@ import { handBackTo } from "../../handBacks.ts";
 import { getCurrentPages, navigateBack, Page, platform } from "../../runtime/index.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 
-export interface PayMode {
+interface PayMode {
   payment_code: string;
   payment_name: string;
   payment_id: string;
@@ -25,7 +25,7 @@ export interface RechargeFormData {
   loaded: boolean;
 }
 
-export const MAX_RECHARGE = 5000;
+const MAX_RECHARGE = 5000;
 
 /** The icon of a payment method; a later rule overrides an earlier one. */
 export function payIcon(m: { payment_code: string; payment_name: string }): string {
@@ -38,7 +38,7 @@ export function payIcon(m: { payment_code: string; payment_name: string }): stri
 }
 
 /** A recharge amount: a positive number with at most two decimals. */
-export function validAmount(v: string): boolean {
+function validAmount(v: string): boolean {
   return /^\d+(\.\d{1,2})?$/.test(v) && Number(v) > 0;
 }
 

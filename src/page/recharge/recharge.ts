@@ -6,7 +6,7 @@ import { showAvailable } from "../../services/available.ts";
 import { appendPage, ListPager } from "../../services/listPager.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 
-export interface RechargeRecord {
+interface RechargeRecord {
   pdr_id: string;
   pdr_sn: string;
   pdr_add_time_str: string;

@@ -5,7 +5,7 @@ import { type CouponRecord, readCoupons } from "../../components/voucher/coupon.
 import { navigateTo, Page } from "../../runtime/index.ts";
 import { appendPage, hasMoreFlag, ListPager } from "../../services/listPager.ts";
 
-export type CouponTab = "not_used" | "used" | "expired";
+type CouponTab = "not_used" | "used" | "expired";
 
 export const COUPON_TABS: ReadonlyArray<{ value: CouponTab; label: string }> = [
   { value: "not_used", label: "未使用" },

@@ -7,7 +7,7 @@ import { appendPage, ListPager } from "../../services/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
 import { readRefundGoods } from "./lib/refundRow.ts";
 
-export interface RefundListRow {
+interface RefundListRow {
   refund_id: string;
   store_name: string;
   order_goods: Array<{ goods_image: string; goods_name: string }>;

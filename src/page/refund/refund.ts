@@ -3,7 +3,7 @@ import { isCodeOk, token } from "../../api/request.ts";
 import { Page, type Query } from "../../runtime/index.ts";
 import { rec, text } from "../../utils/read.ts";
 
-export interface RefundInfo {
+interface RefundInfo {
   order_sn: string;
   refund_sn: string;
   buyer_message: string;
@@ -15,7 +15,7 @@ export interface RefundInfo {
   invoice_no: string;
 }
 
-export interface ReturnStep {
+interface ReturnStep {
   title: string;
   desc?: string;
 }
@@ -40,7 +40,7 @@ export function toStep(t: string): ReturnStep {
   return { title: t.slice(0, i), desc: j < 0 ? rest : rest.slice(0, j) };
 }
 
-export function readRefundInfo(v: unknown): RefundInfo | null {
+function readRefundInfo(v: unknown): RefundInfo | null {
   const r = rec(v);
   if (!r) return null;
   return {

@@ -6,7 +6,7 @@ import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
 
-export interface ExpressOption {
+interface ExpressOption {
   id: string;
   value: string;
 }
@@ -20,9 +20,9 @@ export interface RefundSendData {
 }
 
 /** How long "发货成功" shows before the hand-back and the way back. */
-export const BACK_AFTER_MS = 1500;
+const BACK_AFTER_MS = 1500;
 
-export function readCouriers(v: unknown): ExpressOption[] {
+function readCouriers(v: unknown): ExpressOption[] {
   if (!Array.isArray(v)) return [];
   return v
     .map((e) => rec(e))

@@ -8,7 +8,7 @@ import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
 import { readRefundGoods } from "./lib/refundRow.ts";
 
-export interface ShopRefundRow {
+interface ShopRefundRow {
   refund_id: string;
   order_id: string;
   store_name: string;
@@ -30,9 +30,9 @@ export interface ShopRefundListData {
   hasmore: boolean;
 }
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
-export function readShopRow(v: unknown): ShopRefundRow | null {
+function readShopRow(v: unknown): ShopRefundRow | null {
   const r = rec(v);
   if (!r) return null;
   return {

@@ -35,7 +35,7 @@ export interface RegisterData {
   showpw1: boolean;
 }
 
-export const REGISTER_FIELDS: Record<string, FieldRule> = {
+const REGISTER_FIELDS: Record<string, FieldRule> = {
   mobile: { numeric: true, maxLength: 11 },
   imgCode: { maxLength: 5 },
   smsCode: { numeric: true, maxLength: 6 },

@@ -8,7 +8,7 @@ import { TOKEN } from "../../storage/keys.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 
 /** One conversation row of the chat server. */
-export interface ServiceConversation {
+interface ServiceConversation {
   vid: string;
   avatar: string;
   visiter_name: string;
@@ -24,7 +24,7 @@ export interface ServiceListData {
   sellerToken: string;
 }
 
-export function readServiceRow(v: Rec): ServiceConversation {
+function readServiceRow(v: Rec): ServiceConversation {
   const n = Number(text(v.unread_count));
   return {
     vid: text(v.vid),

@@ -24,7 +24,7 @@ export interface SettingData {
   img_url: string;
 }
 
-export interface SettingRow {
+interface SettingRow {
   label: string;
   note?: string;
   url: string;

@@ -14,7 +14,7 @@ export interface ShopChatData {
   show_url: string;
 }
 
-export function merchantChatUrl(vId: string, token: string): string {
+function merchantChatUrl(vId: string, token: string): string {
   return `${getApp().im_url}/admin/index/chatsapp.html?vid=${encodeURIComponent(vId)}&seller_token=${encodeURIComponent(token)}`;
 }
 

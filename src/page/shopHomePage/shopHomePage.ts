@@ -25,12 +25,12 @@ import { pictureAddress } from "../../utils/picture.ts";
 import { isRec, text } from "../../utils/read.ts";
 import { getSceneParam } from "../../utils/scene.ts";
 
-export interface NewGoodsGroup {
+interface NewGoodsGroup {
   time: string;
   list: GoodsCard[];
 }
 
-export interface StoreCategory {
+interface StoreCategory {
   stc_id: string;
   stc_name: string;
   children: Array<{ stc_id: string; stc_name: string }>;
@@ -118,16 +118,16 @@ export const GOODS_SORTS = [
 ];
 const PRICE = 2;
 
-export const SHARE_SUMMARY = "刚刚看到一个不错的店铺，快来看看~";
+const SHARE_SUMMARY = "刚刚看到一个不错的店铺，快来看看~";
 
 const cards = (v: unknown): GoodsCard[] | null => (Array.isArray(v) ? (v.filter(isRec) as GoodsCard[]) : null);
 
-export function readGroups(v: unknown): NewGoodsGroup[] | null {
+function readGroups(v: unknown): NewGoodsGroup[] | null {
   if (!Array.isArray(v)) return null;
   return v.filter(isRec).map((g) => ({ time: text(g.time), list: cards(g.list) ?? [] }));
 }
 
-export function readCategories(v: unknown): StoreCategory[] {
+function readCategories(v: unknown): StoreCategory[] {
   return (Array.isArray(v) ? v.filter(isRec) : []).map((c) => ({
     stc_id: text(c.stc_id),
     stc_name: text(c.stc_name),

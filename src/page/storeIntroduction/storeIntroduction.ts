@@ -11,7 +11,7 @@ export interface StoreIntroductionData {
   modalDlg: boolean;
 }
 
-export interface Credit {
+interface Credit {
   text: string;
   credit: string;
 }

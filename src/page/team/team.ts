@@ -4,7 +4,7 @@ import * as api from "../../api/wallet.ts";
 import { Page } from "../../runtime/index.ts";
 import { isRec, rec, text } from "../../utils/read.ts";
 
-export interface TeamMember {
+interface TeamMember {
   member_name: string;
   grade_level: string;
   regester_time: string;

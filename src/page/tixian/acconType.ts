@@ -4,7 +4,7 @@ import { addAccountRoute } from "../../routeTo.ts";
 import { navigateTo, Page } from "../../runtime/index.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 
-export interface CashKind {
+interface CashKind {
   id: string;
   type_name: string;
   icon: string;

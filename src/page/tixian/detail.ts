@@ -4,7 +4,7 @@ import { navigateBack, Page, platform, type Query } from "../../runtime/index.ts
 import { type CashRecord, readCashRecord } from "../../utils/cashRecord.ts";
 import { isRec, type Rec, text } from "../../utils/read.ts";
 
-export interface CashDetail extends CashRecord {
+interface CashDetail extends CashRecord {
   account_type_name: string;
   account_bank_name: string;
   account_name: string;
@@ -14,7 +14,7 @@ export interface CashDetailData {
   info: CashDetail | null;
 }
 
-export function readCashDetail(v: Rec): CashDetail {
+function readCashDetail(v: Rec): CashDetail {
   return {
     ...readCashRecord(v),
     account_type_name: text(v.account_type_name),

@@ -8,7 +8,7 @@ import { TopButtonPage } from "../../services/topButtonPage.ts";
 import { rec, text } from "../../utils/read.ts";
 
 /** A flash-sale card with its countdown parts. Times are milliseconds since 1970 once the card has arrived. */
-export interface FlashCard {
+interface FlashCard {
   gid: string;
   goods_name: string;
   image_url: string;

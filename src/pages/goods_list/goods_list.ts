@@ -49,14 +49,14 @@ export const PROMOTION_TAGS: Record<string, string> = {
 };
 
 /** The sort controls: `seleindex`, and the order/key they send (null: the price flip). */
-export const SORTS: Record<string, { seleindex: number; order: string; key: string }> = {
+const SORTS: Record<string, { seleindex: number; order: string; key: string }> = {
   sales: { seleindex: 2, order: "2", key: "1" },
   comprehensive: { seleindex: 5, order: "", key: "" },
   popularDown: { seleindex: 6, order: "2", key: "2" },
   popularUp: { seleindex: 7, order: "1", key: "2" },
 };
 
-export const GO_TOP_OFFSET = 600;
+const GO_TOP_OFFSET = 600;
 
 function filled(v: unknown): boolean {
   return typeof v === "number" ? Number.isFinite(v) : typeof v === "string" && v !== "";

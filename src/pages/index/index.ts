@@ -30,7 +30,7 @@ import { rec, text } from "../../utils/read.ts";
 type Rec = Record<string, unknown>;
 
 /** One entry of the open-screen advert list (only the first is used). */
-export interface AdvertEntry {
+interface AdvertEntry {
   imgUrl?: string;
   link_type?: string;
   link_value?: string;

@@ -9,7 +9,7 @@ import { cancle_order, confirm_order, del_order, type OrderTap, orderIdOf, snaps
 import { TOKEN } from "../../storage/keys.ts";
 import { flagOn, rec, text } from "../../utils/read.ts";
 
-export interface OrderLineRec {
+interface OrderLineRec {
   goods_image_url: string;
   goods_name: string;
   goods_price: string;
@@ -79,10 +79,10 @@ export const ORDER_TABS: Array<{ text: string; s: string }> = [
 ];
 
 const SET_PAY_PASSWORD = payPasswordRoute(1);
-export const FIND_PAY_PASSWORD = payPasswordRoute(2);
+const FIND_PAY_PASSWORD = payPasswordRoute(2);
 
 /** `order_state` compared by value: 10 and "10" alike. */
-export function stateIs(order: { order_state?: unknown }, code: number): boolean {
+function stateIs(order: { order_state?: unknown }, code: number): boolean {
   return codeIs(order?.order_state, code);
 }
 

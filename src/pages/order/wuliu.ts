@@ -4,7 +4,7 @@ import { isCodeOk, token } from "../../api/request.ts";
 import { Page, type Query } from "../../runtime/index.ts";
 import { rec, text } from "../../utils/read.ts";
 
-export interface Parcel {
+interface Parcel {
   express_name: string;
   /** Entry 0's `skuName` of the parcel's goods. */
   sku_name: string;
@@ -29,7 +29,7 @@ function texts(v: unknown): string[] {
 }
 
 /** The parcels of a reply, or null when it names none. */
-export function readParcels(v: unknown): Parcel[] | null {
+function readParcels(v: unknown): Parcel[] | null {
   if (!Array.isArray(v)) return null;
   return v
     .map((p) => rec(p))

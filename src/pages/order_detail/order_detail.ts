@@ -35,11 +35,11 @@ export interface OrderDetailData {
   memberInfo: Rec;
 }
 
-export const SET_PAY_PASSWORD = payPasswordRoute(1);
-export const FIND_PAY_PASSWORD = payPasswordRoute(2);
-export const ORDER_LIST = "/pages/order/order";
+const SET_PAY_PASSWORD = payPasswordRoute(1);
+const FIND_PAY_PASSWORD = payPasswordRoute(2);
+const ORDER_LIST = "/pages/order/order";
 /** More pages than this open: a store or goods replaces the detail instead of being pushed. */
-export const MAX_PAGES = 8;
+const MAX_PAGES = 8;
 
 /** The after-sales area of a line: both buttons, the "in progress" text, or nothing. */
 export function lineAfterSales(o: OrderInfo, l: DetailLine): "buttons" | "busy" | null {

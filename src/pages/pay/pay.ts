@@ -32,7 +32,7 @@ export interface PayData {
 
 const PROVIDERS: Record<string, PaymentProvider> = { alipay: "alipay", weixin: "wxpay" };
 
-export const ORDER_LIST = "/pages/order/order";
+const ORDER_LIST = "/pages/order/order";
 /**
  * The pay page: pays a payment number from the balance behind the pay
  * password, or through Alipay or WeChat Pay, then lands on the order list

@@ -5,7 +5,7 @@ import { TopButtonPage } from "../../services/topButtonPage.ts";
 import { type PinCard, readPinCard } from "../../shared/teamBuy/pinCard.ts";
 import { rec, text } from "../../utils/read.ts";
 
-export interface PinType {
+interface PinType {
   id: string;
   vro_typename: string;
 }
@@ -20,7 +20,7 @@ export interface PinIndexData {
   isShowTopBtn: boolean;
 }
 
-export function readPinTypes(v: unknown): PinType[] {
+function readPinTypes(v: unknown): PinType[] {
   return rows(v)
     .map((t) => ({ id: text(t.id), vro_typename: text(t.vro_typename) }))
     .filter((t) => t.id !== "");

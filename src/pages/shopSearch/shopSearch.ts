@@ -5,7 +5,7 @@ import { navigateBack, navigateTo, Page } from "../../runtime/index.ts";
 import { SHOP_HIS_KEYWORD } from "../../storage/keys.ts";
 import { checkSpace, isRec, text } from "../../utils/read.ts";
 
-export interface StoreClass {
+interface StoreClass {
   sc_id: string;
   sc_name: string;
   child: Array<{ sc_id: string; sc_name: string }>;
@@ -17,9 +17,9 @@ export interface ShopSearchData {
   classifyList: StoreClass[];
 }
 
-export const SHOP_HISTORY_MAX = 10;
+const SHOP_HISTORY_MAX = 10;
 
-export function readStoreClasses(v: unknown): StoreClass[] {
+function readStoreClasses(v: unknown): StoreClass[] {
   const list = Array.isArray(v) ? v.filter(isRec) : [];
   return list.map((c) => ({
     sc_id: text(c.sc_id),
@@ -29,12 +29,12 @@ export function readStoreClasses(v: unknown): StoreClass[] {
 }
 
 /** The stored store-name history, as a clean list (bad entries dropped). */
-export function readShopHistory(): string[] {
+function readShopHistory(): string[] {
   return (SHOP_HIS_KEYWORD.get() ?? []).filter((x) => !checkSpace(x)).slice(0, SHOP_HISTORY_MAX);
 }
 
 /** Records a searched name: newest first, no repeats, no blanks, at most 10. */
-export function recordShopName(name: string): string[] {
+function recordShopName(name: string): string[] {
   const list = checkSpace(name) ? readShopHistory() : [name, ...readShopHistory().filter((x) => x !== name)].slice(0, SHOP_HISTORY_MAX);
   SHOP_HIS_KEYWORD.set(list);
   return list;

@@ -7,7 +7,7 @@ import { appendPage, ListPager } from "../../services/listPager.ts";
 import { CITY_SITE_OPEN } from "../../storage/keys.ts";
 import { isRec, text } from "../../utils/read.ts";
 
-export interface StoreGoods {
+interface StoreGoods {
   gid: string;
   goods_image_url: string;
   goods_price: string;
@@ -66,7 +66,7 @@ function readStore(r: Record<string, unknown>): StoreEntry {
   };
 }
 
-export function readStores(v: unknown): StoreEntry[] | null {
+function readStores(v: unknown): StoreEntry[] | null {
   return Array.isArray(v) ? v.filter(isRec).map(readStore) : null;
 }
 

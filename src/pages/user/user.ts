@@ -11,7 +11,7 @@ import { Busy } from "../../utils/busy.ts";
 import { isRec, type Rec, rec, text } from "../../utils/read.ts";
 
 /** A recommended goods card as the recommendation list sends it. */
-export interface RecGoods {
+interface RecGoods {
   gid: string;
   goods_name: string;
   goods_img_url: string;
@@ -19,7 +19,7 @@ export interface RecGoods {
   goods_salenum: string;
 }
 
-export interface Article {
+interface Article {
   id: string;
   article_title: string;
 }

@@ -5,7 +5,7 @@
  * later visit never reads an old answer, and one that failed in flight is
  * not handed over: the app's request then goes out as usual.
  */
-export interface EarlyReply {
+interface EarlyReply {
   status: number;
   text: string;
   headers: Record<string, string>;

@@ -18,7 +18,7 @@ function fieldText(v: unknown): string {
   return String(v);
 }
 
-export function encodeForm(data: Fields): string {
+function encodeForm(data: Fields): string {
   return Object.keys(data)
     .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(data[k]))}`)
     .join("&");

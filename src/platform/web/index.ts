@@ -60,14 +60,14 @@ function systemInfo(): SystemInfo {
  * Web Share API or copies the address.
  */
 /** What the browser stand-in for the push service lets a test or the developer tools raise. */
-export interface WebPushControls {
+interface WebPushControls {
   /** Delivers a push as the push service would (the receive handlers run). */
   receive(msg: PushMessage): void;
   /** Taps a push (the click handlers run). */
   tap(msg: PushMessage): void;
 }
 
-export type WebPlatform = Platform & { overlay: OverlayStore; setScreen(b: ScreenBridge): void; pushControls: WebPushControls };
+type WebPlatform = Platform & { overlay: OverlayStore; setScreen(b: ScreenBridge): void; pushControls: WebPushControls };
 
 /** A service loaded on its first use and kept; a failed load is tried again next time. */
 function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {

@@ -1,14 +1,14 @@
 import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, PaymentRequest, PickerOptions, PickerResult, ToastOptions } from "../types.ts";
 
 /** The page an overlay belongs to (the page on top when it opened); undefined before any page. */
-export type Owner = number | undefined;
+type Owner = number | undefined;
 
-export interface ModalEntry extends ModalOptions {
+interface ModalEntry extends ModalOptions {
   id: number;
   owner?: Owner;
   resolve: (r: ModalResult) => void;
 }
-export interface SheetEntry extends ActionSheetOptions {
+interface SheetEntry extends ActionSheetOptions {
   id: number;
   owner?: Owner;
   resolve: (r: ActionSheetResult) => void;
@@ -20,13 +20,13 @@ export interface PickerEntry {
   resolve: (r: PickerResult) => void;
 }
 
-export interface PaymentEntry extends PaymentRequest {
+interface PaymentEntry extends PaymentRequest {
   id: number;
   owner?: Owner;
   resolve: (r: { ok: boolean; errMsg?: string }) => void;
 }
 
-export interface OverlayState {
+interface OverlayState {
   toast: (ToastOptions & { id: number }) | null;
   loading: { title: string; mask: boolean; owner?: Owner } | null;
   modals: ModalEntry[];
@@ -162,7 +162,7 @@ export class OverlayStore {
 }
 
 /** What `followPages` needs of the page stack. */
-export interface PageStack {
+interface PageStack {
   top(): { _uid: number } | undefined;
   onPageGone(l: (page: { _uid: number }) => void): () => void;
 }

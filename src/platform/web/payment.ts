@@ -10,7 +10,7 @@ import type { PaymentRequest } from "../types.ts";
 const PROVIDER_NAMES: Record<string, string> = { alipay: "支付宝", wxpay: "微信支付" };
 
 /** What the stand-in's sheet shows: the provider and, where the order string says it, the amount ("¥50.00"). */
-export interface PaymentSheet {
+interface PaymentSheet {
   provider: string;
   amount: string | null;
 }
@@ -90,7 +90,7 @@ export function demoNoticeAddress(shopBase: string, origin: string | null = page
  * notice would. A failure to reach it is not the buyer's: the payment still
  * counts as made and the page reads the order's state from the shop.
  */
-export async function tellDemoShop(shopBase: string, orderInfo: string, fetcher: typeof fetch = fetch): Promise<void> {
+async function tellDemoShop(shopBase: string, orderInfo: string, fetcher: typeof fetch = fetch): Promise<void> {
   const address = demoNoticeAddress(shopBase);
   if (!address || !orderInfo) return;
   try {

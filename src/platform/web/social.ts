@@ -21,7 +21,7 @@ function picture(name: string): string {
   return `${origin}/static/wx_xcx/demo/${name}.png`;
 }
 
-export const WECHAT_SAMPLES: WeChatSample[] = [
+const WECHAT_SAMPLES: WeChatSample[] = [
   {
     label: "微信：岚栖会员（已绑定）",
     auth: { unionid: "wxu-demo-0001", openid: "wxo-demo-0001" },
@@ -31,7 +31,7 @@ export const WECHAT_SAMPLES: WeChatSample[] = [
   { label: "微信：苏青禾（新用户）", auth: { unionid: "wxu-su-0003", openid: "wxo-su-0003" }, info: { avatarUrl: picture("wx-su"), nickName: "苏青禾" } },
 ];
 
-export const APPLE_SAMPLES: AppleSample[] = [
+const APPLE_SAMPLES: AppleSample[] = [
   { label: "Apple ID：demo@icloud.com（已绑定）", auth: { user: "apple.demo.0001", email: "demo@icloud.com", fullName: { nickName: "岚栖会员" } } },
   { label: "Apple ID：新用户（隐藏邮箱）", auth: { user: "apple.new.0002", fullName: { nickName: "" } } },
 ];

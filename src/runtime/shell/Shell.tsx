@@ -11,7 +11,7 @@ import { memo } from "./memo.ts";
 import "./pictures.ts";
 import s from "./shell.module.css";
 
-export interface ShellProps {
+interface ShellProps {
   router: Router;
   /** Address of a shipped picture such as a tab icon. */
   asset(path: string): string;

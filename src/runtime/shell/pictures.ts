@@ -9,7 +9,7 @@ import { options, type VNode } from "preact";
  * out of sight kept the main thread busy. Each picture that names a loading
  * mode gets it first.
  */
-export function loadingFirst(vnode: VNode): void {
+function loadingFirst(vnode: VNode): void {
   if (vnode.type !== "img") return;
   const props = vnode.props as Record<string, unknown>;
   if (props.loading === undefined || props.src === undefined) return;

@@ -10,7 +10,7 @@ import s from "./liveRoom.module.css";
 type ChatData = Pick<RoomData, "msgList" | "toBottom"> & { settingData: Rec };
 
 /** The chat list keeps its newest row in view. */
-export function ChatList({ data }: { data: ChatData }) {
+function ChatList({ data }: { data: ChatData }) {
   const ref = useRef<HTMLUListElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -39,7 +39,7 @@ export function ChatList({ data }: { data: ChatData }) {
   );
 }
 
-export function NoticeBar({ data }: { data: Pick<RoomData, "noticeList"> }) {
+function NoticeBar({ data }: { data: Pick<RoomData, "noticeList"> }) {
   const first = data.noticeList[0];
   return (
     <div class={s.notice} role="status" aria-live="polite">
@@ -117,7 +117,7 @@ export function ChatInput({
 }
 
 /** The sheet of the room's goods; its list asks for more as it nears its end. */
-export function GoodsPopup({
+function GoodsPopup({
   count,
   closeIcon,
   onClose,

@@ -48,7 +48,7 @@ export function OrderStore({ o, onTap }: { o: OrderInfo; onTap(): void }) {
   );
 }
 
-export function Row({ label, value, icon }: { label: string; value: string; icon?: string }) {
+function Row({ label, value, icon }: { label: string; value: string; icon?: string }) {
   return (
     <div class={s.row}>
       <span class={s.rowLabel}>

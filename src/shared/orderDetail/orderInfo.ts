@@ -14,7 +14,7 @@ export interface DetailLine {
   goods_type: string;
 }
 
-export interface PickupPoint {
+interface PickupPoint {
   dian_name: string;
   /** Entry 0 is dialled, entry 1 is shown. */
   dian_phone: string[];

@@ -39,7 +39,7 @@ export const payPasswordFields = (): PayPasswordFields => ({
   curFocus: "",
 });
 
-export const PAY_PASSWORD_FIELDS: Record<string, FieldRule> = {
+const PAY_PASSWORD_FIELDS: Record<string, FieldRule> = {
   mobile: { numeric: true, maxLength: 11 },
   smsCode: { numeric: true, maxLength: 6 },
   oldpassword: { maxLength: 20 },

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { getApp } from "../../App.ts";
 import s from "./payPwSheet.module.css";
 
-export interface PayPwSheetProps {
+interface PayPwSheetProps {
   pw: string;
   focus: boolean;
   onClose: () => void;

@@ -11,7 +11,7 @@ export interface PaymentMethod {
 }
 
 /** Icons of the payment methods on the pay page, by code. */
-export const PAY_ICONS: Record<string, string> = {
+const PAY_ICONS: Record<string, string> = {
   predeposit: "yepay.png",
   alipay: "zifubao@2x.png",
   weixin: "Group4@2x.png",

@@ -3,7 +3,7 @@ import type { PointsGoods } from "../../services/pointsMall.ts";
 import s from "./pointsMall.module.css";
 
 /** What a gift card's taps ask of its page. */
-export interface GiftGridPage {
+interface GiftGridPage {
   goDetail(pgid: unknown): void;
   cart(id: unknown): Promise<boolean>;
   buy(id: unknown): Promise<void>;

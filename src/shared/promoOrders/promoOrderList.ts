@@ -6,13 +6,13 @@ import { Page } from "../../runtime/index.ts";
 import { appendPage, hasMoreFlag, ListPager, rows } from "../../services/listPager.ts";
 import { rec, text } from "../../utils/read.ts";
 
-export interface OrderTab {
+interface OrderTab {
   type: string;
   name: string;
 }
 
 /** A presale or ladder order row. */
-export interface PromoOrderRow {
+interface PromoOrderRow {
   order_id: string;
   order_sn: string;
   vid: string;
@@ -41,7 +41,7 @@ export interface PromoOrderData {
   isLoading: boolean;
 }
 
-export function readOrderRow(r: Record<string, unknown>): PromoOrderRow {
+function readOrderRow(r: Record<string, unknown>): PromoOrderRow {
   return {
     order_id: text(r.order_id),
     order_sn: text(r.order_sn),

@@ -7,7 +7,7 @@ import { getCurrentPages, navigateTo, Page, platform, type Query, redirectTo } f
 import { Busy } from "../../utils/busy.ts";
 import { rec, text } from "../../utils/read.ts";
 
-export interface ApplyLine {
+interface ApplyLine {
   rec_id: string;
   gid: string;
   image_url: string;
@@ -17,7 +17,7 @@ export interface ApplyLine {
   goods_pay_price: string;
 }
 
-export interface ApplyOrder {
+interface ApplyOrder {
   vid: string;
   store_name: string;
   payment_code: string;
@@ -26,7 +26,7 @@ export interface ApplyOrder {
   goods_list: ApplyLine[];
 }
 
-export interface RefundReason {
+interface RefundReason {
   applyReasonId: string;
   applyReasonName: string;
   needUploadPic: boolean;
@@ -49,9 +49,9 @@ export interface RefundApplyData {
 }
 
 /** More pages than this open: the store and goods links replace the form. */
-export const MAX_PAGES = 8;
+const MAX_PAGES = 8;
 /** How long the success toast shows before the after-sales list opens. */
-export const LIST_AFTER_MS = 2000;
+const LIST_AFTER_MS = 2000;
 
 function readLine(v: unknown): ApplyLine | null {
   const l = rec(v);
@@ -67,7 +67,7 @@ function readLine(v: unknown): ApplyLine | null {
   };
 }
 
-export function readApplyOrder(v: unknown): ApplyOrder | null {
+function readApplyOrder(v: unknown): ApplyOrder | null {
   const o = rec(v);
   if (!o) return null;
   return {
@@ -80,7 +80,7 @@ export function readApplyOrder(v: unknown): ApplyOrder | null {
   };
 }
 
-export function readReasons(v: unknown): RefundReason[] {
+function readReasons(v: unknown): RefundReason[] {
   if (!Array.isArray(v)) return [];
   return v
     .map((x) => rec(x))
@@ -93,7 +93,7 @@ export function readReasons(v: unknown): RefundReason[] {
 }
 
 /** The amount and quantity a line application asks for. */
-export function lineAmount(o: ApplyOrder, lines: ApplyLine[]): { money: number; num: number } {
+function lineAmount(o: ApplyOrder, lines: ApplyLine[]): { money: number; num: number } {
   const num = lines.reduce((n, l) => n + (Number.parseInt(l.goods_num, 10) || 0), 0);
   const unpaidCod = o.payment_code === "offline" && Number(o.order_state) < 40;
   const paid = Number.parseFloat(lines[0]?.goods_pay_price ?? "");

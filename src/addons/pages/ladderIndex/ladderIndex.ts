@@ -5,7 +5,7 @@ import { PromoClassIndex, type PromoClassIndexData, promoClassIndexData } from "
 import { hasMoreFlag, rows } from "../../../services/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 
-export interface LadderCard {
+interface LadderCard {
   gid: string;
   goods_name: string;
   goods_image: string;
@@ -19,7 +19,7 @@ export interface LadderIndexData extends PromoClassIndexData<LadderCard> {
   ifOnShow: boolean;
 }
 
-export function readLadderCard(r: Record<string, unknown>): LadderCard {
+function readLadderCard(r: Record<string, unknown>): LadderCard {
   return {
     gid: text(r.gid),
     goods_name: text(r.goods_name),

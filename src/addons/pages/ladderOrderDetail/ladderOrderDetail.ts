@@ -10,7 +10,7 @@ import { type LadderTier, ladderView } from "../../../utils/ladder.ts";
 import { isSet } from "../../../utils/orderFlags.ts";
 import { rec, text } from "../../../utils/read.ts";
 
-export interface LadderOrderInfo {
+interface LadderOrderInfo {
   order_sn: string;
   add_time: string;
   true_name: string;
@@ -29,7 +29,7 @@ export interface LadderOrderInfo {
   order_state: number;
 }
 
-export interface LadderChange {
+interface LadderChange {
   order_state_str: string;
   jieduan_1_str: string;
   jieduan_1_price: string;
@@ -71,7 +71,7 @@ export function ladderCountdown(seconds: number): string {
   return `${d}天 ${two(h)}:${two(m)}:${two(s)}`;
 }
 
-export function readLadderOrder(v: unknown): { info: LadderOrderInfo; change: LadderChange; joined: number; left: number; tiers: unknown[] } | null {
+function readLadderOrder(v: unknown): { info: LadderOrderInfo; change: LadderChange; joined: number; left: number; tiers: unknown[] } | null {
   const r = rec(v);
   const g = rec(r?.guding);
   if (!r || !g) return null;

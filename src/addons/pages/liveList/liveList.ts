@@ -6,7 +6,7 @@ import { Page, platform, router } from "../../../runtime/index.ts";
 import { type PagedData, pagedData, VideoPager } from "../../../services/videoPager.ts";
 import { isRec, type Rec, rec, text } from "../../../utils/read.ts";
 
-export interface LiveLabel {
+interface LiveLabel {
   label_id: unknown;
   label_name: unknown;
 }

@@ -35,7 +35,7 @@ export interface LivePlayData extends RoomData, LiveShopData {
 
 const OVERLAY_MS = 3000;
 const REWIND_MS = 300;
-export const HEART_PICTURES = Array.from({ length: 9 }, (_, i) => `live/${i + 1}.png`);
+const HEART_PICTURES = Array.from({ length: 9 }, (_, i) => `live/${i + 1}.png`);
 
 /** The live id of a `scene` text "live_id=…": the part after the first "=" up to a further "=". */
 export function sceneLiveId(scene: unknown): string {

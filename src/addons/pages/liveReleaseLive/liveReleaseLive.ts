@@ -8,7 +8,7 @@ import { reloadCentreLiveTab } from "../../../utils/liveCentre.ts";
 import { handOffPushUrl } from "../../../utils/pushHandoff.ts";
 import { isRec, type Rec, rec, text } from "../../../utils/read.ts";
 
-export interface LiveCover {
+interface LiveCover {
   live_image: string;
   live_image_url: string;
 }
@@ -32,8 +32,8 @@ export interface LiveReleaseData {
   img_url: string;
 }
 
-export const TITLE_MAX = 20;
-export const VIRTUAL_MAX = 1000000;
+const TITLE_MAX = 20;
+const VIRTUAL_MAX = 1000000;
 
 const toast = (title: string) => platform().ui.showToast({ title, icon: "none" });
 

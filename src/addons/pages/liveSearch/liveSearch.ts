@@ -21,7 +21,7 @@ export interface LiveSearchData extends PagedData {
   img_url: string;
 }
 
-export const HISTORY_MAX = 10;
+const HISTORY_MAX = 10;
 
 /** The history with `kw` first: newest first, no repeats, at most ten. */
 export function withKeyword(history: string[], kw: string): string[] {

@@ -8,7 +8,7 @@ import { Busy } from "../../../utils/busy.ts";
 import { type Rec, rec, text } from "../../../utils/read.ts";
 
 export type AuthorTab = "video" | "live" | "goods" | "favorite";
-export const TABS: AuthorTab[] = ["video", "live", "goods", "favorite"];
+const TABS: AuthorTab[] = ["video", "live", "goods", "favorite"];
 
 export interface LiveUserCenterData {
   author_id: string;

@@ -11,7 +11,7 @@ import { Busy } from "../../../utils/busy.ts";
 import { rec, text } from "../../../utils/read.ts";
 
 /** Icons of the payment methods on this page, by code (under the image base). */
-export const PROMO_PAY_ICONS: Record<string, string> = {
+const PROMO_PAY_ICONS: Record<string, string> = {
   predeposit: "yepay.png",
   alipay: "alipay.png",
   weixin: "wechat.png",
@@ -46,7 +46,7 @@ export interface PromoPayData {
   paying: boolean;
 }
 
-export type PayOutcome = "success" | "fail";
+type PayOutcome = "success" | "fail";
 
 /**
  * The follow-up of an app payment: only the shop's own payment-order call

@@ -6,7 +6,7 @@ import { navigateBack, Page, platform, type Query } from "../../../runtime/index
 import { isSet } from "../../../utils/orderFlags.ts";
 import { rec, text } from "../../../utils/read.ts";
 
-export interface PresaleOrderInfo {
+interface PresaleOrderInfo {
   order_state: string;
   address: { true_name: string; mob_phone: string; area_info: string; address: string };
   vid: string;
@@ -34,7 +34,7 @@ export interface PreOrderDetailData {
   info: PresaleOrderInfo | null;
 }
 
-export function readPresaleOrder(v: unknown): PresaleOrderInfo | null {
+function readPresaleOrder(v: unknown): PresaleOrderInfo | null {
   const r = rec(v);
   if (!r) return null;
   const a = rec(r.address) ?? {};

@@ -6,7 +6,7 @@ import { hasMoreFlag, rows } from "../../../services/listPager.ts";
 import { toSplit } from "../../../utils/filters.ts";
 import { rec, text } from "../../../utils/read.ts";
 
-export interface PresaleCard {
+interface PresaleCard {
   gid: string;
   goods_name: string;
   pre_pic: string;

@@ -11,7 +11,7 @@ import { type PinCard, readPinCard } from "../../../shared/teamBuy/pinCard.ts";
 import { teamClockParts } from "../../../utils/ladder.ts";
 import { rec, text } from "../../../utils/read.ts";
 
-export interface TeamInfo {
+interface TeamInfo {
   id: string;
   buyer_name: string;
   cha: string;
@@ -23,12 +23,12 @@ export interface TeamInfo {
   order_state: string;
 }
 
-export interface TeamMember {
+interface TeamMember {
   avatar: string;
   leader: boolean;
 }
 
-export interface TeamClock {
+interface TeamClock {
   /** "" while running, "已结束" once the end has passed. */
   str: string;
   d: string;
@@ -46,9 +46,9 @@ export interface PinDetailData {
   time: TeamClock;
 }
 
-export const SHARE_TITLE = "我正在拼团，有好东西推荐给你，觉得好就一起加入吧！";
+const SHARE_TITLE = "我正在拼团，有好东西推荐给你，觉得好就一起加入吧！";
 
-export function readTeam(v: unknown): TeamInfo | null {
+function readTeam(v: unknown): TeamInfo | null {
   const r = rec(v);
   if (!r) return null;
   return {

@@ -6,7 +6,7 @@ import { Page, switchTab } from "../../../runtime/index.ts";
 import { appendPage, hasMoreFlag, ListPager, rows } from "../../../services/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 
-export interface MyTeamRow {
+interface MyTeamRow {
   vro_team_id: string;
   vro_pic: string;
   /** The state picture: team_status_0/1/2.png. */
@@ -34,7 +34,7 @@ export function statusPicture(status: unknown): string {
   return s === "0" ? "team_status_0.png" : s === "1" ? "team_status_1.png" : "team_status_2.png";
 }
 
-export function readMyTeam(r: Record<string, unknown>): MyTeamRow {
+function readMyTeam(r: Record<string, unknown>): MyTeamRow {
   return {
     vro_team_id: text(r.vro_team_id),
     vro_pic: pictureUrl(r.vro_pic),

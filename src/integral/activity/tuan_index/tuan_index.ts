@@ -5,12 +5,12 @@ import { TopButtonPage } from "../../../services/topButtonPage.ts";
 import { toFix, toSplit } from "../../../utils/filters.ts";
 import { rec, text } from "../../../utils/read.ts";
 
-export interface TuanType {
+interface TuanType {
   id: string;
   name: string;
 }
 
-export interface TuanCard {
+interface TuanCard {
   gid: string;
   goods_name: string;
   vro_pic: string;
@@ -49,7 +49,7 @@ export function readTuanCard(r: Record<string, unknown>): TuanCard {
 }
 
 /** The group-purchase types, "全部" (every type) first. */
-export function readTuanTypes(v: unknown): TuanType[] {
+function readTuanTypes(v: unknown): TuanType[] {
   const types = rows(v)
     .map((t) => ({ id: text(t.id), name: text(t.name) || text(t.vro_typename) || text(t.type_name) || text(t.class_name) }))
     .filter((t) => t.id !== "" && t.name !== "");

@@ -5,7 +5,7 @@ import { contextOf, type FieldEdit, firstMissing, isCompany, type StepState, ste
 
 const BOTH = ["company_name", "company_address", "company_address_ids", "company_address_detail", "contacts_name", "contacts_phone", "contacts_email"];
 /** The fields each kind of applicant sends, as its rows show them. */
-export const STEP1_FIELDS = {
+const STEP1_FIELDS = {
   company: [
     ...BOTH,
     "legal_person_name",

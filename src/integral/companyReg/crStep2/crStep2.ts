@@ -1,7 +1,7 @@
 import { navigateTo } from "../../../runtime/index.ts";
 import { contextOf, isCompany, type StepState, stepRoute, WizardStep } from "../wizard/lib/wizard.ts";
 
-export const STEP2_FIELDS = {
+const STEP2_FIELDS = {
   company: [
     "bank_name_main",
     "bank_account_name",

@@ -3,7 +3,7 @@ import { type Rec, text } from "../../../utils/read.ts";
 import { type CategoryRow, readRows, rowsFromReadBack, sendingForm } from "../wizard/lib/categories.ts";
 import { contextOf, type FieldEdit, firstMissing, type StepState, stepRoute, WizardStep } from "../wizard/lib/wizard.ts";
 
-export const STEP3_FIELDS = ["store_name", "sg_name", "sg_id", "joinin_year", "store_class_names", "store_class_ids"];
+const STEP3_FIELDS = ["store_name", "sg_name", "sg_id", "joinin_year", "store_class_names", "store_class_ids"];
 
 const CHECKS: Array<[string, string]> = [
   ["store_name", "请输入店铺名称"],

@@ -8,7 +8,7 @@ import { TOKEN } from "../../../storage/keys.ts";
 import { list, rec, text } from "../../../utils/read.ts";
 import { VOUCHER_STEP_ROUTE } from "../wizard/lib/wizard.ts";
 
-export interface CategoryLine {
+interface CategoryLine {
   name1: string;
   name2: string;
   rate: string;

@@ -9,7 +9,7 @@ import { type ConfirmAddress, readAddress } from "../../../shared/depositConfirm
 import { Busy } from "../../../utils/busy.ts";
 import { rec, text } from "../../../utils/read.ts";
 
-export interface PointsOrderLine {
+interface PointsOrderLine {
   pgid: string;
   pgoods_image: string;
   pgoods_name: string;
@@ -17,7 +17,7 @@ export interface PointsOrderLine {
   quantity: string;
 }
 
-export interface PointsOrderInfo {
+interface PointsOrderInfo {
   address_info: ConfirmAddress | null;
   goods_list: PointsOrderLine[];
   points_total: string;
@@ -34,9 +34,9 @@ export interface IntegralOrderData {
   submitting: boolean;
 }
 
-export const MY_ORDERS = "/integral/pages/my_order/my_order";
+const MY_ORDERS = "/integral/pages/my_order/my_order";
 
-export function readPointsOrder(d: unknown): PointsOrderInfo {
+function readPointsOrder(d: unknown): PointsOrderInfo {
   const r = rec(d) ?? {};
   return {
     address_info: readAddress(r.address_info),

@@ -10,7 +10,7 @@ import { Busy } from "../../../utils/busy.ts";
 import { toNum } from "../../../utils/filters.ts";
 import { rec, text } from "../../../utils/read.ts";
 
-export interface PointsCartLine {
+interface PointsCartLine {
   cart_id: string;
   pgid: string;
   pgoods_name: string;
@@ -27,7 +27,7 @@ export interface PointsCartData {
   isLoading: boolean;
 }
 
-export function readCartLine(r: Record<string, unknown>): PointsCartLine {
+function readCartLine(r: Record<string, unknown>): PointsCartLine {
   return {
     cart_id: text(r.cart_id),
     pgid: text(r.pgid),
@@ -45,7 +45,7 @@ export function pointsTotal(list: PointsCartLine[]): number {
 }
 
 /** The settle string of the whole cart: each line's cart id and quantity, lines joined by ",". */
-export function cartIdString(list: PointsCartLine[]): string {
+function cartIdString(list: PointsCartLine[]): string {
   return list.map((l) => `${l.cart_id}|${l.quantity}`).join(",");
 }
 

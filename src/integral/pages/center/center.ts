@@ -7,7 +7,7 @@ import { navigateTo, Page } from "../../../runtime/index.ts";
 import { appendPage, hasMoreFlag, ListPager, rows } from "../../../services/listPager.ts";
 import { rec, text } from "../../../utils/read.ts";
 
-export interface PointsLogRow {
+interface PointsLogRow {
   pl_points: string;
   pl_desc: string;
   wap_time: string;

@@ -14,7 +14,7 @@ export const ORDER_TABS = [
   { order: "40", name: "已完成" },
 ];
 
-export interface PointsOrderRow {
+interface PointsOrderRow {
   order_id: string;
   order_sn: string;
   state_desc: string;
@@ -32,7 +32,7 @@ export interface MyOrderData {
   isLoading: boolean;
 }
 
-export function readPointsOrderRow(r: Record<string, unknown>): PointsOrderRow {
+function readPointsOrderRow(r: Record<string, unknown>): PointsOrderRow {
   return {
     order_id: text(r.order_id),
     order_sn: text(r.order_sn),

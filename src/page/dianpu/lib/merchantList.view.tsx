@@ -1,7 +1,7 @@
 import { getApp } from "../../../App.ts";
 import s from "../orderList.module.css";
 
-export interface MerchantListHeadProps {
+interface MerchantListHeadProps {
   placeholder: string;
   value: string;
   onInput(v: string): void;

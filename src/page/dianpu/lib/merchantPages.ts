@@ -4,10 +4,10 @@ import { ListPager } from "../../../services/listPager.ts";
 import { rec } from "../../../utils/read.ts";
 
 /** A full page of a merchant list; a shorter one is its last. */
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** What a loader needs of its page: the page's own timers and whether it is gone. */
-export interface PagesHost {
+interface PagesHost {
   readonly _unloaded: boolean;
   ownTimeout(fn: () => void, ms: number): unknown;
 }
@@ -62,7 +62,7 @@ export class MerchantPages<T> {
 }
 
 /** What a searchable merchant list keeps: its tab, the state sent, the search text and the paging. */
-export interface SearchListFields {
+interface SearchListFields {
   flagIndex: number;
   currentIndex: number | null;
   in_value: string;

@@ -31,7 +31,7 @@ export function RefundTabs<T extends string | number>({
   );
 }
 
-export interface RefundCardRow {
+interface RefundCardRow {
   refund_id: string;
   store_name: string;
   order_goods: Array<{ goods_image: string; goods_name: string }>;

@@ -6,7 +6,7 @@
 import { chatRoute } from "../../../routeTo.ts";
 import { isRec, type Rec, text } from "../../../utils/read.ts";
 
-export interface ChatSession {
+interface ChatSession {
   business_id: string;
   visiter_id: string;
   username: string;

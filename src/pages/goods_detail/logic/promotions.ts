@@ -14,7 +14,7 @@ import { type GoodsHost, isFutureTime, LOGIN_AFTER_ASK, now, type Timer, toast }
  */
 const ladderEnd: { remaining: number; timer: Timer | null; owner: Promotions | null } = { remaining: 0, timer: null, owner: null };
 
-export function stopLadderEnd(owner?: Promotions): void {
+function stopLadderEnd(owner?: Promotions): void {
   if (owner && ladderEnd.owner !== owner) return;
   if (ladderEnd.timer) ladderEnd.timer();
   ladderEnd.timer = null;

@@ -5,9 +5,9 @@
  */
 import { flag, isRec, list, type Rec, text } from "../../../utils/read.ts";
 
-export type PromotionType = "" | "xianshi" | "tuan" | "pin_tuan" | "pin_ladder_tuan" | "vro_presale" | "p_mbuy" | string;
+type PromotionType = "" | "xianshi" | "tuan" | "pin_tuan" | "pin_ladder_tuan" | "vro_presale" | "p_mbuy" | string;
 
-export interface SpecValue {
+interface SpecValue {
   specs_value_id: number | string;
   specs_value_name: string;
   default: number | string;
@@ -30,7 +30,7 @@ export interface PinTeam {
   end_time?: string;
 }
 
-export interface PinRecord extends Rec {
+interface PinRecord extends Rec {
   id?: number | string;
   team_id?: number | string;
   pinging?: unknown;
@@ -47,7 +47,7 @@ export interface PinRecord extends Rec {
   team: PinTeam[];
 }
 
-export interface GoodsInfo extends Rec {
+interface GoodsInfo extends Rec {
   vid?: number | string;
   goods_name?: string;
   goods_jingle?: string;

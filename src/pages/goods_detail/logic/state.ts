@@ -98,14 +98,14 @@ export interface GoodsDetailData {
   reditem_current: number;
 }
 
-export interface MenuEntry {
+interface MenuEntry {
   pic: string;
   name: string;
   url: string;
 }
 
 /** The top bar menu; the entry at index 1 is pushed, the others are tabs. */
-export const MENU: MenuEntry[] = [
+const MENU: MenuEntry[] = [
   { pic: "site/shouye.png", name: "首页", url: "/pages/index/index" },
   { pic: "site/cart.png", name: "购物车", url: "/page/cart/cart" },
   { pic: "site/gerenzhongxin.png", name: "个人中心", url: "/pages/user/user" },

@@ -7,7 +7,7 @@ import type GoodsDetail from "../goods_detail.ts";
 // Shared by the goods page's tests: a small record, the specification and
 // team fixtures, and the fake platform each test opens the page on.
 
-export type Rec = Record<string, any>;
+type Rec = Record<string, any>;
 
 export const URL = "/pages/goods_detail/goods_detail";
 

@@ -20,7 +20,7 @@ export interface SectionProps {
 }
 
 /** Whether a target time in the record has passed (an unreadable time has not). */
-export function timePassed(target: unknown): boolean {
+function timePassed(target: unknown): boolean {
   const t = parseServerTime(target);
   return Number.isFinite(t) && platform().now() >= t;
 }
@@ -249,7 +249,7 @@ export function Banners({ data, rec }: { data: GoodsDetailData; rec: GoodsDetail
 // ---- name and price ----------------------------------------------------------
 
 /** The promotion layout of the name block (otherwise the plain one). */
-export function promotionLayout(data: GoodsDetailData, rec: GoodsDetailRecord): boolean {
+function promotionLayout(data: GoodsDetailData, rec: GoodsDetailRecord): boolean {
   const k = data.promotion_type;
   return k === "pin_ladder_tuan" || k === "tuan" || k === "xianshi" || (k === "vro_presale" && isRec(data.presaleInfo)) || !!rec.pin;
 }

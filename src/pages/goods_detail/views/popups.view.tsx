@@ -24,7 +24,7 @@ function Close({ onClick, src = pic("site/close.png") }: { onClick: () => void; 
 
 // ---- specification sheet -------------------------------------------------------
 
-export function SpecSheet({ page, data, rec }: SectionProps) {
+function SpecSheet({ page, data, rec }: SectionProps) {
   if (!data.Specifications) return null;
   const limit = sheetLimit(data);
   const names = specNames(data);
@@ -135,7 +135,7 @@ function ServiceSheet({ page, rec }: SectionProps) {
 }
 
 /** The coupon's condition line. */
-export function couponRule(c: Rec): string {
+function couponRule(c: Rec): string {
   if (text(c.redinfo_money) === text(c.redinfo_full)) return `${text(c.redinfo_full)}元直减`;
   if (num(c.redinfo_full) > 0) return `满${text(c.redinfo_full)}减${text(c.redinfo_money)}`;
   return `${text(c.redinfo_money)}元优惠券`;
@@ -251,7 +251,7 @@ function Bottom({ page, title, children }: { page: GoodsDetail; title: string; c
 }
 
 /** A grade discount of 95 reads 9.5 (折). */
-export function discountText(v: unknown): string {
+function discountText(v: unknown): string {
   return String(Math.round(toNum(v) * 10) / 100);
 }
 

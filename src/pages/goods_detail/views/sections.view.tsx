@@ -13,19 +13,19 @@ import { Icon, pic, Split } from "./parts.tsx";
 import s from "./sections.module.css";
 
 /** At most three pictures; a joiner after each shown picture that is not the last of the list. */
-export function joined<T>(items: T[]): Array<{ item: T; joiner: boolean }> {
+function joined<T>(items: T[]): Array<{ item: T; joiner: boolean }> {
   return items.slice(0, 3).map((item, i) => ({ item, joiner: i < items.length - 1 }));
 }
 
 /** The level picture of a store credit: high above 4, low below 2, middle otherwise. */
-export function creditLevel(credit: unknown): string {
+function creditLevel(credit: unknown): string {
   const c = num(credit);
   if (c > 4) return "site/hight.png";
   if (c < 2) return "site/low.png";
   return "site/middle.png";
 }
 
-export function couponChip(c: Rec): string {
+function couponChip(c: Rec): string {
   return num(c.redinfo_full) > 0 ? `满${text(c.redinfo_full)}减${text(c.redinfo_money)}` : `${text(c.redinfo_money)}元优惠券`;
 }
 

@@ -66,7 +66,7 @@ export interface EditorRow {
  * to name the field, so it can never overwrite the sign-in `key`, the
  * application context or another step's field.
  */
-export const EDIT_ROWS: Readonly<Record<1 | 2 | 3 | 5, Readonly<Record<string, EditorRow["type"]>>>> = {
+const EDIT_ROWS: Readonly<Record<1 | 2 | 3 | 5, Readonly<Record<string, EditorRow["type"]>>>> = {
   1: {
     company_name: "text",
     company_address: "address",
@@ -102,7 +102,7 @@ export function editKind(step: unknown, field: unknown): string {
   return rows && Object.hasOwn(rows, f) ? rows[f] : "";
 }
 
-export function editorRoute(row: EditorRow, step: number): string {
+function editorRoute(row: EditorRow, step: number): string {
   return fieldEditRoute({
     title: row.title,
     type: row.type,
@@ -119,7 +119,7 @@ export function editorRoute(row: EditorRow, step: number): string {
  * were written for (or nobody is signed in), every draft goes, so that one
  * member's application never fills another's.
  */
-export function guardDrafts(): void {
+function guardDrafts(): void {
   const me = TOKEN.get() ? (MEMBER_NAME.get() ?? "") : "";
   if (me !== "" && ENTERIN_OWNER.get() === me) return;
   ENTERIN_DRAFTS.clear();
@@ -137,7 +137,7 @@ export function writeDraft(step: number | string, field: string, value: unknown)
 }
 
 /** The stored file name and the address of an upload reply (text or parsed); null when unreadable. */
-export function readUpload(body: unknown): { name: string; show: string } | null {
+function readUpload(body: unknown): { name: string; show: string } | null {
   const d = rec(rec(parseText(body))?.datas);
   if (!d) return null;
   const name = text(d.name);
