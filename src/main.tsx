@@ -20,6 +20,8 @@ import "./styles/app.css";
 // trip on a slow connection. The router still reaches it through its loader.
 import "./pages/index/index.ts";
 import "./pages/index/index.view.tsx";
+// Home's blocks draw rich text, so its view is in the entry too; its sanitizing part is fetched later.
+import { loadRichHtml } from "./components/RichHtml/RichHtml.tsx";
 
 const platform = createWebPlatform();
 setPlatform(platform);
@@ -150,7 +152,7 @@ async function start(): Promise<void> {
   afterFirstScreen(() => {
     preloadRouteTable();
     void import("./services/richText.ts").then((m) => m.loadSanitizer());
-    void import("./components/RichHtml/RichHtml.tsx").then((m) => m.loadRichHtml());
+    void loadRichHtml();
     loadLinks().catch(() => undefined);
     preloadAssets(TAB_BAR.list.flatMap((t) => [t.iconPath, t.selectedIconPath]));
   });
