@@ -21,6 +21,16 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     manifest: true,
     chunkSizeWarningLimit: 400,
+    rolldownOptions: {
+      // Home's page travels in the entry on purpose (the first screen needs no
+      // chunk of its own); the route loaders still name it, so that tests and
+      // a start at another page load it the same way. Rolldown warns that those
+      // imports cannot split it off: that is the point, so only that warning goes.
+      onLog(level, log, handler) {
+        if (log.code === "INEFFECTIVE_DYNAMIC_IMPORT" && /src\/pages\/index\/index\.(ts|view\.tsx) is dynamically imported/.test(log.message)) return;
+        handler(level, log);
+      },
+    },
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173 },
