@@ -104,7 +104,8 @@ it("a member and a guest in one room: video, joins, chat, hearts, follow, cart, 
   for (const p of [member, guest]) await chat(p).getByText("欢迎来到直播间，请文明发言，理性消费").nth(1).waitFor();
   await input.fill("回来了");
   await input.press("Enter");
-  await chat(guest).getByText("回来了").waitFor();
+  // Each side sees the line when the server passes it on: wait for both before counting.
+  for (const p of [guest, member]) await chat(p).getByText("回来了").waitFor();
   expect(await chat(guest).getByText("回来了").count()).toBe(1);
   expect(await chat(member).getByText("回来了").count()).toBe(1);
 
