@@ -5,6 +5,10 @@ import { dropKeyNotes, preloadHome } from "./build/preloadHome.ts";
 import { rpxPlugin } from "./build/rpx.ts";
 import { demoShop } from "./demo/plugin.ts";
 
+/** What the goods page imports beside the entry, all of it small and shared with other routes. */
+const GOODS_PARTS =
+  /[\\/]src[\\/](api[\\/](address|cart|checkout|coupons|goods|stats)\.ts|utils[\\/](filters|ladder|tipLine)\.ts|routeTo\.ts|components[\\/](common|Rate)[\\/])/;
+
 // The demo shop answers the shop API, the video and live API and the image
 // base on the dev and preview servers, so `npm start` shows a living mall.
 // A real build points the bases elsewhere through VITE_* settings.
@@ -26,6 +30,15 @@ export default defineConfig({
       // chunk of its own); the route loaders still name it, so that tests and
       // a start at another page load it the same way. Rolldown warns that those
       // imports cannot split it off: that is the point, so only that warning goes.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: "index", tags: ["$initial"], priority: 10 },
+            { name: "goods_parts", test: GOODS_PARTS, priority: 5 },
+            { name: "goods_detail", test: /[\\/]src[\\/]pages[\\/]goods_detail[\\/]/, priority: 1 },
+          ],
+        },
+      },
       onLog(level, log, handler) {
         if (log.code === "INEFFECTIVE_DYNAMIC_IMPORT" && /src\/pages\/index\/index\.(ts|view\.tsx) is dynamically imported/.test(log.message)) return;
         handler(level, log);

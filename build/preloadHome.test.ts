@@ -27,11 +27,24 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 );
 
-function pageFor(hash: string): string[] {
+// The goods page's logic and screen built as one chunk with its small parts beside it.
+const grouped = Object.fromEntries(
+  [
+    chunk("assets/index.js", "/r/src/main.tsx", [], true, ["assets/index.css"]),
+    {
+      ...chunk("assets/goods.js", null, ["assets/parts.js", "assets/index.js"], false, ["assets/goods.css"]),
+      moduleIds: ["/r/src/pages/goods_detail/goods_detail.ts", "/r/src/pages/goods_detail/goods_detail.view.tsx"],
+    },
+    { ...chunk("assets/parts.js", null, ["assets/index.js"], false, ["assets/parts.css"]), moduleIds: ["/r/src/routeTo.ts"] },
+    chunk("assets/routeTable.js", "/r/src/runtime/routeTable.ts"),
+  ].map((c) => [c.fileName, c]),
+);
+
+function pageFor(hash: string, built: Record<string, unknown> = bundle): string[] {
   const plugin = preloadHome();
   (plugin.configResolved as (c: { base: string }) => void)({ base: "/" });
   const handler = (plugin.transformIndexHtml as { handler: (h: string, ctx: unknown) => string }).handler;
-  const html = handler('<html><head><meta charset="UTF-8" /><title>t</title></head></html>', { bundle });
+  const html = handler('<html><head><meta charset="UTF-8" /><title>t</title></head></html>', { bundle: built });
   const code = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? "";
   const added: string[] = [];
   const document = {
@@ -57,6 +70,12 @@ describe("the page's preload script", () => {
       map: ["modulepreload /assets/routeTable.js"],
     }[kind];
     expect(pageFor(hash).sort()).toEqual([...(want ?? [])].sort());
+  });
+
+  it("finds a page built in one chunk with other modules", () => {
+    expect(pageFor("#/pages/goods_detail/goods_detail?gid=1", grouped).sort()).toEqual(
+      ["modulepreload /assets/goods.js", "modulepreload /assets/parts.js", "preload:style /assets/goods.css", "preload:style /assets/parts.css"].sort(),
+    );
   });
 
   it("sits after the character set declaration", () => {

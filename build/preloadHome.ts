@@ -1,7 +1,7 @@
 import type { Plugin } from "vite";
 import { afterEarlyStart } from "./html.ts";
 
-type Bundle = Record<string, { type: string; fileName: string; imports?: string[]; isEntry?: boolean; facadeModuleId?: string | null }>;
+type Bundle = Record<string, { type: string; fileName: string; imports?: string[]; isEntry?: boolean; facadeModuleId?: string | null; moduleIds?: string[] }>;
 
 /** The JS and CSS files that modules ending in `entries` load beyond what the entry has loaded. */
 function filesOf(bundle: Bundle, entries: string[]): { js: string[]; css: string[] } {
@@ -17,7 +17,9 @@ function filesOf(bundle: Bundle, entries: string[]): { js: string[]; css: string
   for (const c of chunks) if (c.isEntry) walk(c.fileName, inEntry);
   const entryCss = new Set([...inEntry].flatMap((f) => [...cssOf(f)]));
   const js = new Set<string>();
-  for (const c of chunks) if (c.facadeModuleId && entries.some((e) => c.facadeModuleId?.endsWith(e))) walk(c.fileName, js);
+  // A module grouped with others into one chunk has no chunk of its own: the chunk holding it counts.
+  const holds = (c: Bundle[string], e: string) => c.facadeModuleId?.endsWith(e) || c.moduleIds?.some((id) => id.endsWith(e));
+  for (const c of chunks) if (entries.some((e) => holds(c, e))) walk(c.fileName, js);
   const css = new Set([...js].flatMap((f) => [...cssOf(f)]).filter((f) => !entryCss.has(f)));
   return { js: [...js].filter((f) => !inEntry.has(f)), css: [...css] };
 }

@@ -187,6 +187,25 @@ describe("show and hide", () => {
     expect(fake.storage.keys()).not.toContain("cookie");
   });
 
+  it("waits one timeout for the day's end, and then for the next day's", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2027, 0, 1, 9, 30, 0));
+    fake.storage.setSync("cookie", "2027-01-01");
+    app.onShow();
+    vi.advanceTimersByTime(((23 - 9) * 3600 + 29 * 60 + 58) * 1000 + 999);
+    expect(fake.storage.getSync("cookie")).toBe("2027-01-01");
+    vi.advanceTimersByTime(1);
+    expect(fake.storage.keys()).not.toContain("cookie");
+    // Set again in the first seconds of the new day: kept until that day ends.
+    vi.advanceTimersByTime(5000);
+    fake.storage.setSync("cookie", "2027-01-02");
+    vi.advanceTimersByTime((23 * 3600 + 59 * 60 + 54) * 1000);
+    expect(fake.storage.getSync("cookie")).toBe("2027-01-02");
+    vi.advanceTimersByTime(1000);
+    expect(fake.storage.keys()).not.toContain("cookie");
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it("keeps the marker for an app kept in the background across midnight", () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2027, 0, 1, 23, 59, 50));

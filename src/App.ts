@@ -16,8 +16,15 @@ function bottomSafeArea(model: unknown): string | number {
   return SAFE_AREA_MODELS.includes(model) || model.includes("iPhone XR") ? "30rpx" : 0;
 }
 
-/** The last second of the day, in seconds since midnight. */
-const LAST_SECOND = 23 * 3600 + 59 * 60 + 59;
+/**
+ * When the day of `now` enters its last second (23:59:59), as a time; `now`
+ * itself when that second has begun.
+ */
+function lastSecondFrom(now: number): number {
+  const d = new Date(now);
+  const last = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime();
+  return Math.max(last, now);
+}
 
 /**
  * Runs `fn` with push handling once it is there (`now` when a push itself
@@ -47,7 +54,7 @@ export class App {
   /** The chat server base, beside the global data. */
   im_url = config.im_url;
   /** Day-end timer: runs only while the app is in the foreground. */
-  dayEndTimer: ReturnType<typeof setInterval> | null = null;
+  dayEndTimer: ReturnType<typeof setTimeout> | null = null;
   /** Push-id poll: runs from launch until the push service knows the id. */
   pushIdTimer: ReturnType<typeof setInterval> | null = null;
   /**
@@ -176,17 +183,28 @@ export class App {
     );
   }
 
+  /**
+   * One timeout to the day's last second rather than a check every second:
+   * a still app costs nothing until the marker is due. Each show starts it
+   * afresh from the current clock; once run, it waits for the next day's.
+   */
   private startDayEndTimer(): void {
     this.stopDayEndTimer();
-    this.dayEndTimer = setInterval(() => {
-      const p = platform();
-      const d = new Date(p.now());
-      if (d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds() >= LAST_SECOND) COOKIE.remove();
-    }, 1000);
+    this.armDayEnd(platform().now());
+  }
+
+  private armDayEnd(now: number): void {
+    const due = lastSecondFrom(now);
+    this.dayEndTimer = setTimeout(() => {
+      const t = platform().now();
+      // A timer may fire a little early: it then waits for the rest.
+      if (t >= due) COOKIE.remove();
+      this.armDayEnd(t >= due ? Math.max(t, due + 1000) : t);
+    }, due - now);
   }
 
   private stopDayEndTimer(): void {
-    if (this.dayEndTimer) clearInterval(this.dayEndTimer);
+    if (this.dayEndTimer) clearTimeout(this.dayEndTimer);
     this.dayEndTimer = null;
   }
 }

@@ -189,6 +189,16 @@ export class Stateful<D extends object = Record<string, unknown>> implements Red
     scheduleRedraw(this);
   }
 
+  /**
+   * Applies a patch that no view of this instance shows: nothing redraws for
+   * it, and the next redraw (for whatever reason) reads the new values.
+   */
+  setUnseenData(patch: Patch & Partial<D>): void {
+    if (!patch || typeof patch !== "object") return;
+    this.data = applyPatch(this.data, patch as Patch);
+    this._version++;
+  }
+
   _flush(): void {
     // A page under another one (or another tab) shows nothing: its views draw
     // when it shows again, so a reply that lands meanwhile costs no drawing.

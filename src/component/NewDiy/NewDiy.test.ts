@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FakePlatform } from "../../platform/fake.ts";
+import { holdHomeReads, releaseHomeReads } from "../../runtime/homeHold.ts";
 import { mountComponent, router } from "../../runtime/index.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
 import { formatRichText, RICH_IMG_STYLE } from "./formatRichText.ts";
@@ -86,6 +87,22 @@ describe("category bar", () => {
     await settle();
     expect(fake.sent("goods_cat/get_root_class_xcx")[0].fields.vro_city_site_id).toBe("2");
     expect(diy.data.sort_nav_list.map((t) => t.gc_name)).toEqual(["首页", "家居"]);
+  });
+
+  it.each([
+    ["home's renderer waits for home's held reads", true, 0],
+    ["a topic's renderer asks at once", false, 1],
+  ])("under a page opened by its address, %s", async (_name, is_show_top, before) => {
+    holdHomeReads();
+    try {
+      mountComponent(NewDiy, { is_show_top });
+      await settle();
+      expect(fake.sent("goods_cat/get_root_class_xcx")).toHaveLength(before);
+    } finally {
+      releaseHomeReads();
+    }
+    await settle();
+    expect(fake.sent("goods_cat/get_root_class_xcx")).toHaveLength(1);
   });
 
   it("keeps nine sub-categories, keeps them on a reply without the field, and empties on an empty one", () => {

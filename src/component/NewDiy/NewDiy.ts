@@ -4,6 +4,7 @@ import { codeIs, isStateOk, token } from "../../api/request.ts";
 import type TabMenu from "../../components/tabMenu/tabMenu.ts";
 import type { ChildListDetail, TabMenuEntry } from "../../components/tabMenu/tabMenu.ts";
 import { categoryRoute, goodsDetailRoute, goodsListRoute } from "../../routeQuery.ts";
+import { homeRead } from "../../runtime/homeHold.ts";
 import { Component, navigateBack, navigateTo, platform, switchTab } from "../../runtime/index.ts";
 import { linkTo } from "../../services/linkLater.ts";
 import { CITY_SITE_SITE_ID, UUID } from "../../storage/keys.ts";
@@ -136,7 +137,13 @@ export default class NewDiy extends Component<NewDiyProps, NewDiyData> {
   private taken: unknown = Symbol("none");
 
   override attached(): void {
-    this.getSortList();
+    // Home's renderer under a page opened by its address asks for its
+    // categories with home's own held reads, not beside the opened page's.
+    if (!this.data.is_show_top) this.getSortList();
+    else
+      homeRead(() => {
+        if (!this._detached) this.getSortList();
+      });
     const name = platformName();
     this.setData({ stat_end: name === "android" ? 5 : name === "ios" ? 4 : 1, isIos: name === "ios" });
     this.takeList(this.data.deco_info);

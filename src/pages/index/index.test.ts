@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, getApp, setApp } from "../../App.ts";
 import type { FakePlatform } from "../../platform/fake.ts";
 import { holdHomeReads, releaseHomeReads } from "../../runtime/homeHold.ts";
-import { router } from "../../runtime/index.ts";
+import { flushRedraws, router } from "../../runtime/index.ts";
 import { REGEO_URL } from "../../services/mapService.ts";
 import { settle, setupFake } from "../../test/harness.ts";
 import type Index from "./index.ts";
@@ -314,11 +314,20 @@ describe("countdown", () => {
       fake.reply("discount/xianshi_goods_list", { code: 200, datas: { xianshiinfo: { end_time: String(now / 1000 + 61) } } });
       const page = await home();
       page.onReady?.();
+      // Nothing on the screen shows the texts: the ticks keep them current without a redraw.
+      flushRedraws();
+      let draws = 0;
+      const off = page._subscribe(() => draws++);
       vi.advanceTimersByTime(1000);
+      flushRedraws();
       expect([page.data.minutes, page.data.seconds]).toEqual(["01", "00"]);
+      vi.advanceTimersByTime(2000);
+      flushRedraws();
+      expect([page.data.minutes, page.data.seconds, draws]).toEqual(["00", "58", 0]);
+      off();
       page.onUnload();
       vi.advanceTimersByTime(5000);
-      expect(page.data.seconds).toBe("00");
+      expect(page.data.seconds).toBe("58");
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();

@@ -347,9 +347,10 @@ export default class Index extends Page<IndexData> {
   getDtime(): void {
     const t = dtime(this.data.end_time, platform().now());
     const d = this.data;
-    // Unchanged texts (a sale that ended, or none) draw nothing.
     if (t.day === d.day && t.hours === d.hours && t.minutes === d.minutes && t.seconds === d.seconds) return;
-    this.setData(t);
+    // The renderer takes the texts but shows none of them: a tick redraws
+    // nothing, and the next redraw hands the renderer the current ones.
+    this.setUnseenData(t);
   }
 
   /** The advert is drawn: due today and with a picture. */
