@@ -26,10 +26,9 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 400,
     rolldownOptions: {
-      // Home's page travels in the entry on purpose (the first screen needs no
-      // chunk of its own); the route loaders still name it, so that tests and
-      // a start at another page load it the same way. Rolldown warns that those
-      // imports cannot split it off: that is the point, so only that warning goes.
+      // The entry keeps its own modules; a goods link opened cold fetches the
+      // goods page as one chunk and its small shared modules as another,
+      // instead of a dozen small files over a slow phone's few connections.
       output: {
         codeSplitting: {
           groups: [
@@ -39,6 +38,10 @@ export default defineConfig({
           ],
         },
       },
+      // Home's page travels in the entry on purpose (the first screen needs no
+      // chunk of its own); the route loaders still name it, so that tests and
+      // a start at another page load it the same way. Rolldown warns that those
+      // imports cannot split it off: that is the point, so only that warning goes.
       onLog(level, log, handler) {
         if (log.code === "INEFFECTIVE_DYNAMIC_IMPORT" && /src\/pages\/index\/index\.(ts|view\.tsx) is dynamically imported/.test(log.message)) return;
         handler(level, log);
