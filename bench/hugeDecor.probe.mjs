@@ -33,7 +33,7 @@ function inPage() {
     if (n !== probe.blocks) Object.assign(probe, { blocks: n, drawnAt: performance.now() });
   }, 100);
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) probe.longTasks.push(e.duration);
+    for (const e of l.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: "longtask", buffered: true });
 }
 
@@ -41,33 +41,47 @@ async function run(browser, base, name, hash, mod) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: "zh-CN" });
   const page = await context.newPage();
   await page.addInitScript(inPage);
+  let t0 = Date.now();
+  let arrived = Number.POSITIVE_INFINITY;
   await page.route(
     (u) => u.searchParams.get("app") === "index" && u.searchParams.get("mod") === mod,
     async (route) => {
       const r = await route.fetch();
       await route.fulfill({ response: r, json: doctor(await r.json()) });
+      arrived = Date.now() - t0;
     },
   );
   await fetch(`${base}/__demo/reset`);
+  t0 = Date.now();
   await page.goto(`${base}/${hash ? `#${hash}` : ""}`);
-  const t0 = Date.now();
   const delays = [];
   while (Date.now() - t0 < WATCH_MS) {
+    const at = Date.now() - t0;
     const sent = performance.now();
     await page.keyboard.down("Shift");
-    delays.push(performance.now() - sent);
+    delays.push([performance.now() - sent, at]);
     await page.keyboard.up("Shift");
     await page.waitForTimeout(20);
   }
   const p = await page.evaluate(() => window.__probe);
   await context.close();
-  const d = delays.sort((a, b) => a - b);
+  // Only the keypresses answered once the decoration had arrived: the app's own start is not what is measured.
+  const d = delays
+    .filter(([ms, at]) => at + ms >= arrived)
+    .map(([ms]) => ms)
+    .sort((a, b) => a - b);
+  const tasks = p.longTasks.map(([, ms]) => ms);
   const q = (f) => d[Math.min(d.length - 1, Math.floor(f * d.length))] ?? 0;
   console.log(
-    `${name}: ${d.length} keypresses, delay median ${q(0.5).toFixed(0)} ms, p95 ${q(0.95).toFixed(0)} ms, max ${(d[d.length - 1] ?? 0).toFixed(0)} ms; ` +
-      `longest task ${Math.max(0, ...p.longTasks).toFixed(0)} ms, ${p.longTasks.length} long tasks; ` +
+    `${name}: decoration in at ${(arrived / 1000).toFixed(1)} s; ${d.length} keypresses answered after it, delay median ${q(0.5).toFixed(0)} ms, p95 ${q(0.95).toFixed(0)} ms, max ${(d[d.length - 1] ?? 0).toFixed(0)} ms; ` +
+      `longest task ${Math.max(0, ...tasks).toFixed(0)} ms, ${tasks.length} long tasks; ` +
       `${p.blocks} blocks drawn, the last of them ${(p.drawnAt / 1000).toFixed(1)} s after the page's start`,
   );
+  if (process.env.PROBE_DETAIL) {
+    const slow = delays.filter(([ms]) => ms > 100).map(([ms, at]) => `${ms.toFixed(0)} ms at ${(at / 1000).toFixed(1)} s`);
+    console.log(`  slow keypresses: ${slow.join(", ") || "none"}`);
+    console.log(`  long tasks: ${p.longTasks.map(([at, ms]) => `${ms.toFixed(0)} ms at ${(at / 1000).toFixed(1)} s`).join(", ")}`);
+  }
 }
 
 const server = await createServer({ logLevel: "warn", server: { host: "127.0.0.1", port: 0 } });
