@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/preact";
+import { options } from "preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { flushRedraws } from "../../runtime/index.ts";
 import { setupFake } from "../../test/harness.ts";
+import NewDiy from "./NewDiy.ts";
 import NewDiyView from "./NewDiy.view.tsx";
 
 /** An intersection observer the test moves: `sight(el, true)` brings an element into view. */
@@ -123,6 +125,40 @@ it("a short decoration draws whole at once, its later kinds with the chunk", asy
   expect(blocks(container, "fzx")).toBe(2);
   await pass(0);
   expect(blocks(container, "activity")).toBe(1);
+});
+
+it("the next page of recommended goods draws that block again, not the rest of a long decoration", async () => {
+  let inst: NewDiy | null = null;
+  const attached = NewDiy.prototype.attached;
+  vi.spyOn(NewDiy.prototype, "attached").mockImplementation(function (this: NewDiy) {
+    inst = this;
+    attached.call(this);
+  });
+  const goods = Array.from({ length: 45 }, (_, i) => ({ gid: i + 1, goods_name: `茶${i}` }));
+  const recommend = { type: "tuijianshangpin", is_show: 1, show_style: "list", cart_icon_type: 0, data: { ids: goods.map((g) => g.gid), info: goods } };
+  const { container } = draw([recommend, ...Array.from({ length: 1999 }, () => divider)], { is_show_top: true });
+  for (let i = 0; i < 200 && blocks(container) < 2000; i++) await pass(0);
+  const cards = () => container.querySelectorAll("[data-testid='recommend-goods']").length;
+  expect(cards()).toBe(20);
+  // Which views draw while the next page is shown.
+  const drawn: Record<string, number> = {};
+  const o = options as { __r?: (v: { type: unknown }) => void };
+  const prev = o.__r;
+  o.__r = (v) => {
+    if (typeof v.type === "function") drawn[v.type.name] = (drawn[v.type.name] ?? 0) + 1;
+    prev?.(v);
+  };
+  try {
+    act(() => {
+      inst?.setPageSize();
+      flushRedraws();
+    });
+  } finally {
+    o.__r = prev;
+  }
+  expect(cards()).toBe(40);
+  expect(drawn.Recommend).toBe(1);
+  expect(drawn.Divider ?? 0).toBe(0);
 });
 
 it("an activity countdown's clock starts only once it is seen, waits out of sight and stops with the renderer", async () => {

@@ -88,8 +88,11 @@ function isShown(b: DiyBlock): boolean {
 /**
  * The renderer's own fields that blocks read: a block is drawn again when its
  * record, the second chunk or one of these changes, and not on the host's
- * every draw (the home's countdown texts change each second).
+ * every draw (the home's countdown texts change each second). Only the kinds
+ * in `READS_STATE` read them, so only those are drawn again when they change
+ * (the recommended goods' next page leaves the rest of a long list alone).
  */
+const READS_STATE = new Set(["top_cat_nav", "more_tab", "tuijianshangpin"]);
 function blockState(inst: NewDiy): string {
   const d = inst.data;
   return [d.titleNViewBackground, d.is_show_top, d.pageSize, d.noMore, d.border_radius1, d.border_radius3].join("\u0001");
@@ -137,21 +140,27 @@ const Part = memo(function Part({ part, from, inst, more, state }: { part: DiyBl
   return (
     <>
       {part.map((b, i) => (
-        <Block key={`${from + i}-${b.type}`} b={b} inst={inst} more={LATER.has(b.type) ? more : null} state={state} />
+        <Block key={`${from + i}-${b.type}`} b={b} inst={inst} more={LATER.has(b.type) ? more : null} state={READS_STATE.has(b.type) ? state : ""} />
       ))}
     </>
   );
 });
 
-/** For each part of the list, its place among the parts holding a block of the second chunk (-1: it holds none). */
-function laterRanks(blocks: DiyBlock[]): number[] {
-  const ranks: number[] = [];
+/**
+ * For each part of the list: its place among the parts holding a block of
+ * the second chunk (`later`, -1 when it holds none), and whether one of its
+ * blocks reads the renderer's fields (`reads`).
+ */
+function partsOf(blocks: DiyBlock[]): { later: number[]; reads: boolean[] } {
+  const later: number[] = [];
+  const reads: boolean[] = [];
   let n = 0;
   for (let from = 0; from < blocks.length; from += BLOCKS_PER_STEP) {
-    const holds = blocks.slice(from, from + BLOCKS_PER_STEP).some((b) => LATER.has(b.type));
-    ranks.push(holds ? n++ : -1);
+    const part = blocks.slice(from, from + BLOCKS_PER_STEP);
+    later.push(part.some((b) => LATER.has(b.type)) ? n++ : -1);
+    reads.push(part.some((b) => READS_STATE.has(b.type)));
   }
-  return ranks;
+  return { later, reads };
 }
 
 function Empty({ text, top }: { text: string; top: string }) {
@@ -170,7 +179,7 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
   const d = inst.data;
   // A long decoration draws in steps: its first blocks at once, the rest in the tasks after.
   const blocks = useMemo(() => d.blocks.filter(isShown), [d.blocks]);
-  const ranks = useMemo(() => laterRanks(blocks), [blocks]);
+  const { later: ranks, reads } = useMemo(() => partsOf(blocks), [blocks]);
   const waiting = ranks.reduce((n, r) => (r >= 0 ? n + 1 : n), 0);
   const { mod: more, handed } = useMoreBlocks(waiting > 0, waiting, () => laterOnFirstScreen(blocks));
   const parts = useInSteps(blocks, BLOCKS_PER_STEP);
@@ -220,7 +229,14 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
         {d.is_show_index ? (
           <div class={s.blocks}>
             {parts.map((part, p) => (
-              <Part key={p} part={part} from={p * BLOCKS_PER_STEP} inst={inst} more={ranks[p] >= 0 && ranks[p] < handed ? more : null} state={state} />
+              <Part
+                key={p}
+                part={part}
+                from={p * BLOCKS_PER_STEP}
+                inst={inst}
+                more={ranks[p] >= 0 && ranks[p] < handed ? more : null}
+                state={reads[p] ? state : ""}
+              />
             ))}
           </div>
         ) : null}
