@@ -161,6 +161,20 @@ it("the next page of recommended goods draws that block again, not the rest of a
   expect(drawn.Divider ?? 0).toBe(0);
 });
 
+it("a carousel out of sight does not turn", async () => {
+  const lunbo = { type: "lunbo", is_show: 1, data: ["a.png", "b.png"].map((img) => ({ img, url_type: "goods", url: "1" })) };
+  const { container } = draw([lunbo, divider, lunbo], { is_show_top: true });
+  const [near, far] = [...container.querySelectorAll("[data-block='lunbo']")];
+  const shown = (el: Element) => el.querySelector("[role='tab'][aria-selected='true']")?.getAttribute("aria-label");
+  sight(near, true);
+  sight(far, false);
+  await pass(5000);
+  expect([shown(near), shown(far)]).toEqual(["2", "1"]);
+  sight(far, true);
+  await pass(5000);
+  expect([shown(near), shown(far)]).toEqual(["1", "2"]);
+});
+
 it("an activity countdown's clock starts only once it is seen, waits out of sight and stops with the renderer", async () => {
   const { container, unmount } = draw([activity(at("2027-01-01T12:00:00"), at("2027-01-01T10:30:00"))], { is_show_top: true });
   await pass(0);
