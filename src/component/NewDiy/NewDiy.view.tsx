@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from "preact/hooks";
+import { useCallback, useEffect, useMemo, useState } from "preact/hooks";
 import TabMenuView from "../../components/tabMenu/tabMenu.view.tsx";
 import type { ComponentEvent } from "../../runtime/component.ts";
 import { firstScreenShown } from "../../runtime/firstScreen.ts";
 import { lazyModule } from "../../runtime/lazyModule.ts";
 import { ComponentHost, useComponent } from "../../runtime/shell/bridge.tsx";
 import { memo } from "../../runtime/shell/memo.ts";
-import { ALL, useNextStep } from "../../runtime/shell/steps.ts";
+import { ALL, useInSteps, useNextStep } from "../../runtime/shell/steps.ts";
 import type { DiyBlock } from "../../utils/diy.ts";
 import { Carousel, Divider, Nav, PictureCombo, RichText, Spacer, TopCatNav } from "./blocks.tsx";
 import { imgBase, onKey, pic, rpx } from "./common.tsx";
@@ -24,11 +24,17 @@ const more = lazyModule<MoreBlocks>(() => import("./blocksMore.tsx"));
 const loadMoreBlocks = () => more.load();
 
 /**
- * The second chunk, and how many of the blocks waiting for it may draw with
- * it. When it arrives while the renderer stands, the waiting blocks are
- * handed it one per task, in page order, so that drawing them is not one long
- * task (they stand below the first screen); a chunk already there draws them
- * all at once.
+ * How many blocks a long decoration draws per task: the first part, drawn at
+ * once, holds more than a first screen of blocks.
+ */
+const BLOCKS_PER_STEP = 20;
+
+/**
+ * The second chunk, and how many of the parts holding blocks that wait for
+ * it may draw with it. When it arrives while the renderer stands, those parts
+ * are handed it one per task, in page order, so that drawing their blocks is
+ * not one long task (they stand below the first screen); a chunk already
+ * there draws them all at once.
  */
 function useMoreBlocks(needed: boolean, waiting: number, onFirstScreen: () => boolean): { mod: MoreBlocks | null; handed: number } {
   const [mod, setMod] = useState<MoreBlocks | null>(more.get());
@@ -82,8 +88,11 @@ function isShown(b: DiyBlock): boolean {
 /**
  * The renderer's own fields that blocks read: a block is drawn again when its
  * record, the second chunk or one of these changes, and not on the host's
- * every draw (the home's countdown texts change each second).
+ * every draw (the home's countdown texts change each second). Only the kinds
+ * in `READS_STATE` read them, so only those are drawn again when they change
+ * (the recommended goods' next page leaves the rest of a long list alone).
  */
+const READS_STATE = new Set(["top_cat_nav", "more_tab", "tuijianshangpin"]);
 function blockState(inst: NewDiy): string {
   const d = inst.data;
   return [d.titleNViewBackground, d.is_show_top, d.pageSize, d.noMore, d.border_radius1, d.border_radius3].join("\u0001");
@@ -122,6 +131,38 @@ const Block = memo(function Block({ b, inst, more }: { b: DiyBlock; inst: NewDiy
   }
 });
 
+/**
+ * One step's blocks (`from`: the index of its first), drawn again only when
+ * one of its inputs changes. Only the kinds that wait for the second chunk
+ * are handed it, so its arrival draws those blocks and leaves the others alone.
+ */
+const Part = memo(function Part({ part, from, inst, more, state }: { part: DiyBlock[]; from: number; inst: NewDiy; more: MoreBlocks | null; state: string }) {
+  return (
+    <>
+      {part.map((b, i) => (
+        <Block key={`${from + i}-${b.type}`} b={b} inst={inst} more={LATER.has(b.type) ? more : null} state={READS_STATE.has(b.type) ? state : ""} />
+      ))}
+    </>
+  );
+});
+
+/**
+ * For each part of the list: its place among the parts holding a block of
+ * the second chunk (`later`, -1 when it holds none), and whether one of its
+ * blocks reads the renderer's fields (`reads`).
+ */
+function partsOf(blocks: DiyBlock[]): { later: number[]; reads: boolean[] } {
+  const later: number[] = [];
+  const reads: boolean[] = [];
+  let n = 0;
+  for (let from = 0; from < blocks.length; from += BLOCKS_PER_STEP) {
+    const part = blocks.slice(from, from + BLOCKS_PER_STEP);
+    later.push(part.some((b) => LATER.has(b.type)) ? n++ : -1);
+    reads.push(part.some((b) => READS_STATE.has(b.type)));
+  }
+  return { later, reads };
+}
+
 function Empty({ text, top }: { text: string; top: string }) {
   return (
     <div class={s.empty} style={{ paddingTop: top }}>
@@ -136,10 +177,12 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
   const { id, ...rest } = props;
   const inst = useComponent(NewDiy, rest as Record<string, unknown>, { id });
   const d = inst.data;
-  const blocks = d.blocks.filter(isShown);
-  const waiting = blocks.filter((b) => LATER.has(b.type)).length;
+  // A long decoration draws in steps: its first blocks at once, the rest in the tasks after.
+  const blocks = useMemo(() => d.blocks.filter(isShown), [d.blocks]);
+  const { later: ranks, reads } = useMemo(() => partsOf(blocks), [blocks]);
+  const waiting = ranks.reduce((n, r) => (r >= 0 ? n + 1 : n), 0);
   const { mod: more, handed } = useMoreBlocks(waiting > 0, waiting, () => laterOnFirstScreen(blocks));
-  let nth = 0;
+  const parts = useInSteps(blocks, BLOCKS_PER_STEP);
   const home = d.is_show_top === true;
   const onHomeTab = d.tab_index === 0;
   const barBg = onHomeTab ? d.pure_bg_color || "#ffffff" : d.top_bg;
@@ -185,10 +228,15 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
 
         {d.is_show_index ? (
           <div class={s.blocks}>
-            {blocks.map((b, i) => (
-              // Only the kinds that wait for the second chunk are handed it, so
-              // its arrival draws those blocks and leaves the others alone.
-              <Block key={`${i}-${b.type}`} b={b} inst={inst} more={LATER.has(b.type) && nth++ < handed ? more : null} state={state} />
+            {parts.map((part, p) => (
+              <Part
+                key={p}
+                part={part}
+                from={p * BLOCKS_PER_STEP}
+                inst={inst}
+                more={ranks[p] >= 0 && ranks[p] < handed ? more : null}
+                state={reads[p] ? state : ""}
+              />
             ))}
           </div>
         ) : null}

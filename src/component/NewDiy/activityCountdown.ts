@@ -36,7 +36,12 @@ export function timeLeft(endSeconds: unknown, now: number, withDays: boolean): A
   return { day: pad(days), hour: pad(hours), minute: pad(Math.floor((left % 3600) / 60)), second: pad(left % 60), over: false };
 }
 
-/** A countdown that keeps itself up to date every second while it is shown. */
+/**
+ * A countdown that keeps itself up to date every second while it is shown.
+ * Its clock starts the first time it can be seen (`seen`): one far down a
+ * long decoration costs nothing until it is scrolled to. Until then it holds
+ * the time left when it was drawn.
+ */
 export default class ActivityCountdown extends Component<ActivityCountdownProps, ActivityCountdownData> {
   static override properties: Record<string, unknown> = {
     isDay: false,
@@ -49,6 +54,7 @@ export default class ActivityCountdown extends Component<ActivityCountdownProps,
   };
   override data = { day: "00", hour: "00", minute: "00", second: "00", over: true } as ActivityCountdownProps & ActivityCountdownData;
   private cancel: (() => void) | null = null;
+  private seenOnce = false;
 
   override observers = {
     "datatime, isDay": () => this.start(),
@@ -62,6 +68,13 @@ export default class ActivityCountdown extends Component<ActivityCountdownProps,
     this.stop();
   }
 
+  /** The countdown came into sight. */
+  seen(): void {
+    if (this.seenOnce) return;
+    this.seenOnce = true;
+    this.start();
+  }
+
   tick(): void {
     const t = timeLeft(this.data.datatime, platform().now(), this.data.isDay === true);
     this.setData({ ...t });
@@ -72,7 +85,7 @@ export default class ActivityCountdown extends Component<ActivityCountdownProps,
     this.stop();
     this.tick();
     // Only its own texts redraw; a covered page's countdown waits, and is current again at once when shown.
-    if (!this.data.over && !this._detached) this.cancel = this.ownInterval(() => this.tick(), 1000, { whileShown: true, catchUp: true });
+    if (this.seenOnce && !this.data.over && !this._detached) this.cancel = this.ownInterval(() => this.tick(), 1000, { whileShown: true, catchUp: true });
   }
 
   private stop(): void {

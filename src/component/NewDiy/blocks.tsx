@@ -1,5 +1,6 @@
+import { useRef } from "preact/hooks";
 import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
-import { useComponent } from "../../runtime/shell/bridge.tsx";
+import { useComponent, usePauseOffscreen } from "../../runtime/shell/bridge.tsx";
 import type {
   DiyDividerBlock,
   DiyLinkItem,
@@ -179,9 +180,12 @@ export function Spacer({ block }: BlockProps<DiySpacerBlock>) {
 export function Carousel({ block, inst }: BlockProps<DiyLunboBlock>) {
   const slides = block.data;
   const sw = useComponent(Swiper, { count: slides.length });
+  const el = useRef<HTMLElement>(null);
+  // A carousel scrolled out of sight does not turn (a long decoration may hold hundreds).
+  usePauseOffscreen(sw, el);
   const cur = sw.data.current;
   return (
-    <section class={s.lunbo} style={{ height: rpx(block.height || 350) }} aria-roledescription="carousel" aria-label="轮播图" data-block="lunbo">
+    <section ref={el} class={s.lunbo} style={{ height: rpx(block.height || 350) }} aria-roledescription="carousel" aria-label="轮播图" data-block="lunbo">
       <div class={s.lunboTrack} style={{ transform: `translateX(-${cur * 100}%)` }}>
         {slides.map((it, i) => {
           const go = follow(inst, it);

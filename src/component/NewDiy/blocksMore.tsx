@@ -24,8 +24,8 @@ import { type BlockProps, imgBase, onKey, Price, pic, ratio, rpx } from "./commo
 function Countdown({ isDay, datatime }: { isDay: boolean; datatime: number }) {
   const c = useComponent(ActivityCountdown, { isDay, datatime, tipText: " ", dayText: " ", hourText: ":", minuteText: ":", secondText: " " });
   const el = useRef<HTMLSpanElement>(null);
-  // A countdown scrolled out of sight does not tick.
-  usePauseOffscreen(c, el);
+  // A countdown ticks only from the first time it is seen, and not while scrolled out of sight.
+  usePauseOffscreen(c, el, () => c.seen());
   const d = c.data;
   return (
     <span ref={el} class={s.countdown} role="timer">
