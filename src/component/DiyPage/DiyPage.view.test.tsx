@@ -3,48 +3,17 @@ import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flushRedraws } from "../../runtime/index.ts";
 import { setupFake } from "../../test/harness.ts";
+import { sightAndClocks } from "../../test/sight.ts";
 import FixtureView from "../fixture/fixture.view.tsx";
 import DiyPageView from "./DiyPage.view.tsx";
 
-/** An intersection observer the test moves: `sight(el, true)` brings an element into view. */
-const watched = new Map<Element, (e: Array<{ isIntersecting: boolean }>) => void>();
-function sight(el: Element, seen: boolean) {
-  act(() => {
-    watched.get(el)?.([{ isIntersecting: seen }]);
-    flushRedraws();
-  });
-}
-
-/** The one-second clocks running now. */
-const clocks = new Set<unknown>();
+const { clocks, sight, install } = sightAndClocks();
 
 beforeEach(() => {
   setupFake();
   vi.useFakeTimers();
-  clocks.clear();
-  const set = globalThis.setInterval;
-  const clear = globalThis.clearInterval;
-  vi.stubGlobal("setInterval", (f: () => void, ms: number) => {
-    const id = set(f, ms);
-    if (ms === 1000) clocks.add(id);
-    return id;
-  });
-  vi.stubGlobal("clearInterval", (id: ReturnType<typeof setInterval>) => {
-    clocks.delete(id);
-    clear(id);
-  });
+  install();
   vi.setSystemTime(new Date("2027-01-01T10:00:00"));
-  watched.clear();
-  vi.stubGlobal(
-    "IntersectionObserver",
-    class {
-      constructor(private cb: (e: Array<{ isIntersecting: boolean }>) => void) {}
-      observe(el: Element) {
-        watched.set(el, this.cb);
-      }
-      disconnect() {}
-    },
-  );
 });
 afterEach(() => {
   cleanup();
@@ -114,6 +83,20 @@ describe.each(RENDERERS)("%s", (_name, view) => {
     unmount();
     expect(clocks.size).toBe(0);
   });
+});
+
+it("a carousel out of sight does not turn", () => {
+  const lunbo = { type: "lunbo", data: ["a.png", "b.png"].map((img) => ({ img, url_type: "goods", url: "1" })) };
+  const { container } = draw(<DiyPageView sourceData={[lunbo, divider, lunbo]} />);
+  const [near, far] = [...container.querySelectorAll("[data-block='lunbo']")];
+  const shown = (el: Element) => el.querySelector("[aria-hidden='false']")?.getAttribute("aria-label");
+  sight(near, true);
+  sight(far, false);
+  pass(5000);
+  expect([shown(near), shown(far)]).toEqual(["第2张", "第1张"]);
+  sight(far, true);
+  pass(5000);
+  expect([shown(near), shown(far)]).toEqual(["第1张", "第2张"]);
 });
 
 it("a 10,000-block decoration is drawn whole in the end", () => {

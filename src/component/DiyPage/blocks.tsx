@@ -61,9 +61,12 @@ function linkProps(go: () => void, label: string) {
 export function Lunbo({ block, host, interval = 5000, dots = false }: Props<DiyLunboBlock> & { interval?: number; dots?: boolean }) {
   const slides = block.data;
   const sw = useComponent(Swiper, { count: slides.length, interval });
+  const el = useRef<HTMLElement>(null);
+  // A carousel scrolled out of sight does not turn (a long decoration may hold hundreds).
+  usePauseOffscreen(sw, el);
   const cur = sw.data.current;
   return (
-    <section class={s.lunbo} style={{ height: rpx(block.height || 350) }} aria-roledescription="carousel" aria-label="轮播图" data-block="lunbo">
+    <section ref={el} class={s.lunbo} style={{ height: rpx(block.height || 350) }} aria-roledescription="carousel" aria-label="轮播图" data-block="lunbo">
       <div class={s.track} style={{ transform: `translateX(-${cur * 100}%)` }}>
         {slides.map((it, i) => (
           <div key={`${i}-${it.img}`} class={s.slide} aria-hidden={i !== cur} {...linkProps(() => host.open(it), `第${i + 1}张`)} tabIndex={i === cur ? 0 : -1}>

@@ -4,20 +4,11 @@ import { options } from "preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { flushRedraws } from "../../runtime/index.ts";
 import { setupFake } from "../../test/harness.ts";
+import { sightAndClocks } from "../../test/sight.ts";
 import NewDiy from "./NewDiy.ts";
 import NewDiyView from "./NewDiy.view.tsx";
 
-/** An intersection observer the test moves: `sight(el, true)` brings an element into view. */
-const watched = new Map<Element, (e: Array<{ isIntersecting: boolean }>) => void>();
-function sight(el: Element, seen: boolean) {
-  act(() => {
-    watched.get(el)?.([{ isIntersecting: seen }]);
-    flushRedraws();
-  });
-}
-
-/** The one-second clocks running now. */
-const clocks = new Set<unknown>();
+const { clocks, sight, install } = sightAndClocks();
 
 // The second chunk is in the module cache before time is faked: handing it over then takes no real time.
 beforeAll(() => import("./blocksMore.tsx"));
@@ -25,30 +16,8 @@ beforeAll(() => import("./blocksMore.tsx"));
 beforeEach(() => {
   setupFake().reply("goods_cat/get_root_class_xcx", { state: 200, class_list: [] });
   vi.useFakeTimers();
-  clocks.clear();
-  const set = globalThis.setInterval;
-  const clear = globalThis.clearInterval;
-  vi.stubGlobal("setInterval", (f: () => void, ms: number) => {
-    const id = set(f, ms);
-    if (ms === 1000) clocks.add(id);
-    return id;
-  });
-  vi.stubGlobal("clearInterval", (id: ReturnType<typeof setInterval>) => {
-    clocks.delete(id);
-    clear(id);
-  });
+  install();
   vi.setSystemTime(new Date("2027-01-01T10:00:00"));
-  watched.clear();
-  vi.stubGlobal(
-    "IntersectionObserver",
-    class {
-      constructor(private cb: (e: Array<{ isIntersecting: boolean }>) => void) {}
-      observe(el: Element) {
-        watched.set(el, this.cb);
-      }
-      disconnect() {}
-    },
-  );
 });
 afterEach(() => {
   cleanup();
