@@ -110,6 +110,9 @@ async function start(): Promise<void> {
     preloadRoute(deep);
     // Home stands under the opened page: its reads wait for that page.
     holdHomeReads();
+    // The splash covers home until the opened page is on top: home is not
+    // laid out and painted for nobody to see meanwhile.
+    root.style.display = "none";
   }
   await router.reLaunch({ url: first });
   const homeLoading = platform.overlay.state.loading;
@@ -143,6 +146,7 @@ async function start(): Promise<void> {
     if (document.visibilityState === "hidden") app.enterBackground();
     else void app.enterForeground();
   });
+  root.style.removeProperty("display");
   document.getElementById("splash")?.remove();
   // Once home's first screen has its content and pictures: the route map
   // (every page but home needs it), rich text's sanitizer and view (rarely on

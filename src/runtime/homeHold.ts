@@ -1,3 +1,5 @@
+import { useEffect, useState } from "preact/hooks";
+
 /**
  * Home's own first reads, held back while the app opens at another page's
  * address: home stands under that page, and its reads (the flash-sale list
@@ -29,4 +31,29 @@ export function releaseHomeReads(): void {
 export function homeRead(f: () => void): void {
   if (held) held.push(f);
   else f();
+}
+
+/** True while home's reads wait. */
+export function homeReadsHeld(): boolean {
+  return held !== null;
+}
+
+/**
+ * A picture home's screen asks for waits with home's reads: `src` while
+ * nothing is held, nothing until the reads are released (home draws again
+ * then, with the picture).
+ */
+export function useHomePicture(src: string): string | undefined {
+  const [wait, setWait] = useState(homeReadsHeld);
+  useEffect(() => {
+    if (!wait) return;
+    let live = true;
+    homeRead(() => {
+      if (live) setWait(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return wait ? undefined : src;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from "preact/hooks";
 import TabMenuView from "../../components/tabMenu/tabMenu.view.tsx";
 import type { ComponentEvent } from "../../runtime/component.ts";
 import { firstScreenShown } from "../../runtime/firstScreen.ts";
+import { useHomePicture } from "../../runtime/homeHold.ts";
 import { lazyModule } from "../../runtime/lazyModule.ts";
 import { ComponentHost, useComponent } from "../../runtime/shell/bridge.tsx";
 import { memo } from "../../runtime/shell/memo.ts";
@@ -189,6 +190,9 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
   const city = d.city || "";
   const state = blockState(inst);
   const onGetChildList = useCallback((e: ComponentEvent<unknown>) => inst.getChildList(e as never), [inst]);
+  // Home's bar pictures wait, as its reads do, while home stands under a page opened by its address.
+  const sitePic = useHomePicture(imgBase("more_site.png"));
+  const searchPic = useHomePicture(imgBase("search.png"));
 
   return (
     <ComponentHost inst={inst}>
@@ -197,11 +201,11 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
           <div class={s.fixedTop}>
             <header class={s.homeBar} style={{ background: barBg }}>
               <button type="button" class={s.siteBtn} aria-label={`切换城市${city ? `，当前${city}` : ""}`} onClick={() => inst.toCityPage()}>
-                <img src={imgBase("more_site.png")} alt="" />
+                <img src={sitePic} alt="" />
                 {city ? <span class={s.siteName}>{city}</span> : null}
               </button>
               <div class={s.searchBox} role="search" onClick={() => inst.toSearchPage()}>
-                <img class={s.magnifier} src={imgBase("search.png")} alt="" />
+                <img class={s.magnifier} src={searchPic} alt="" />
                 <input class={s.searchInput} readOnly value="" placeholder="搜索您感兴趣的" aria-label="搜索您感兴趣的" />
                 <button
                   type="button"

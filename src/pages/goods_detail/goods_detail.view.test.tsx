@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within } from "@testing-library/preact";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, setApp } from "../../App.ts";
 import type { FakePlatform } from "../../platform/fake.ts";
@@ -38,6 +38,10 @@ async function show(info: Rec = {}, over: Rec = {}, patch: Rec = {}): Promise<Go
   const page = await openPage<GoodsDetail>(URL);
   page.setData(patch);
   renderPage(page, GoodsDetailView);
+  // The sections below the first screen come in the task after the first draw.
+  await act(() => {
+    vi.advanceTimersByTime(0);
+  });
   return page;
 }
 
@@ -368,6 +372,27 @@ describe("specification sheet", () => {
 });
 
 describe("sections and popups", () => {
+  it("draws the first screen at once and the sections below it in the next task, then keeps them", async () => {
+    fake.reply("goods/goods_detail", goods());
+    const page = await openPage<GoodsDetail>(URL);
+    renderPage(page, GoodsDetailView);
+    expect(screen.getByRole("heading", { name: "绿茶" })).toBeTruthy();
+    expect(screen.getByText("已选")).toBeTruthy();
+    expect(barLabels()).toEqual(["加入购物车", "立即购买"]);
+    expect(screen.queryByRole("region", { name: "商品详情" })).toBeNull();
+    expect(document.querySelector("#hash4")).toBeNull();
+
+    await act(() => {
+      vi.advanceTimersByTime(0);
+    });
+    expect(screen.getByRole("region", { name: "商品详情" })).toBeTruthy();
+    for (const anchor of ["#hash2", "#hash3", "#hash4"]) expect(document.querySelector(anchor)).toBeTruthy();
+    // A later change of the page's data draws them again at once.
+    page.setData({ show_rich_text: "<p>好茶</p>" });
+    await settle();
+    expect(screen.getByRole("region", { name: "商品详情" })).toBeTruthy();
+  });
+
   it("shows the goods body once it arrives, and the placeholder without one", async () => {
     const page = await show();
     expect(screen.getByText("抱歉！商家未传详情")).toBeTruthy();

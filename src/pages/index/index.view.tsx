@@ -3,6 +3,7 @@ import { formatRichText } from "../../component/NewDiy/formatRichText.ts";
 import NewDiyView from "../../component/NewDiy/NewDiy.view.tsx";
 import { pictureUrl } from "../../components/goods_item_v/picture.ts";
 import { RichHtml } from "../../components/RichHtml/RichHtml.tsx";
+import { useHomePicture } from "../../runtime/homeHold.ts";
 import s from "./index.module.css";
 import type Index from "./index.ts";
 import type { IndexData } from "./index.ts";
@@ -32,6 +33,7 @@ function VersionDialog({ page, data }: { page: Index; data: IndexData }) {
 
 export default function IndexView({ page, data }: { page: Index; data: IndexData }) {
   const img = getApp().globalData.img_url;
+  const searchPic = useHomePicture(`${img}3s.png`);
   const spacer = <div style={{ height: `${data.statusBarHeight}px` }} />;
   if (data.siteClose) {
     return (
@@ -53,7 +55,7 @@ export default function IndexView({ page, data }: { page: Index; data: IndexData
       >
         <div class={`${s.search} ${data.hastm ? s.searchAlt : ""}`} onClick={() => page.toSearch()}>
           <span>搜索商品</span>
-          <img src={`${img}3s.png`} alt="" />
+          <img src={searchPic} alt="" />
         </div>
       </div>
       <NewDiyView

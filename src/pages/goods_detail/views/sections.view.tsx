@@ -1,10 +1,13 @@
 import { cssUrl } from "../../../utils/cssUrl.ts";
+
 /** The information sections between the name block and the bottom bar. */
 
+import { useState } from "preact/hooks";
 import RateView from "../../../components/Rate/Rate.view.tsx";
 import { RichHtml } from "../../../components/RichHtml/RichHtml.tsx";
 import { goodsDetailRoute } from "../../../routeTo.ts";
 import { router } from "../../../runtime/index.ts";
+import { useNextStep } from "../../../runtime/shell/steps.ts";
 import { toFix } from "../../../utils/filters.ts";
 import { isRec, list, num, type Rec, text } from "../../../utils/read.ts";
 import { specNames } from "../logic/bar.ts";
@@ -402,6 +405,11 @@ function GoodsBody({ data }: SectionProps) {
 }
 
 export function Sections(props: SectionProps) {
+  // The rows beside the name block are on the first screen; the sections
+  // below it (reviews, the store, its recommendations, the rich-text body)
+  // are drawn in the task after, so the first screen is one short task.
+  const [below, setBelow] = useState(false);
+  useNextStep(below ? 2 : 1, 2, () => setBelow(true));
   return (
     <>
       <div class={s.group}>
@@ -412,13 +420,17 @@ export function Sections(props: SectionProps) {
       <div class={s.group}>
         <ActivityRows {...props} />
       </div>
-      <Bundles {...props} />
-      <Combinations {...props} />
-      <Reviews {...props} />
-      <BuyerShow {...props} />
-      <StoreBlock {...props} />
-      <StoreRecommend {...props} />
-      <GoodsBody {...props} />
+      {below ? (
+        <>
+          <Bundles {...props} />
+          <Combinations {...props} />
+          <Reviews {...props} />
+          <BuyerShow {...props} />
+          <StoreBlock {...props} />
+          <StoreRecommend {...props} />
+          <GoodsBody {...props} />
+        </>
+      ) : null}
     </>
   );
 }
