@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { holdHomeReads, homeRead, releaseHomeReads, useHomePicture } from "./homeHold.ts";
+import { holdHomeReads, homeRead, releaseHomeReads, useHeldWithHomeReads, useHomePicture } from "./homeHold.ts";
 
 function Bar() {
   return <img alt="bar" src={useHomePicture("/img/search.png")} />;
@@ -37,5 +37,23 @@ describe("home's pictures under a page opened by its address", () => {
     r.unmount();
     await act(() => releaseHomeReads());
     expect(src()).toBeNull();
+  });
+});
+
+function Screen({ home }: { home: boolean }) {
+  return useHeldWithHomeReads(home) ? null : <p>screen</p>;
+}
+
+describe("a screen under a page opened by its address", () => {
+  it.each([
+    { home: true, held: true, before: false },
+    { home: false, held: true, before: true },
+    { home: true, held: false, before: true },
+  ])("home=$home held=$held: drawn before the release: $before, drawn after it", async ({ home, held, before }) => {
+    if (held) holdHomeReads();
+    const r = render(<Screen home={home} />);
+    expect(r.queryByText("screen") !== null).toBe(before);
+    await act(() => releaseHomeReads());
+    expect(r.queryByText("screen")).not.toBeNull();
   });
 });

@@ -39,12 +39,11 @@ export function homeReadsHeld(): boolean {
 }
 
 /**
- * A picture home's screen asks for waits with home's reads: `src` while
- * nothing is held, nothing until the reads are released (home draws again
- * then, with the picture).
+ * True while home's reads wait, for a part of home's screen that waits with
+ * them (`applies`); it draws again once they are released.
  */
-export function useHomePicture(src: string): string | undefined {
-  const [wait, setWait] = useState(homeReadsHeld);
+export function useHeldWithHomeReads(applies: boolean): boolean {
+  const [wait, setWait] = useState(() => applies && homeReadsHeld());
   useEffect(() => {
     if (!wait) return;
     let live = true;
@@ -55,5 +54,14 @@ export function useHomePicture(src: string): string | undefined {
       live = false;
     };
   }, []);
-  return wait ? undefined : src;
+  return wait;
+}
+
+/**
+ * A picture home's screen asks for waits with home's reads: `src` while
+ * nothing is held, nothing until the reads are released (home draws again
+ * then, with the picture).
+ */
+export function useHomePicture(src: string): string | undefined {
+  return useHeldWithHomeReads(true) ? undefined : src;
 }

@@ -1,8 +1,9 @@
 import type { ComponentType } from "preact";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { ScreenBridge } from "../../platform/web/index.ts";
-import { findRoute, routeTitle, TAB_BAR, TITLE_BUTTON, WINDOW_DEFAULTS } from "../../routes.ts";
+import { ENTRY_PAGE, findRoute, routeTitle, TAB_BAR, TITLE_BUTTON, WINDOW_DEFAULTS } from "../../routes.ts";
 import { cssUrl } from "../../utils/cssUrl.ts";
+import { useHeldWithHomeReads } from "../homeHold.ts";
 import { hasPageView, loadPageView, readyPageView } from "../loaders.ts";
 import type { Page } from "../page.ts";
 import type { Router } from "../router.ts";
@@ -50,11 +51,17 @@ function useView(path: string): ComponentType<any> | null | undefined {
   return view;
 }
 
-/** A page's screen: drawn again only when its page applies a patch (a covered page when it shows). */
+/**
+ * A page's screen: drawn again only when its page applies a patch (a covered
+ * page when it shows). Home under a page opened by its address is not drawn
+ * before its reads are released (it shows, or the opened page has painted):
+ * nobody sees it meanwhile, and drawing it would delay the opened page.
+ */
 const PageBody = memo(function PageBody({ page }: { page: Page<any> }) {
   const data = useInstance(page);
   const View = useView(`/${page.route}`);
-  if (View === undefined) return null;
+  const held = useHeldWithHomeReads(`/${page.route}` === ENTRY_PAGE);
+  if (held || View === undefined) return null;
   const V = View ?? Placeholder;
   return (
     <HostContext.Provider value={page}>
