@@ -100,26 +100,4 @@ describe("the record", () => {
     await settle();
     expect(fake.sent("goods/goods_body_xcx")).toHaveLength(1);
   });
-
-  it("the page's secondary requests go one task after its first draw, in their order, the record's own behind them", async () => {
-    fake.storage.setSync("token", "T1");
-    fake.reply("goods/goods_detail", goods());
-    await openPage<GoodsDetail>(`${URL}?gid=101`);
-    const sent = () => fake.requests.map((r) => `${r.app}/${r.mod}`);
-    // The record has been answered and drawn; nothing else has gone yet.
-    const first = sent();
-    expect(first.filter((e) => e !== "usercenter/memberInfo_xcx")).toEqual(["goods/goods_detail"]);
-    await vi.advanceTimersByTimeAsync(0);
-    await settle();
-    const later = sent()
-      .slice(first.length)
-      .filter((e) => e !== "usercenter/memberInfo_xcx");
-    expect(later).toEqual([
-      "goods/goods_body_xcx",
-      "usercenter/addUserBrowserGoods_xcx",
-      "goods/shareimg",
-      "goods/getGoodsDetailComments_xcx",
-      "vendor/ajax_flowstat_record",
-    ]);
-  });
 });

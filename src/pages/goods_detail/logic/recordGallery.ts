@@ -20,8 +20,6 @@ export class RecordGallery {
   private loadSeq = 0;
   private backTimer: Timer | null = null;
   private readyDone = false;
-  /** Requests waiting for the task after the page's first draw, in the order asked; null once they went. */
-  private secondary: Array<() => void> | null = null;
 
   constructor(
     private readonly host: GoodsHost,
@@ -116,21 +114,12 @@ export class RecordGallery {
     }
     this.host.setData(patch);
     if (this.host.visible) this.promotions.startRecordClocks(rec);
+    void this.delivery.get_address();
     const gid = this.host.data.gid;
+    if (kind === "vro_presale") void this.promotions.loadPresaleInfo(gid);
+    if (kind === "pin_ladder_tuan") void this.promotions.loadLadderInfo(gid);
     const vid = text(rec.store_info.vid);
-    // Behind the description and buyer show when those still wait, as they were asked first.
-    this.afterFirstDraw(() => {
-      void this.delivery.get_address();
-      if (kind === "vro_presale") void this.promotions.loadPresaleInfo(gid);
-      if (kind === "pin_ladder_tuan") void this.promotions.loadLadderInfo(gid);
-      if (vid) this.recordFlowStat(vid, gid);
-    });
-  }
-
-  /** Runs `f` now, or after the requests already waiting for the task after the first draw. */
-  private afterFirstDraw(f: () => void): void {
-    if (this.secondary) this.secondary.push(f);
-    else f();
+    if (vid) this.recordFlowStat(vid, gid);
   }
 
   recordFlowStat(vid: string, gid: string): void {
@@ -144,17 +133,6 @@ export class RecordGallery {
     const t = token();
     this.host.setData({ key: t });
     const gid = this.host.data.gid;
-    // Sent one task later, so that the page's first draw is not held by
-    // them; whatever the record asks meanwhile follows them.
-    this.secondary = [() => this.sendOnce(gid, t)];
-    setTimeout(() => {
-      const run = this.secondary ?? [];
-      this.secondary = null;
-      for (const f of run) f();
-    }, 0);
-  }
-
-  private sendOnce(gid: string, t: string): void {
     void goodsBody(gid)
       .then((r) => {
         if (!isStateOk(r)) return;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from "vitest";
 import { App, setApp } from "../../../App.ts";
 import type { FakePlatform } from "../../../platform/fake.ts";
-import { openPage, settle, setupFake } from "../../../test/harness.ts";
+import { openPage, setupFake } from "../../../test/harness.ts";
 import type GoodsDetail from "../goods_detail.ts";
 
 // Shared by the goods page's tests: a small record, the specification and
@@ -87,11 +87,7 @@ export function useGoodsPage(): void {
 
 export async function open(query = "gid=101", reply: unknown = goods()): Promise<GoodsDetail> {
   fake.reply("goods/goods_detail", reply);
-  const page = await openPage<GoodsDetail>(`${URL}?${query}`);
-  // The page's secondary requests go one task after its first draw.
-  await vi.advanceTimersByTimeAsync(0);
-  await settle();
-  return page;
+  return openPage<GoodsDetail>(`${URL}?${query}`);
 }
 
 /** Counts the timers that would still fire. */
