@@ -1,10 +1,9 @@
 import { config } from "../config.ts";
 import type { EarlyStartHost } from "../platform/types.ts";
 import { splitUrl } from "../runtime/url.ts";
-import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE, TOKEN, UUID } from "../storage/keys.ts";
+import { CITY_INFO, CITY_SITE_BIND_ID, COOKIE, identityKey } from "../storage/keys.ts";
 import { pictureAddress } from "../utils/picture.ts";
 import { rec, text } from "../utils/read.ts";
-import { initUUID } from "../utils/uuid.ts";
 import { shopUrl } from "./urls.ts";
 
 // What the home page asks for first, in a module light enough to run before
@@ -86,28 +85,13 @@ export function startHomeReads(host: EarlyStartHost): void {
 const GOODS_PAGE = "/pages/goods_detail/goods_detail";
 
 /**
- * The key the goods page sends: the session token, else the guest id. A
- * visitor without either gets the guest id the app would make on its first
- * call (home makes it on load, below a goods link too), made and stored now.
- */
-function goodsRecordKey(storage: EarlyStartHost["storage"]): string {
-  const tok = text(TOKEN.raw(storage));
-  if (tok) return tok;
-  const u = UUID.raw(storage);
-  if (typeof u === "string" && u) return u;
-  const id = initUUID("2");
-  UUID.set(id, storage);
-  return id;
-}
-
-/**
  * A goods link opened cold: the page's first request, its record, goes out
  * now instead of after the app's code, the route map and the page's chunks;
  * its first gallery picture is asked for once the record is in.
  */
 function startGoodsRead(host: EarlyStartHost, opened: string): void {
   const { query } = splitUrl(opened);
-  const record = host.sendEarly(shopUrl("goods", "goods_detail"), { gid: text(query.gid), key: goodsRecordKey(host.storage) });
+  const record = host.sendEarly(shopUrl("goods", "goods_detail"), { gid: text(query.gid), key: identityKey(host.storage) });
   void record.then((r) => {
     const datas = rec(rec(r ? parse(r.text) : null)?.datas);
     if (!rec(datas?.goods_info)) return;

@@ -1,7 +1,6 @@
-import { goLogin, initUUID } from "../appData.ts";
+import { goLogin } from "../appData.ts";
 import type { HttpRequest } from "../platform/types.ts";
 import { platform, router } from "../runtime/index.ts";
-import { TOKEN, UUID } from "../storage/keys.ts";
 import { rec, text } from "../utils/read.ts";
 
 /** Options of the shared request wrapper; other fields pass through to the HTTP client. */
@@ -214,23 +213,7 @@ export function replyMessage(r: unknown): string {
 }
 
 /** Session helpers: the token, or the stored guest id, or a new guest id. */
-export function token(): string {
-  const t = TOKEN.raw<string>();
-  return typeof t === "string" ? t : t ? String(t) : "";
-}
-
-export function guestId(): string {
-  const u = UUID.raw<string>();
-  if (typeof u === "string" && u) return u;
-  const id = initUUID("2");
-  UUID.set(id);
-  return id;
-}
-
-/** The identity a page sends as `key`: the token when signed in, otherwise the guest id. */
-export function identityKey(): string {
-  return token() || guestId();
-}
+export { guestId, identityKey, storedToken as token } from "../storage/keys.ts";
 
 /**
  * The "failuer" forms (refund application, return shipment, password and

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from "../platform/types.ts";
 import { platform } from "../runtime/env.ts";
+import { initUUID } from "../utils/uuid.ts";
 
 /**
  * The catalogue of device-storage keys: every key the app keeps, what it
@@ -101,6 +102,29 @@ function storageKey<T = string>(name: string, about: string, read: Reader<T> = a
 // ---- session and identity ---------------------------------------------------
 export const TOKEN = storageKey("token", "session token; written by sign-in and sign-up, removed at sign-out; sent as `key` by nearly every call");
 export const UUID = storageKey("uuid", "guest id (initUUID); written by the cart/goods pages and launch for a visitor; the guest cart's `key`");
+
+/**
+ * Who the device speaks as: the stored session token ("" when signed out);
+ * the stored guest id, or a new one made and stored; and the `key` most calls
+ * send, the token when signed in, otherwise the guest id. `store` stands in
+ * for the app's platform where that is not there yet (the start script).
+ */
+export function storedToken(store?: StorageReader): string {
+  const t = TOKEN.raw(store);
+  return typeof t === "string" ? t : t ? String(t) : "";
+}
+
+export function guestId(store?: StorageReader & StorageWriter): string {
+  const u = UUID.raw(store);
+  if (typeof u === "string" && u) return u;
+  const id = initUUID("2");
+  UUID.set(id, store);
+  return id;
+}
+
+export function identityKey(store?: StorageReader & StorageWriter): string {
+  return storedToken(store) || guestId(store);
+}
 export const FROMURL = storageKey("fromurl", "route with query to return to after sign-in; written by goLogin, read and removed by sign-in");
 export const MEMBER_NAME = storageKey("member_name", "the member's account name; written by the member centre, read by sign-out and drafts");
 export const MEMBER_ID = storageKey("member_id", "the member's id; written by the member centre");
