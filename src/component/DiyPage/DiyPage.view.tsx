@@ -1,22 +1,8 @@
 import { ComponentHost, useComponent } from "../../runtime/shell/bridge.tsx";
 import { memo } from "../../runtime/shell/memo.ts";
-import { useInSteps } from "../../runtime/shell/steps.ts";
+import { BLOCKS_PER_STEP, useInSteps } from "../../runtime/shell/steps.ts";
 import type { DiyBlock } from "../../utils/diy.ts";
-import {
-  BLOCKS_PER_STEP,
-  Collocation,
-  CouponStrip,
-  Divider,
-  Huodong,
-  Lunbo,
-  Nav,
-  Notice,
-  PictureCombo,
-  Recommend,
-  RichText,
-  Service,
-  Spacer,
-} from "./blocks.tsx";
+import { Collocation, CouponStrip, Divider, Huodong, Lunbo, Nav, Notice, PictureCombo, Recommend, RichText, Service, Spacer } from "./blocks.tsx";
 import s from "./DiyPage.module.css";
 import DiyPage, { type DiyHost, type DiyPageProps } from "./DiyPage.ts";
 

@@ -27,13 +27,6 @@ import PanelClock from "./panelClock.ts";
 
 const rpx = (n: number) => `calc(${Number.isFinite(n) ? n : 0} * var(--rpx))`;
 
-/**
- * How many blocks of a decoration draw at once, and then per task: the
- * first part fills the first screen of a usual decoration, and one of up to
- * this many blocks draws whole at once.
- */
-export const BLOCKS_PER_STEP = 20;
-
 interface Props<B> {
   block: B;
   host: DiyHost;

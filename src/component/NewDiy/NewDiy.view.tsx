@@ -6,7 +6,7 @@ import { useHomePicture } from "../../runtime/homeHold.ts";
 import { lazyModule } from "../../runtime/lazyModule.ts";
 import { ComponentHost, useComponent } from "../../runtime/shell/bridge.tsx";
 import { memo } from "../../runtime/shell/memo.ts";
-import { ALL, useInSteps, useNextStep } from "../../runtime/shell/steps.ts";
+import { ALL, BLOCKS_PER_STEP, partsOf, useInSteps, useNextStep } from "../../runtime/shell/steps.ts";
 import type { DiyBlock } from "../../utils/diy.ts";
 import { Carousel, Divider, Nav, PictureCombo, RichText, Spacer, TopCatNav } from "./blocks.tsx";
 import { imgBase, onKey, pic, rpx } from "./common.tsx";
@@ -23,12 +23,6 @@ type MoreBlocks = typeof import("./blocksMore.tsx");
 const LATER = new Set(["dapei", "more_tab", "live", "svideo", "activity", "tuijianshangpin"]);
 const more = lazyModule<MoreBlocks>(() => import("./blocksMore.tsx"));
 const loadMoreBlocks = () => more.load();
-
-/**
- * How many blocks a long decoration draws per task: the first part, drawn at
- * once, holds more than a first screen of blocks.
- */
-const BLOCKS_PER_STEP = 20;
 
 /**
  * The second chunk, and how many of the parts holding blocks that wait for
@@ -152,12 +146,11 @@ const Part = memo(function Part({ part, from, inst, more, state }: { part: DiyBl
  * the second chunk (`later`, -1 when it holds none), and whether one of its
  * blocks reads the renderer's fields (`reads`).
  */
-function partsOf(blocks: DiyBlock[]): { later: number[]; reads: boolean[] } {
+function partFacts(blocks: DiyBlock[]): { later: number[]; reads: boolean[] } {
   const later: number[] = [];
   const reads: boolean[] = [];
   let n = 0;
-  for (let from = 0; from < blocks.length; from += BLOCKS_PER_STEP) {
-    const part = blocks.slice(from, from + BLOCKS_PER_STEP);
+  for (const part of partsOf(blocks, BLOCKS_PER_STEP)) {
     later.push(part.some((b) => LATER.has(b.type)) ? n++ : -1);
     reads.push(part.some((b) => READS_STATE.has(b.type)));
   }
@@ -180,7 +173,7 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
   const d = inst.data;
   // A long decoration draws in steps: its first blocks at once, the rest in the tasks after.
   const blocks = useMemo(() => d.blocks.filter(isShown), [d.blocks]);
-  const { later: ranks, reads } = useMemo(() => partsOf(blocks), [blocks]);
+  const { later: ranks, reads } = useMemo(() => partFacts(blocks), [blocks]);
   const waiting = ranks.reduce((n, r) => (r >= 0 ? n + 1 : n), 0);
   const { mod: more, handed } = useMoreBlocks(waiting > 0, waiting, () => laterOnFirstScreen(blocks));
   const parts = useInSteps(blocks, BLOCKS_PER_STEP);

@@ -1,5 +1,19 @@
 import { useEffect, useMemo, useState } from "preact/hooks";
 
+/**
+ * How many blocks of a decoration draw at once, and then per task: the first
+ * part holds more than a first screen of a usual decoration, and one of up to
+ * this many blocks draws whole at once.
+ */
+export const BLOCKS_PER_STEP = 20;
+
+/** A list cut into parts of `step` items. */
+export function partsOf<T>(list: readonly T[], step: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += step) out.push(list.slice(i, i + step));
+  return out;
+}
+
 /** Everything drawn: a list that grows later draws its new items at once. */
 export const ALL = Number.POSITIVE_INFINITY;
 
@@ -26,11 +40,7 @@ export function useNextStep(drawn: number, total: number, advance: () => void, o
  * list. A new list starts again from its first part.
  */
 export function useInSteps<T>(list: readonly T[], step: number): T[][] {
-  const parts = useMemo(() => {
-    const out: T[][] = [];
-    for (let i = 0; i < list.length; i += step) out.push(list.slice(i, i + step));
-    return out;
-  }, [list, step]);
+  const parts = useMemo(() => partsOf(list, step), [list, step]);
   const [s, set] = useState({ parts, drawn: 1 });
   const drawn = s.parts === parts ? s.drawn : 1;
   useNextStep(drawn, parts.length, () => set({ parts, drawn: drawn + 1 }), parts);
