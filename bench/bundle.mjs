@@ -1,6 +1,6 @@
 // Prints the gzip size of what the first screen loads: the entry chunk and
-// its static imports, the home page's logic and screen chunks and theirs, and
-// the CSS of all of them. Every other route is a chunk of its own, loaded
+// its static imports, the chunks the page names for home's screen, and the
+// CSS of all of them. Every other route is a chunk of its own, loaded
 // when first opened. Run after `vite build` (which writes the manifest).
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -20,10 +20,13 @@ function collect(key, files, seen) {
   for (const i of m.imports ?? []) collect(i, files, seen);
 }
 
+const html = readFileSync(join(dist, "index.html"), "utf8");
+const preloads = JSON.parse(/var d=(\{.*?\});var h=/.exec(html)?.[1] ?? '{"home":{"js":[],"css":[]}}');
+
 const first = new Set();
 const seen = new Set();
 for (const [key, m] of Object.entries(manifest)) if (m.isEntry) collect(key, first, seen);
-for (const key of ["src/pages/index/index.ts", "src/pages/index/index.view.tsx"]) collect(key, first, seen);
+for (const f of [...preloads.home.js, ...preloads.home.css]) first.add(f);
 
 let js = 0;
 let css = 0;
@@ -38,12 +41,12 @@ const total = all.reduce((s, f) => s + gz(`assets/${f}`), 0);
 console.log(`first screen: JS ${(js / 1024).toFixed(1)} KiB gz, CSS ${(css / 1024).toFixed(1)} KiB gz, ${first.size} files`);
 console.log(`all JS chunks: ${all.length} files, ${(total / 1024).toFixed(1)} KiB gz`);
 
-// What the page itself asks for beside the first screen when opened at home
-// (fetched at once, drawn later), and the small scripts it carries inline.
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const named = JSON.parse(/var d=(\{.*?\});var h=/.exec(html)?.[1] ?? '{"home":{"js":[],"css":[]}}').home;
-const namedFiles = [...named.js, ...named.css].filter((f) => !first.has(f));
-const beside = namedFiles.reduce((s, f) => s + gz(f), 0);
+// What a goods link opened cold fetches beside the entry, and the small scripts the page carries inline.
+const goods = preloads.pages?.["/pages/goods_detail/goods_detail"] ?? { js: [], css: [] };
+const goodsFiles = [...goods.js, ...goods.css];
+const entryOnly = new Set();
+for (const [key, m] of Object.entries(manifest)) if (m.isEntry) collect(key, entryOnly, new Set());
+const goodsBytes = [...entryOnly, ...goodsFiles].reduce((s, f) => s + gz(f), 0);
 const inline = [...html.matchAll(/<script(?: id="[^"]*")?>([\s\S]*?)<\/script>/g)].reduce((s, m) => s + gzipSync(m[1]).length, 0);
-console.log(`fetched beside it from the page: ${(beside / 1024).toFixed(1)} KiB gz, ${namedFiles.length} files (${namedFiles.join(", ")})`);
+console.log(`goods link opened cold: ${(goodsBytes / 1024).toFixed(1)} KiB gz, ${entryOnly.size + goodsFiles.length} files before its screen`);
 console.log(`inline scripts in the page: ${(inline / 1024).toFixed(1)} KiB gz`);

@@ -8,19 +8,20 @@ import { ENTRY_PAGE, isTabRoute, TAB_BAR } from "./routes.ts";
 import { afterFirstScreen, afterPictures, firstScreenTaken } from "./runtime/firstScreen.ts";
 import { holdHomeReads, releaseHomeReads } from "./runtime/homeHold.ts";
 import { router, setPlatform } from "./runtime/index.ts";
-import { preloadRoute, preloadRouteTable, requestViewsWithLogic } from "./runtime/loaders.ts";
+import { loadPageView, preloadRoute, preloadRouteTable, requestViewsWithLogic } from "./runtime/loaders.ts";
 import { connectHistory, knowRoutesOf, routeAfterStart, startRoute } from "./runtime/shell/history.ts";
 import { Shell } from "./runtime/shell/Shell.tsx";
 import { loadLinks } from "./services/linkLater.ts";
 import { installShared } from "./shared.ts";
 import { preloadAssets, staticAsset } from "./static/assets.ts";
 import "./styles/app.css";
-// Home is the first screen of nearly every start: its code travels in the
-// entry, one file instead of a score of small chunks each costing a round
-// trip on a slow connection. The router still reaches it through its loader.
+// Home is the first screen of nearly every start: its logic travels in the
+// entry. Its screen is a chunk of its own, which the page names so that it
+// travels beside the entry; a start at another page's address (a shared goods
+// link) fetches it only once that page has painted, as nobody sees home before.
+// The router still reaches both through its loaders.
 import "./pages/index/index.ts";
-import "./pages/index/index.view.tsx";
-// Home's blocks draw rich text, so its view is in the entry too; its sanitizing part is fetched later.
+// Home's and the goods page's screens draw rich text: its view is in the entry; its sanitizing part is fetched later.
 import { loadRichHtml } from "./components/RichHtml/RichHtml.tsx";
 
 const platform = createWebPlatform();
@@ -89,15 +90,6 @@ const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
 async function start(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
-  // Evaluating the entry is one task, drawing the shell and the first page the next.
-  await nextTask();
-  render(
-    <>
-      <Shell router={router} asset={staticAsset} viewBase={config.view_url} setScreen={(b) => platform.setScreen(b)} />
-      <LazyOverlays store={platform.overlay} />
-    </>,
-    root,
-  );
   // A shared address opens the page it names, above the home tab (or on its tab).
   const openedAt = location.hash;
   const target = startRoute(openedAt);
@@ -114,6 +106,23 @@ async function start(): Promise<void> {
     // laid out and painted for nobody to see meanwhile.
     root.style.display = "none";
   }
+  // Home's screen is a chunk of its own that the page fetched beside the
+  // entry: the shell waits for it, so that its first frame is home's, not an
+  // empty one laid out and painted before it.
+  const homeScreen = first === ENTRY_PAGE && !opensAbove ? loadPageView(ENTRY_PAGE).catch(() => null) : null;
+  // Evaluating the entry is one task, drawing the shell and the first page the next.
+  await nextTask();
+  await homeScreen;
+  render(
+    <>
+      <Shell router={router} asset={staticAsset} viewBase={config.view_url} setScreen={(b) => platform.setScreen(b)} />
+      <LazyOverlays store={platform.overlay} />
+    </>,
+    root,
+  );
+  // A reply the start script asked for may be in by now: its work (asking
+  // for the first screen's picture) goes before the first page's.
+  await nextTask();
   await router.reLaunch({ url: first });
   const homeLoading = platform.overlay.state.loading;
   // The first page has sent its requests and drawn; the app's launch work follows in a task of its own.

@@ -24,6 +24,9 @@ export const checkCitySite = (province: unknown, district: unknown) =>
 /** `index`/`city_site_list`: the sub-sites, all or those matching a search term (`isCodeOk`). */
 export const citySiteList = (term?: string) => callShop({ app: "index", mod: "city_site_list", direct: true, data: term ? { term } : {} });
 
+/** The member record (`StateReply`, `member_info` and `login` at the top level). */
+export const memberInfo = (key: string) => callShop({ app: "usercenter", mod: "memberInfo_xcx", data: { key }, direct: true });
+
 /** `discount`/`xianshi_goods_list` through the wrapper: the flash-sale goods of the home page. */
 export const flashSaleGoods = () => callShop({ app: "discount", mod: "xianshi_goods_list", data: { pn: 1 } });
 

@@ -33,7 +33,14 @@ function store(entries: Record<string, unknown>) {
 
 /** The browser's part over a scripted fetch, with stored entries and the browser's system. */
 function browser(fetchFn: typeof fetch, stored: Record<string, unknown> = {}, system = "devtools") {
-  return { ...webEarlyStart(fetchFn), storage: store(stored), openedAt: () => "", systemName: () => system, preloadPicture: () => undefined };
+  return {
+    ...webEarlyStart(fetchFn),
+    storage: store(stored),
+    openedAt: () => "",
+    systemName: () => system,
+    preloadPicture: () => undefined,
+    locateEarly: () => undefined,
+  };
 }
 
 /** The fake's part with stored entries. */
@@ -126,6 +133,20 @@ describe("home's early start", () => {
       await settle();
       expect(host.sent.some((r) => r.mod === "index_new")).toBe(asksDecoration);
     }
+  });
+
+  it.each([
+    ["sub-sites on, nothing stored", { vro_city_site: true }, {}, "", 1],
+    ["sub-sites on with a stored choice", { vro_city_site: true }, { [CITY_SITE_BIND_ID.name]: 7 }, "", 0],
+    ["sub-sites on with the nationwide choice", { vro_city_site: true }, { [CITY_SITE_BIND_ID.name]: 0 }, "", 0],
+    ["sub-sites off", { vro_city_site: false }, {}, "", 0],
+    ["a closed-site notice", { vro_city_site: true }, {}, "/pages/index/index?site=close", 0],
+    ["a city picker choice waiting to be taken", { vro_city_site: true }, { [CITY_INFO.name]: { bid: 3 } }, "", 0],
+  ])("locates the device ahead of home where home will: %s", async (_name, datas, stored, opened, times) => {
+    const host = fake({ get_city_site: { code: 200, datas }, index_new: decoration }, stored, opened);
+    startHomeReads(host);
+    await settle();
+    expect(host.located).toBe(times);
   });
 
   it("preloads the opening advert's picture only when today's advert has not been shown", async () => {

@@ -65,9 +65,12 @@ export function startHomeReads(host: EarlyStartHost): void {
     let bid: unknown = 0;
     if (on) {
       const stored = CITY_SITE_BIND_ID.raw(host.storage);
-      // Without a stored sub-site the page locates the device first; the
-      // likeliest outcome is the main site (location refused or failed, or
-      // no sub-site covers the place), so that decoration is asked ahead.
+      // Without a stored sub-site the page locates the device first: that
+      // starts now, and the page takes the outcome (home opened with a
+      // closed-site notice may not locate at all, so it is left to the page).
+      if (stored === "" && splitUrl(opened).query.site === undefined) host.locateEarly();
+      // The likeliest outcome is the main site (location refused or failed,
+      // or no sub-site covers the place), so that decoration is asked ahead.
       // It is handed over only to a request for the very same address: a
       // located sub-site asks with its own bid and is answered by the server.
       bid = stored === "" || stored === null ? 0 : stored;

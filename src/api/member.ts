@@ -27,8 +27,11 @@ export const fenxApplyEd = (key: string) => callShop({ app: "usercenter", mod: "
 /** Recommended goods of the member centre (`CodeReply`, `datas.goods_list`). */
 export const getRecGoods = (key: string) => callShop({ app: "usercenter", mod: "getRecGoodsop", data: { key }, direct: true });
 
-/** The member record (`StateReply`, `member_info` and `login` at the top level). */
-export const memberInfo = (key: string) => callShop({ app: "usercenter", mod: "memberInfo_xcx", data: { key }, direct: true });
+// The member record lives with home's calls: home reads it at start, and
+// the entry carries those calls but not the rest of this module.
+import { memberInfo } from "./home.ts";
+
+export { memberInfo };
 
 /** The member record of `memberInfo_xcx` (`state` 200, `member_info`); null when refused, odd or unanswered. */
 export async function memberRecord(key: string): Promise<Record<string, any> | null> {

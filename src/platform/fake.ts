@@ -251,6 +251,8 @@ export class FakeEarlyStart implements EarlyStartHost {
   /** Every read sent, as the address with its query fields. */
   sent: RecordedRequest[] = [];
   pictures: string[] = [];
+  /** How many times the device was located ahead of the page. */
+  located = 0;
   constructor(
     public replies: Record<string, unknown> = {},
     public opened = "",
@@ -258,6 +260,9 @@ export class FakeEarlyStart implements EarlyStartHost {
   ) {}
   openedAt(): string {
     return this.opened;
+  }
+  locateEarly(): void {
+    this.located++;
   }
   systemName(): string {
     return this.system;

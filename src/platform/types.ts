@@ -399,6 +399,11 @@ export interface EarlyStartHost {
   sendEarly(url: string, fields?: Record<string, unknown>): Promise<{ text: string } | null>;
   /** Asks for a picture the first screen will show. */
   preloadPicture(url: string): void;
+  /**
+   * Starts locating the device now, as `location.getLocation` would: the
+   * page's own ask a moment later takes the outcome instead of asking again.
+   */
+  locateEarly(): void;
 }
 
 export interface Platform {

@@ -1,5 +1,6 @@
 import type { ComponentType } from "preact";
 import { addRoutes, ENTRY_PAGE } from "../routes.ts";
+import { homeReadsHeld } from "./homeHold.ts";
 import { lazyModule } from "./lazyModule.ts";
 import type { PageClass } from "./page.ts";
 
@@ -62,10 +63,12 @@ export function preloadRouteTable(): void {
 /**
  * A route's logic; where screens are drawn, its screen is requested at the
  * same moment, so that the two chunks (and the screen's own parts) travel
- * together instead of one after the other.
+ * together instead of one after the other. Home's screen waits while home's
+ * reads do (the app opened at another page, which nobody sees home under):
+ * its frame asks for it once it draws.
  */
 export async function loadPageClass(path: string): Promise<PageClass | null> {
-  if (withViews) loadPageView(path).catch(() => undefined);
+  if (withViews && !(path === ENTRY_PAGE && homeReadsHeld())) loadPageView(path).catch(() => undefined);
   const load = await logicLoader(path);
   if (!load) return null;
   const mod = await load();

@@ -1,7 +1,6 @@
 import { getApp } from "../../App.ts";
-import { appInfo, checkCitySite, citySiteOpen, flashSaleGoods, homeDecoration, indexTitle } from "../../api/home.ts";
+import { appInfo, checkCitySite, citySiteOpen, flashSaleGoods, homeDecoration, indexTitle, memberInfo } from "../../api/home.ts";
 import { citySitesOn, homeDecorationFields } from "../../api/homeStart.ts";
-import { memberInfo } from "../../api/member.ts";
 import { codeIs, isCodeOk, isStateOk } from "../../api/request.ts";
 import type NewDiy from "../../component/NewDiy/NewDiy.ts";
 import { isWebAddress } from "../../platform/types.ts";

@@ -1,6 +1,7 @@
 import type { EarlyStartHost } from "../types.ts";
 import { startEarly } from "./earlyReplies.ts";
 import { withQuery } from "./http.ts";
+import { locateEarly } from "./position.ts";
 import { WebStorage } from "./storage.ts";
 import { uaPlatform } from "./ua.ts";
 
@@ -24,5 +25,6 @@ export function webEarlyStart(fetchFn?: typeof fetch, ls?: Storage): EarlyStartH
       link.setAttribute("fetchpriority", "high");
       document.head.appendChild(link);
     },
+    locateEarly,
   };
 }

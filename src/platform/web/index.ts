@@ -5,7 +5,6 @@ import type { WebExtras } from "./extras.ts";
 import { WebHttp } from "./http.ts";
 import { lazyContext } from "./lazy.ts";
 import { OverlayStore } from "./overlay.ts";
-import { standInPayment } from "./payment.ts";
 import { browserPosition } from "./position.ts";
 import { WebStorage } from "./storage.ts";
 import { uaPlatform } from "./ua.ts";
@@ -235,7 +234,12 @@ export function createWebPlatform(): WebPlatform {
     },
     payment: {
       // Confirming the stand-in's sheet also tells the demo shop, as the provider's server would.
-      requestPayment: (o) => standInPayment((x) => overlay.showPayment(x), o, config.ser_url),
+      // It comes with the first payment: no first screen pays.
+      requestPayment: (o) =>
+        import("./payment.ts").then(
+          (m) => m.standInPayment((x) => overlay.showPayment(x), o, config.ser_url),
+          (e) => ({ ok: false, errMsg: `requestPayment:fail ${String((e as Error)?.message ?? e)}` }),
+        ),
     },
     // Sign-in sheets, the web view and the live chat socket come with the first page that uses them.
     social: lazySocial(overlay),

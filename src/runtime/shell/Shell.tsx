@@ -25,10 +25,11 @@ function Placeholder() {
   return null;
 }
 
-/** The route's screen: at once when it arrived with the logic, else when it arrives. */
-function useView(path: string): ComponentType<any> | null | undefined {
+/** The route's screen: at once when it arrived with the logic, else when it arrives; asked for only once `wanted`. */
+function useView(path: string, wanted: boolean): ComponentType<any> | null | undefined {
   const [view, setView] = useState<ComponentType<any> | null | undefined>(() => readyPageView(path));
   useEffect(() => {
+    if (!wanted) return;
     if (readyPageView(path) !== undefined) {
       const ready = readyPageView(path);
       // A view is a function: hand it over through an updater, or Preact calls it.
@@ -47,7 +48,7 @@ function useView(path: string): ComponentType<any> | null | undefined {
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [path, wanted]);
   return view;
 }
 
@@ -59,8 +60,8 @@ function useView(path: string): ComponentType<any> | null | undefined {
  */
 const PageBody = memo(function PageBody({ page }: { page: Page<any> }) {
   const data = useInstance(page);
-  const View = useView(`/${page.route}`);
   const held = useHeldWithHomeReads(`/${page.route}` === ENTRY_PAGE);
+  const View = useView(`/${page.route}`, !held);
   if (held || View === undefined) return null;
   const V = View ?? Placeholder;
   return (
