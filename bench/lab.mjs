@@ -91,7 +91,8 @@ async function paintRun(browser, url, ready) {
       files++;
       names.push(`${new URL(e.name).pathname} ${(e.encodedBodySize / 1024).toFixed(1)} KB, done at ${e.responseEnd.toFixed(0)} ms`);
     }
-    return { fcp, lcp, tbt, bytes, files, names };
+    const long = longTasks.filter(([st]) => st >= fcp).map(([st, d]) => `${st.toFixed(0)}+${d.toFixed(0)}`);
+    return { fcp, lcp, tbt, bytes, files, names, long };
   });
   let idle = null;
   if (url.endsWith("/")) {
@@ -105,6 +106,8 @@ async function paintRun(browser, url, ready) {
   await context.close();
   // LAB_FILES=1 lists the files counted before the largest paint.
   if (process.env.LAB_FILES) console.log(`${url} (largest paint at ${r.lcp.toFixed(0)} ms)\n  ${r.names.join("\n  ")}`);
+  // LAB_TASKS=1 lists the long tasks after the first paint (start+duration, ms).
+  if (process.env.LAB_TASKS) console.log(`${url} long tasks: ${r.long.join(" ")}`);
   return { ...r, idle };
 }
 
@@ -151,11 +154,13 @@ function floorPlugin(version) {
 }
 
 async function paints(browser, base) {
+  // LAB_CASES=home (or goods) measures that route beside the floor only.
+  const only = (process.env.LAB_CASES || "").split(",").filter(Boolean);
   const cases = [
-    ["floor (get_city_site, then index_new, then the first advert picture)", `${base}${FLOOR_PATH}`, "#floor"],
-    ["home", `${base}/`, "[data-route='/pages/index/index'] [data-block]"],
-    ["goods page opened cold (?gid=101)", `${base}/#/pages/goods_detail/goods_detail?gid=101`, "[data-route='/pages/goods_detail/goods_detail'] img"],
-  ];
+    ["floor (get_city_site, then index_new, then the first advert picture)", `${base}${FLOOR_PATH}`, "#floor", "floor"],
+    ["home", `${base}/`, "[data-route='/pages/index/index'] [data-block]", "home"],
+    ["goods page opened cold (?gid=101)", `${base}/#/pages/goods_detail/goods_detail?gid=101`, "[data-route='/pages/goods_detail/goods_detail'] img", "goods"],
+  ].filter(([, , , key]) => key === "floor" || only.length === 0 || only.includes(key));
   // Runs alternate between the cases, so that a shared machine's load falls on all of them alike.
   const all = cases.map(() => []);
   for (let i = 0; i < RUNS; i++) {

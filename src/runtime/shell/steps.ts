@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from "preact/hooks";
 
 /**
- * How many blocks of a decoration draw at once, and then per task: the first
- * part holds more than a first screen of a usual decoration, and one of up to
- * this many blocks draws whole at once.
+ * How many blocks of a decoration draw at once, and then per task: about a
+ * first screen of a usual decoration, so that the first screen is drawn and
+ * painted in a short task and the blocks below it follow in the tasks after.
  */
-export const BLOCKS_PER_STEP = 20;
+export const BLOCKS_PER_STEP = 8;
 
 /** A list cut into parts of `step` items. */
 export function partsOf<T>(list: readonly T[], step: number): T[][] {
