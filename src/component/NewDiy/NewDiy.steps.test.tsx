@@ -83,7 +83,7 @@ describe.each(PAGES)("on %s", (_name, props) => {
     await pass(0);
     expect(blocks(container, "activity")).toBeGreaterThan(0);
     expect(blocks(container, "activity")).toBeLessThan(500);
-    for (let i = 0; i < 1000 / first; i++) await pass(0);
+    for (let i = 0; i < 2000 && blocks(container, "activity") < 500; i++) await pass(0);
     expect(blocks(container, "activity")).toBe(500);
     expect(blocks(container, "fzx")).toBe(500);
   });

@@ -25,11 +25,12 @@ const more = lazyModule<MoreBlocks>(() => import("./blocksMore.tsx"));
 const loadMoreBlocks = () => more.load();
 
 /**
- * The second chunk, and how many of the parts holding blocks that wait for
- * it may draw with it. When it arrives while the renderer stands, those parts
- * are handed it one per task, in page order, so that drawing their blocks is
- * not one long task (they stand below the first screen); a chunk already
- * there draws them all at once.
+ * The second chunk, and how many of the blocks that wait for it may draw
+ * with it. When it arrives while the renderer stands, those blocks are
+ * handed it one per task, in page order, so that drawing them is not one
+ * long task (they stand below the first screen, and one of them, a goods
+ * grid or a panel, is a task's worth of drawing); a chunk already there
+ * draws them all at once.
  */
 function useMoreBlocks(needed: boolean, waiting: number, onFirstScreen: () => boolean): { mod: MoreBlocks | null; handed: number } {
   const [mod, setMod] = useState<MoreBlocks | null>(more.get());
@@ -129,32 +130,59 @@ const Block = memo(function Block({ b, inst, more }: { b: DiyBlock; inst: NewDiy
 /**
  * One step's blocks (`from`: the index of its first), drawn again only when
  * one of its inputs changes. Only the kinds that wait for the second chunk
- * are handed it, so its arrival draws those blocks and leaves the others alone.
+ * are handed it, the first `handed` of them, so its arrival draws those
+ * blocks and leaves the others alone.
  */
-const Part = memo(function Part({ part, from, inst, more, state }: { part: DiyBlock[]; from: number; inst: NewDiy; more: MoreBlocks | null; state: string }) {
+const Part = memo(function Part({
+  part,
+  from,
+  inst,
+  more,
+  handed,
+  state,
+}: {
+  part: DiyBlock[];
+  from: number;
+  inst: NewDiy;
+  more: MoreBlocks | null;
+  handed: number;
+  state: string;
+}) {
+  let later = 0;
   return (
     <>
-      {part.map((b, i) => (
-        <Block key={`${from + i}-${b.type}`} b={b} inst={inst} more={LATER.has(b.type) ? more : null} state={READS_STATE.has(b.type) ? state : ""} />
-      ))}
+      {part.map((b, i) => {
+        const waits = LATER.has(b.type);
+        const mod = waits && later++ < handed ? more : null;
+        return <Block key={`${from + i}-${b.type}`} b={b} inst={inst} more={mod} state={READS_STATE.has(b.type) ? state : ""} />;
+      })}
     </>
   );
 });
 
 /**
- * For each part of the list: its place among the parts holding a block of
- * the second chunk (`later`, -1 when it holds none), and whether one of its
- * blocks reads the renderer's fields (`reads`).
+ * For each part of the list: how many blocks waiting for the second chunk
+ * stand before it (`before`) and in it (`later`), and whether one of its
+ * blocks reads the renderer's fields (`reads`); and how many wait in all.
  */
-function partFacts(blocks: DiyBlock[]): { later: number[]; reads: boolean[] } {
+function partFacts(blocks: DiyBlock[]): { before: number[]; later: number[]; reads: boolean[]; waiting: number } {
+  const before: number[] = [];
   const later: number[] = [];
   const reads: boolean[] = [];
   let n = 0;
   for (const part of partsOf(blocks, BLOCKS_PER_STEP)) {
-    later.push(part.some((b) => LATER.has(b.type)) ? n++ : -1);
+    const here = part.reduce((k, b) => (LATER.has(b.type) ? k + 1 : k), 0);
+    before.push(n);
+    later.push(here);
     reads.push(part.some((b) => READS_STATE.has(b.type)));
+    n += here;
   }
-  return { later, reads };
+  return { before, later, reads, waiting: n };
+}
+
+/** How many of a part's waiting blocks may draw once `handed` of them all may. */
+function handedIn(handed: number, before: number, later: number): number {
+  return Math.max(0, Math.min(later, handed - before));
 }
 
 function Empty({ text, top }: { text: string; top: string }) {
@@ -173,8 +201,7 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
   const d = inst.data;
   // A long decoration draws in steps: its first blocks at once, the rest in the tasks after.
   const blocks = useMemo(() => d.blocks.filter(isShown), [d.blocks]);
-  const { later: ranks, reads } = useMemo(() => partFacts(blocks), [blocks]);
-  const waiting = ranks.reduce((n, r) => (r >= 0 ? n + 1 : n), 0);
+  const { before, later, reads, waiting } = useMemo(() => partFacts(blocks), [blocks]);
   const { mod: more, handed } = useMoreBlocks(waiting > 0, waiting, () => laterOnFirstScreen(blocks));
   const parts = useInSteps(blocks, BLOCKS_PER_STEP);
   const home = d.is_show_top === true;
@@ -231,7 +258,8 @@ export default function NewDiyView(props: Partial<NewDiyProps> & { id?: string }
                 part={part}
                 from={p * BLOCKS_PER_STEP}
                 inst={inst}
-                more={ranks[p] >= 0 && ranks[p] < handed ? more : null}
+                more={later[p] > 0 ? more : null}
+                handed={more ? handedIn(handed, before[p], later[p]) : 0}
                 state={reads[p] ? state : ""}
               />
             ))}
