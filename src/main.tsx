@@ -109,7 +109,7 @@ async function start(): Promise<void> {
   // Home's screen is a chunk of its own that the page fetched beside the
   // entry: the shell waits for it, so that its first frame is home's, not an
   // empty one laid out and painted before it.
-  const homeScreen = first === ENTRY_PAGE && !opensAbove ? loadPageView(ENTRY_PAGE).catch(() => null) : null;
+  const homeScreen = first.split("?")[0] === ENTRY_PAGE && !opensAbove ? loadPageView(ENTRY_PAGE).catch(() => null) : null;
   // Evaluating the entry is one task, drawing the shell and the first page the next.
   await nextTask();
   await homeScreen;
