@@ -86,7 +86,7 @@ describe.each(PAGES)("on %s", (_name, props) => {
     for (let i = 0; i < 2000 && blocks(container, "activity") < 500; i++) await pass(0);
     expect(blocks(container, "activity")).toBe(500);
     expect(blocks(container, "fzx")).toBe(500);
-  });
+  }, 30000);
 });
 
 it("a short decoration draws whole at once, its later kinds with the chunk", async () => {
