@@ -57,7 +57,8 @@ export default defineConfig({
             { name: "index", test: (id) => entry.has(id) || SHARED_BY_FIRST_SCREENS.test(id), priority: 10 },
             { name: "goods_parts", test: GOODS_PARTS, priority: 5 },
             { name: "home", test: HOME_SCREEN, priority: 4 },
-            { name: "goods_detail", test: /[\\/]src[\\/]pages[\\/]goods_detail[\\/]/, priority: 1 },
+            // Its sheets and popups are a chunk of their own, fetched once its first screen is shown.
+            { name: "goods_detail", test: /[\\/]src[\\/]pages[\\/]goods_detail[\\/](?!views[\\/]popups)/, priority: 1 },
           ],
         },
       },

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, setApp } from "../../App.ts";
 import type { FakePlatform } from "../../platform/fake.ts";
 import { openPage, settle, setupFake } from "../../test/harness.ts";
 import { renderPage } from "../../test/render.tsx";
 import type GoodsDetail from "./goods_detail.ts";
-import GoodsDetailView from "./goods_detail.view.tsx";
+import GoodsDetailView, { loadPopups } from "./goods_detail.view.tsx";
 
 type Rec = Record<string, any>;
 
@@ -51,6 +51,9 @@ const barLabels = () =>
     .getAllByRole("button")
     .slice(3)
     .map((b) => b.textContent);
+
+// The sheets' chunk is in before any page draws: a sheet then opens in the draw that asks for it.
+beforeAll(() => loadPopups());
 
 beforeEach(() => {
   vi.useFakeTimers();

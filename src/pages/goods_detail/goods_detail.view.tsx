@@ -1,13 +1,64 @@
+import { useEffect, useState } from "preact/hooks";
 import CommonView from "../../components/common/common.view.tsx";
+import { firstScreenShown } from "../../runtime/firstScreen.ts";
+import { lazyModule } from "../../runtime/lazyModule.ts";
 import { num, text } from "../../utils/read.ts";
 import s from "./goods_detail.module.css";
 import type GoodsDetail from "./goods_detail.ts";
 import { type GoodsDetailData, SECTION_TABS } from "./goods_detail.ts";
 import { bottomButtons } from "./logic/bar.ts";
+import type { SectionProps } from "./views/head.view.tsx";
 import { Banners, Gallery, LadderStrip, NameBlock } from "./views/head.view.tsx";
 import { badgeText, pic, viewPic } from "./views/parts.tsx";
-import { Popups } from "./views/popups.view.tsx";
 import { Sections } from "./views/sections.view.tsx";
+
+type PopupsModule = typeof import("./views/popups.view.tsx");
+const popups = lazyModule<PopupsModule>(() => import("./views/popups.view.tsx"));
+
+/** Fetches the sheets and popups ahead of the page's asking for one. */
+export const loadPopups = (): Promise<PopupsModule> => popups.load();
+
+/** Whether the page asks for one of its sheets or popups. */
+function popupAsked(d: GoodsDetailData): boolean {
+  return !!(
+    d.Specifications ||
+    d.showMask ||
+    d.join_group ||
+    d.make_group_more ||
+    d.benefits_model ||
+    d.full_gift_box ||
+    d.showModalStatus_Tag ||
+    d.showModalStatus_Red ||
+    d.shareWrap2 ||
+    d.shareWrap ||
+    d.shouhuodizhiStatus
+  );
+}
+
+/**
+ * The sheets and popups come in a chunk of their own: none is open on the
+ * first screen, so a goods link opened cold does not wait for them. They
+ * are fetched once the first screen is shown, or at once when one is asked
+ * for sooner.
+ */
+function LazyPopups(props: SectionProps) {
+  const [mod, setMod] = useState<PopupsModule | null>(() => popups.get());
+  const asked = popupAsked(props.data);
+  useEffect(() => {
+    if (mod) return;
+    let live = true;
+    (asked ? Promise.resolve() : firstScreenShown()).then(loadPopups).then(
+      (m) => {
+        if (live) setMod(m);
+      },
+      (e) => console.error(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [mod, asked]);
+  return mod ? <mod.Popups {...props} /> : null;
+}
 
 function TopBar({ page, data }: { page: GoodsDetail; data: GoodsDetailData }) {
   return (
@@ -120,7 +171,7 @@ export default function GoodsDetailView({ page, data }: { page: GoodsDetail; dat
         </div>
       ) : null}
 
-      <Popups {...props} />
+      <LazyPopups {...props} />
 
       {num(info.goods_state, 1) !== 1 ? (
         <div class={s.offSale} style={data.bottomSateArea ? { bottom: "calc(122 * var(--rpx))" } : undefined}>
