@@ -1,4 +1,5 @@
 import { rec } from "../utils/read.ts";
+import { memberInfo } from "./home.ts";
 import { isStateOk, shopUrl } from "./request.ts";
 import { callAddress, callShop, uploadShop } from "./shop.ts";
 
@@ -29,8 +30,6 @@ export const getRecGoods = (key: string) => callShop({ app: "usercenter", mod: "
 
 // The member record lives with home's calls: home reads it at start, and
 // the entry carries those calls but not the rest of this module.
-import { memberInfo } from "./home.ts";
-
 export { memberInfo };
 
 /** The member record of `memberInfo_xcx` (`state` 200, `member_info`); null when refused, odd or unanswered. */

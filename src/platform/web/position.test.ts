@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { dropEarly } from "./earlyHeld.ts";
 import { browserPosition, locateEarly } from "./position.ts";
 
 /** A geolocation that answers each ask with the next outcome, counting the asks. */
@@ -17,8 +18,7 @@ function geolocation(outcomes: Array<{ latitude: number; longitude: number } | {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  // Nothing held over into the next case.
-  void browserPosition().catch(() => undefined);
+  dropEarly();
 });
 
 describe("the device position asked ahead of the page", () => {

@@ -1,4 +1,5 @@
 import type { GeoPosition } from "../types.ts";
+import { holdEarly, takeHeld } from "./earlyHeld.ts";
 
 /** The device position from the browser's geolocation. */
 function askPosition(): Promise<GeoPosition> {
@@ -16,29 +17,18 @@ function askPosition(): Promise<GeoPosition> {
   });
 }
 
-/** An early ask not taken within this long is dropped: the page asks afresh. */
-const KEEP_MS = 15_000;
-
-// Kept on the global object: the start script runs as its own script in the
-// built page, with its own copy of this module.
-const holder = globalThis as { __lqEarlyPosition?: { at: number; outcome: Promise<GeoPosition> } };
-
-function now(): number {
-  return typeof performance !== "undefined" ? performance.now() : Date.now();
-}
+/** Where the start script keeps its ask (addresses are the other keys). */
+const EARLY_KEY = "location";
 
 /** Starts locating the device before the app's code has arrived; the page's first ask takes the outcome. */
 export function locateEarly(): void {
   const outcome = askPosition();
   // Nobody may take it: a refusal must not surface as an unhandled rejection.
   outcome.catch(() => undefined);
-  holder.__lqEarlyPosition = { at: now(), outcome };
+  holdEarly(EARLY_KEY, outcome);
 }
 
 /** The device position: the early ask's outcome once, else a fresh ask. */
 export function browserPosition(): Promise<GeoPosition> {
-  const early = holder.__lqEarlyPosition;
-  holder.__lqEarlyPosition = undefined;
-  if (early && now() - early.at <= KEEP_MS) return early.outcome;
-  return askPosition();
+  return takeHeld<Promise<GeoPosition>>(EARLY_KEY) ?? askPosition();
 }
